@@ -1,0 +1,108 @@
+import React, { useSyncExternalStore } from 'react';
+import { registerRootComponent } from 'expo';
+import { StyleSheet, View } from 'react-native';
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { navigationRef, setRouteNames, settleRemovedRoutes, type RouteParams } from './shell/Navigator';
+import { OverlayHost } from './shell/Overlay';
+import { routeTable, routeKindOptions } from './routes';
+import { LocalizationsClass } from './LocalizationHelper';
+import { requestPortrait } from './platform/orientation';
+import { readTextAsset } from './platform/assetText';
+import { loadFonts } from './platform/fonts';
+
+export { FadeRoute } from './routes';
+
+/** The primary blue swatch of the theme. */
+export const primarySwatch = {
+  50: '#E3F2FD',
+  100: '#BBDEFB',
+  200: '#90CAF9',
+  300: '#64B5F6',
+  400: '#42A5F5',
+  500: '#2196F3',
+  600: '#1E88E5',
+  700: '#1976D2',
+  800: '#1565C0',
+  900: '#0D47A1',
+} as const;
+
+export const appTitle = 'Velmora';
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: primarySwatch[500] },
+  fonts: {
+    regular: { fontFamily: 'NotoSans', fontWeight: '400' },
+    medium: { fontFamily: 'NotoSans', fontWeight: '500' },
+    bold: { fontFamily: 'NotoSans', fontWeight: '700' },
+    heavy: { fontFamily: 'NotoSans', fontWeight: '900' },
+  },
+};
+
+type StackParams = Record<string, RouteParams | undefined>;
+const Stack = createNativeStackNavigator<StackParams>();
+setRouteNames(routeTable.map((r) => r.name));
+
+/** The application shell: theme, title, the route table; "/" first. */
+export function MyApp(): React.ReactElement {
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          documentTitle={{ formatter: () => appTitle }}
+          onStateChange={settleRemovedRoutes}
+        >
+          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+            {routeTable.map((entry) => (
+              <Stack.Screen key={entry.name} name={entry.name} options={routeKindOptions[entry.kind]}>
+                {({ route }) => entry.build((route.params as RouteParams | undefined)?.arg)}
+              </Stack.Screen>
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+// The shell appears once the orientation request has been answered and the fonts
+// are in; until then the root draws nothing.
+let shellShown = false;
+const shellListeners = new Set<() => void>();
+function showShell(): void {
+  shellShown = true;
+  for (const l of shellListeners) l();
+}
+
+function subscribeShell(l: () => void): () => void {
+  shellListeners.add(l);
+  return () => shellListeners.delete(l);
+}
+
+function Root(): React.ReactElement | null {
+  const shown = useSyncExternalStore(subscribeShell, () => shellShown, () => shellShown);
+  return shown ? <MyApp /> : null;
+}
+
+/** Reads the three terms texts one after another; a missing one ends the sequence. */
+export async function loadTermsTexts(read: (name: string) => Promise<string> = readTextAsset): Promise<void> {
+  LocalizationsClass.eula1 = await read('text/EULA1.txt');
+  LocalizationsClass.eula2 = await read('text/EULA2.txt');
+  LocalizationsClass.eula3 = await read('text/EULA3.txt');
+}
+
+/** The start-up: portrait first, the shell once it is answered, the terms texts meanwhile. */
+export function main(): Promise<void> {
+  registerRootComponent(Root);
+  const fonts = loadFonts();
+  const orientation = requestPortrait().catch(() => undefined);
+  void Promise.all([orientation, fonts]).then(showShell);
+  return loadTermsTexts();
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,76 @@
+import React from 'react';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Placeholder } from './shell/Placeholder';
+import { ImageAndCamera } from './ui/ImageAndCamera';
+
+/**
+ * How a route enters and leaves: the iOS-style route slides in from the right
+ * with the edge swipe, the page route uses the platform's default, and FadeRoute
+ * cross-fades for 300 ms both ways.
+ */
+export type RouteKind = 'cupertino' | 'page' | 'fade';
+
+export const FadeRoute = {
+  transitionDuration: 300,
+  options: { animation: 'fade', animationDuration: 300, gestureEnabled: false } as NativeStackNavigationOptions,
+} as const;
+
+export const routeKindOptions: Record<RouteKind, NativeStackNavigationOptions> = {
+  cupertino: { animation: 'slide_from_right', gestureEnabled: true, fullScreenGestureEnabled: false },
+  page: { animation: 'default' },
+  fade: FadeRoute.options,
+};
+
+export interface RouteEntry {
+  name: string;
+  kind: RouteKind;
+  /** Builds a new screen view; only "/PageSignup" reads the pushed argument. */
+  build: (arg: unknown) => React.ReactElement;
+}
+
+function todo(name: string): () => React.ReactElement {
+  return function build() {
+    return <Placeholder route={name} />;
+  };
+}
+
+/** The route table: exact names, first equal name decides. */
+export const routeTable: readonly RouteEntry[] = [
+  { name: '/', kind: 'cupertino', build: todo('/') },
+  { name: '/LoginKakao', kind: 'fade', build: todo('/LoginKakao') },
+  { name: '/LoginApple', kind: 'fade', build: todo('/LoginApple') },
+  { name: '/PageSignup', kind: 'page', build: todo('/PageSignup') },
+  { name: '/PageHome', kind: 'page', build: todo('/PageHome') },
+  { name: '/PageHome/TeamSearch', kind: 'fade', build: todo('/PageHome/TeamSearch') },
+  { name: '/PageHome/LeagueSearch', kind: 'fade', build: todo('/PageHome/LeagueSearch') },
+  { name: '/PageSettings', kind: 'page', build: todo('/PageSettings') },
+  { name: '/PageSettings/MemberInfo', kind: 'page', build: todo('/PageSettings/MemberInfo') },
+  { name: '/PageSettings/PlayerInfo', kind: 'page', build: todo('/PageSettings/PlayerInfo') },
+  { name: '/PageSettings/Alarm', kind: 'page', build: todo('/PageSettings/Alarm') },
+  { name: '/PageSettings/SNS', kind: 'page', build: todo('/PageSettings/SNS') },
+  { name: '/PageSettings/Exit', kind: 'page', build: todo('/PageSettings/Exit') },
+  { name: '/PageGameLog', kind: 'page', build: todo('/PageGameLog') },
+  { name: '/PageHome/Alarm', kind: 'page', build: todo('/PageHome/Alarm') },
+  { name: '/PageHome/Schedule', kind: 'page', build: todo('/PageHome/Schedule') },
+  { name: '/PageTeam/CreateTeam', kind: 'page', build: todo('/PageTeam/CreateTeam') },
+  { name: '/PageTeam/TeamDetail', kind: 'page', build: todo('/PageTeam/TeamDetail') },
+  { name: '/PageTeam/TeamDetail/ModifyInformation', kind: 'page', build: todo('/PageTeam/TeamDetail/ModifyInformation') },
+  { name: '/PageTeam/TeamDetail/ModifyPrivileges', kind: 'page', build: todo('/PageTeam/TeamDetail/ModifyPrivileges') },
+  { name: '/PageLeague/LeagueDetail', kind: 'page', build: todo('/PageLeague/LeagueDetail') },
+  { name: '/PageLeague/JoinLeague', kind: 'page', build: todo('/PageLeague/JoinLeague') },
+  { name: '/PageGame/Lineup', kind: 'page', build: todo('/PageGame/Lineup') },
+  { name: '/PageGame/LineupList', kind: 'page', build: todo('/PageGame/LineupList') },
+  { name: '/PageGame/Analysis', kind: 'page', build: todo('/PageGame/Analysis') },
+  { name: '/PageGame/Relay', kind: 'page', build: todo('/PageGame/Relay') },
+  { name: '/PageGame/Result', kind: 'page', build: todo('/PageGame/Result') },
+  { name: '/PageLeague/StadiumSchedule', kind: 'page', build: todo('/PageLeague/StadiumSchedule') },
+  { name: '/PageLeague/ShiftSchedule', kind: 'page', build: todo('/PageLeague/ShiftSchedule') },
+  { name: '/PageDistributeStatus', kind: 'page', build: todo('/PageDistributeStatus') },
+  { name: '/PageDistributeStatus/Modify', kind: 'page', build: todo('/PageDistributeStatus/Modify') },
+  { name: '/Camera', kind: 'page', build: () => <ImageAndCamera /> },
+];
+
+/** The table entry for exactly this name, or nothing. */
+export function findRoute(name: string): RouteEntry | undefined {
+  return routeTable.find((r) => r.name === name);
+}

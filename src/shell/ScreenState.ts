@@ -1,0 +1,108 @@
+import { useContext, useEffect, useReducer, useState } from 'react';
+import { Dimensions } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { Navigator } from './Navigator';
+import { Overlay } from './Overlay';
+import { s as lookup } from '../LocalizationHelper';
+
+/** What a screen state reaches of the app around it. */
+export interface ScreenContext {
+  navigator: typeof Navigator;
+  overlay: typeof Overlay;
+  /** The window's size in logical pixels, read when asked. */
+  readonly window: { width: number; height: number };
+}
+
+export const screenContext: ScreenContext = {
+  navigator: Navigator,
+  overlay: Overlay,
+  get window() {
+    const { width, height } = Dimensions.get('window');
+    return { width, height };
+  },
+};
+
+/**
+ * The state half of a screen: it holds the loaded replies, controllers and timers
+ * and the screen's methods; the view function only draws it. A reply that arrives
+ * after the screen closed changes nothing, because `setState` then does nothing.
+ */
+export abstract class ScreenState<P = unknown> {
+  props!: P;
+  mounted = false;
+  readonly context: ScreenContext = screenContext;
+  private redraw: () => void = () => undefined;
+
+  /** After the first mount. */
+  initState(): void {}
+  /** After unmount. */
+  dispose(): void {}
+  /** The route above this screen's route was popped. */
+  didResume(): void {}
+
+  /** Runs `change` and redraws once; after dispose it runs nothing. */
+  setState(change?: () => void): void {
+    if (!this.mounted) return;
+    change?.();
+    this.redraw();
+  }
+
+  /** The message text for `key`, filled with `args`. */
+  s(key: string, args?: readonly unknown[]): string {
+    return lookup(key, args);
+  }
+
+  /** @internal used by useScreenState */
+  _attach(redraw: () => void): void {
+    this.redraw = redraw;
+  }
+
+  /** @internal */
+  _mount(): void {
+    this.mounted = true;
+    this.initState();
+  }
+
+  /** @internal */
+  _unmount(): void {
+    this.mounted = false;
+    this.dispose();
+  }
+
+  /** @internal the view's latest props, kept fresh on every render */
+  _setProps(props: P): void {
+    this.props = props;
+  }
+}
+
+/**
+ * Creates the state once per mounted screen, keeps `props` fresh, and calls
+ * initState / dispose / didResume at the right moments.
+ */
+export function useScreenState<S extends ScreenState<P>, P = unknown>(create: () => S, props?: P): S {
+  const [, force] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => {
+    const created = create();
+    created._attach(force);
+    return created;
+  });
+  state._setProps(props as P);
+  const navigation = useContext(NavigationContext);
+
+  useEffect(() => {
+    state._mount();
+    return () => state._unmount();
+  }, [state]);
+
+  useEffect(() => {
+    if (!navigation) return undefined;
+    let focusedOnce = navigation.isFocused();
+    const unsubscribe = navigation.addListener('focus', () => {
+      if (focusedOnce && state.mounted) state.didResume();
+      focusedOnce = true;
+    });
+    return unsubscribe;
+  }, [navigation, state]);
+
+  return state;
+}

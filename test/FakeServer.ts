@@ -1,0 +1,151 @@
+import { Settings } from '../src/Settings';
+
+/** One request as the app sent it. `path` is relative to the server address. */
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  path: string;
+  headers: Record<string, string>;
+  body: string | FormData | null;
+  /** The body parsed as JSON when it is JSON, else undefined. */
+  json: unknown;
+}
+
+export interface FakeReply {
+  status?: number;
+  /** A value sent as JSON (UTF-8). */
+  json?: unknown;
+  /** A text body (UTF-8 unless `bytes` is given). */
+  text?: string;
+  bytes?: Uint8Array;
+  headers?: Record<string, string>;
+  /** Answers after this many milliseconds (works with fake timers). */
+  delayMs?: number;
+  /** Never answers (until the request is aborted). */
+  hang?: boolean;
+}
+
+type Handler = FakeReply | ((req: RecordedRequest) => FakeReply | Promise<FakeReply>);
+interface Route {
+  method: string;
+  match: string | RegExp;
+  handler: Handler;
+  once: boolean;
+}
+
+function headerRecord(init?: HeadersInit): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!init) return out;
+  if (Array.isArray(init)) for (const [k, v] of init) out[k] = v;
+  else if (typeof (init as Headers).forEach === 'function' && !(init as Record<string, string>)['forEach'])
+    (init as Headers).forEach((v, k) => (out[k] = v));
+  else Object.assign(out, init as Record<string, string>);
+  return out;
+}
+
+function makeResponse(reply: FakeReply, url: string) {
+  const status = reply.status ?? 200;
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(reply.headers ?? {})) headers[k.toLowerCase()] = v;
+  let bytes: Uint8Array;
+  if (reply.bytes) bytes = reply.bytes;
+  else if (reply.json !== undefined) {
+    bytes = new TextEncoder().encode(JSON.stringify(reply.json));
+    headers['content-type'] ??= 'application/json';
+  } else bytes = new TextEncoder().encode(reply.text ?? '');
+  const buffer = () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+  return {
+    status,
+    ok: status >= 200 && status < 300,
+    url,
+    headers: { get: (k: string) => headers[k.toLowerCase()] ?? null, has: (k: string) => k.toLowerCase() in headers },
+    arrayBuffer: async () => buffer(),
+    text: async () => new TextDecoder('utf-8').decode(bytes),
+    json: async () => JSON.parse(new TextDecoder('utf-8').decode(bytes)),
+  };
+}
+
+/**
+ * Stands in for `fetch`: scripted replies per route, and a record of every
+ * request. A request that no route answers gets status 404.
+ */
+export class FakeServer {
+  readonly requests: RecordedRequest[] = [];
+  private routes: Route[] = [];
+  private previous: typeof fetch | undefined;
+
+  constructor(readonly base: string = Settings.serverUrl) {}
+
+  /** Answers `method path` (exact path, or a pattern) with `handler`, each time. */
+  on(method: string, match: string | RegExp, handler: Handler): this {
+    this.routes.push({ method: method.toUpperCase(), match, handler, once: false });
+    return this;
+  }
+
+  /** Like `on`, for the next matching request only (checked before `on` routes). */
+  once(method: string, match: string | RegExp, handler: Handler): this {
+    this.routes.unshift({ method: method.toUpperCase(), match, handler, once: true });
+    return this;
+  }
+
+  /** Requests whose path starts with (or matches) this. */
+  sent(match: string | RegExp, method?: string): RecordedRequest[] {
+    return this.requests.filter(
+      (r) =>
+        (!method || r.method === method.toUpperCase()) &&
+        (typeof match === 'string' ? r.path.startsWith(match) : match.test(r.path)),
+    );
+  }
+
+  install(): this {
+    this.previous = global.fetch;
+    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => this.handle(input, init)) as typeof fetch;
+    return this;
+  }
+
+  uninstall(): void {
+    if (this.previous) global.fetch = this.previous;
+  }
+
+  private async handle(input: RequestInfo | URL, init: RequestInit = {}) {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const path = url.startsWith(this.base) ? url.slice(this.base.length) : url;
+    const body = (init.body ?? null) as string | FormData | null;
+    let json: unknown;
+    if (typeof body === 'string') {
+      try {
+        json = JSON.parse(body);
+      } catch {
+        json = undefined;
+      }
+    }
+    const req: RecordedRequest = {
+      method: (init.method ?? 'GET').toUpperCase(),
+      url,
+      path,
+      headers: headerRecord(init.headers),
+      body,
+      json,
+    };
+    this.requests.push(req);
+    const route = this.routes.find(
+      (r) => r.method === req.method && (typeof r.match === 'string' ? r.match === path : r.match.test(path)),
+    );
+    if (route?.once) this.routes.splice(this.routes.indexOf(route), 1);
+    const reply: FakeReply = route
+      ? typeof route.handler === 'function'
+        ? await route.handler(req)
+        : route.handler
+      : { status: 404, text: 'not found' };
+    const signal = init.signal;
+    return new Promise((resolve, reject) => {
+      const abort = () => reject(Object.assign(new Error('Aborted'), { name: 'AbortError' }));
+      if (signal?.aborted) return abort();
+      signal?.addEventListener('abort', abort);
+      if (reply.hang) return;
+      const answer = () => resolve(makeResponse(reply, url));
+      if (reply.delayMs) setTimeout(answer, reply.delayMs);
+      else answer();
+    });
+  }
+}
