@@ -8,4 +8,6 @@ export const Settings = {
   kakaoAppKey: process.env.EXPO_PUBLIC_KAKAO_APP_KEY ?? '',
   /** The demo build lets the web Kakao stand-in sign in a sample Kakao user. */
   kakaoDemo: process.env.EXPO_PUBLIC_KAKAO_DEMO === '1',
+  /** Test and review builds: the builder gallery at "?gallery" and the browser tests' hooks. */
+  devTools: process.env.EXPO_PUBLIC_GALLERY === '1',
 } as const;

@@ -6,7 +6,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef, setRouteNames, settleRemovedRoutes, type RouteParams } from './shell/Navigator';
 import { OverlayHost } from './shell/Overlay';
-import { routeTable, routeKindOptions } from './routes';
+import { routeTable, routeKindOptions, routePage } from './routes';
+import { Navigator } from './shell/Navigator';
+import { Settings } from './Settings';
 import { LocalizationsClass } from './LocalizationHelper';
 import { requestPortrait } from './platform/orientation';
 import { readTextAsset } from './platform/assetText';
@@ -59,7 +61,7 @@ export function MyApp(): React.ReactElement {
           <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
             {routeTable.map((entry) => (
               <Stack.Screen key={entry.name} name={entry.name} options={routeKindOptions[entry.kind]}>
-                {({ route }) => entry.build((route.params as RouteParams | undefined)?.arg)}
+                {({ route }) => routePage(entry.kind, entry.build((route.params as RouteParams | undefined)?.arg))}
               </Stack.Screen>
             ))}
           </Stack.Navigator>
@@ -86,8 +88,28 @@ function subscribeShell(l: () => void): () => void {
 
 function Root(): React.ReactElement | null {
   const shown = useSyncExternalStore(subscribeShell, () => shellShown, () => shellShown);
-  return shown ? <MyApp /> : null;
+  if (!shown) return null;
+  if (!Gallery) return <MyApp />;
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <Gallery />
+        <OverlayHost />
+      </View>
+    </SafeAreaProvider>
+  );
 }
+
+/** Test and review builds only: the gallery at "?gallery", and the navigator for the
+ * browser tests. The branch is dropped from other builds. */
+function devGallery(): React.ComponentType | null {
+  if (!Settings.devTools || typeof window === 'undefined') return null;
+  (window as unknown as { __app?: object }).__app = { Navigator };
+  if (!window.location?.search?.includes('gallery')) return null;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./dev/Gallery') as { Gallery: React.ComponentType }).Gallery;
+}
+const Gallery = devGallery();
 
 /** Reads the three terms texts one after another; a missing one ends the sequence. */
 export async function loadTermsTexts(read: (name: string) => Promise<string> = readTextAsset): Promise<void> {

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Animated, Platform } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Placeholder } from './shell/Placeholder';
 import { ImageAndCamera } from './ui/ImageAndCamera';
@@ -20,6 +21,24 @@ export const routeKindOptions: Record<RouteKind, NativeStackNavigationOptions> =
   page: { animation: 'default' },
   fade: FadeRoute.options,
 };
+
+/** On phones the stack fades; the web stack does not animate, so the page fades itself in. */
+function FadeIn({ children }: { children: React.ReactElement }): React.ReactElement {
+  const [opacity] = React.useState(() => new Animated.Value(0));
+  React.useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: FadeRoute.transitionDuration, useNativeDriver: false }).start();
+  }, [opacity]);
+  return (
+    <Animated.View testID="fade-route" style={{ flex: 1, opacity }}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/** What a route of this kind shows for a screen. */
+export function routePage(kind: RouteKind, page: React.ReactElement): React.ReactElement {
+  return kind === 'fade' && Platform.OS === 'web' ? <FadeIn>{page}</FadeIn> : page;
+}
 
 export interface RouteEntry {
   name: string;
