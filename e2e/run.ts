@@ -49,11 +49,11 @@ async function main(): Promise<number> {
     return 1;
   }
   if (!process.env.E2E_DIST || !existsSync(dist)) build();
-  const server: ChildProcess = spawn(
-    'npx',
-    ['tsx', 'sample-server/index.ts', '--port', String(port), '--app', dist],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], detached: true },
-  );
+  const server: ChildProcess = spawn('npx', ['tsx', 'sample-server/index.ts', '--port', String(port), '--app', dist], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
   try {
     await waitFor(`${base}/`, 30000);
     const given = process.argv.slice(2);
@@ -63,11 +63,11 @@ async function main(): Promise<number> {
           .filter((f) => f.endsWith('.e2e.ts'))
           .sort()
           .map((f) => path.join('e2e', f));
-    const tests = spawnSync(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
-      { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: base } },
-    );
+    const tests = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, E2E_BASE_URL: base },
+    });
     return tests.status ?? 1;
   } finally {
     try {

@@ -1,10 +1,12 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext } from 'playwright-core';
+import { writeFileSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
 import { launch, openApp, phoneContext } from './browser';
 
 let browser: Browser;
-let context: BrowserContext;
 
 before(async () => {
   browser = await launch();
@@ -13,10 +15,80 @@ after(async () => {
   await browser.close();
 });
 
-test('the app starts on the sign-in route with the title Velmora', async () => {
-  context = await phoneContext(browser);
-  const page = await openApp(context);
-  await page.getByText('/', { exact: true }).waitFor();
-  assert.equal(await page.title(), 'Velmora');
-  await context.close();
+async function withPage(run: (page: Page) => Promise<void>): Promise<void> {
+  const context = await phoneContext(browser);
+  try {
+    await run(await openApp(context));
+  } finally {
+    await context.close();
+  }
+}
+
+/** Pushes a route by name through the test build's navigator hook. */
+function push(page: Page, name: string): Promise<void> {
+  return page.evaluate((n) => {
+    const app = (window as unknown as { __app: { Navigator: { pushNamed: (name: string) => unknown } } }).__app;
+    void app.Navigator.pushNamed(n);
+  }, name);
+}
+
+function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __app: { Navigator: { stackNames: () => string[] } } }).__app.Navigator.stackNames(),
+  );
+}
+
+test('the app starts on the sign-in route, titled Velmora', async () => {
+  await withPage(async (page) => {
+    await page.waitForFunction(() => document.body.innerText.trim().length > 0);
+    assert.deepEqual(await stack(page), ['/']);
+    assert.equal(await page.title(), 'Velmora');
+  });
+});
+
+test('only exact route names open a screen', async () => {
+  await withPage(async (page) => {
+    await page.waitForFunction(() => document.body.innerText.trim().length > 0);
+    for (const name of ['/pagehome', '/PageHome/', ' /PageHome']) await push(page, name);
+    assert.deepEqual(await stack(page), ['/']);
+    await push(page, '/PageHome');
+    assert.deepEqual(await stack(page), ['/', '/PageHome']);
+  });
+});
+
+test('a FadeRoute fades its page in over 300 ms', async () => {
+  await withPage(async (page) => {
+    await page.waitForFunction(() => document.body.innerText.trim().length > 0);
+    await push(page, '/LoginKakao');
+    const fade = page.getByTestId('fade-route').last();
+    await fade.waitFor({ state: 'attached' });
+    const early = Number(await fade.evaluate((el) => getComputedStyle(el).opacity));
+    await page.waitForTimeout(450);
+    const late = Number(await fade.evaluate((el) => getComputedStyle(el).opacity));
+    assert.ok(early < 1, `opacity starts below 1 (was ${early})`);
+    assert.equal(late, 1);
+  });
+});
+
+test('the picture chooser shows EMPTY, then the picture picked from the album', async () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'pic-'));
+  const file = path.join(dir, 'pick.png');
+  // A 1x1 PNG.
+  writeFileSync(
+    file,
+    Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  );
+  await withPage(async (page) => {
+    await page.waitForFunction(() => document.body.innerText.trim().length > 0);
+    await push(page, '/Camera');
+    await page.getByText('EMPTY').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('camera-album').click();
+    await (await chooser).setFiles(file);
+    await page.getByTestId('picked-picture').waitFor();
+    assert.equal(await page.getByText('EMPTY').count(), 0);
+  });
 });

@@ -43,7 +43,11 @@ try {
 if (jest.status !== 0 && jestFailed === 0) jestFailed = 1;
 
 console.log('\n== browser tests');
-const e2e = spawnSync('npx', ['tsx', 'e2e/run.ts'], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], encoding: 'utf8' });
+const e2e = spawnSync('npx', ['tsx', 'e2e/run.ts'], {
+  cwd: root,
+  stdio: ['ignore', 'pipe', 'inherit'],
+  encoding: 'utf8',
+});
 process.stdout.write(e2e.stdout ?? '');
 const count = (label) => Number((e2e.stdout ?? '').match(new RegExp(`^# ${label} (\\d+)`, 'm'))?.[1] ?? 0);
 let e2ePassed = count('pass');

@@ -87,7 +87,11 @@ function subscribeShell(l: () => void): () => void {
 }
 
 function Root(): React.ReactElement | null {
-  const shown = useSyncExternalStore(subscribeShell, () => shellShown, () => shellShown);
+  const shown = useSyncExternalStore(
+    subscribeShell,
+    () => shellShown,
+    () => shellShown,
+  );
   if (!shown) return null;
   if (!Gallery) return <MyApp />;
   return (

@@ -73,7 +73,11 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/PageHome/Schedule', kind: 'page', build: todo('/PageHome/Schedule') },
   { name: '/PageTeam/CreateTeam', kind: 'page', build: todo('/PageTeam/CreateTeam') },
   { name: '/PageTeam/TeamDetail', kind: 'page', build: todo('/PageTeam/TeamDetail') },
-  { name: '/PageTeam/TeamDetail/ModifyInformation', kind: 'page', build: todo('/PageTeam/TeamDetail/ModifyInformation') },
+  {
+    name: '/PageTeam/TeamDetail/ModifyInformation',
+    kind: 'page',
+    build: todo('/PageTeam/TeamDetail/ModifyInformation'),
+  },
   { name: '/PageTeam/TeamDetail/ModifyPrivileges', kind: 'page', build: todo('/PageTeam/TeamDetail/ModifyPrivileges') },
   { name: '/PageLeague/LeagueDetail', kind: 'page', build: todo('/PageLeague/LeagueDetail') },
   { name: '/PageLeague/JoinLeague', kind: 'page', build: todo('/PageLeague/JoinLeague') },

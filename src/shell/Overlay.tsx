@@ -96,7 +96,11 @@ export function showModal<T>(
 
 /** Drawn once at the root, above the navigator. */
 export function OverlayHost(): React.ReactElement {
-  const list = useSyncExternalStore(subscribe, () => entries, () => entries);
+  const list = useSyncExternalStore(
+    subscribe,
+    () => entries,
+    () => entries,
+  );
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {list.map((e) => (

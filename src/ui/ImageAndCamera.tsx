@@ -33,7 +33,12 @@ export function ImageAndCamera(): React.ReactElement {
     <View style={styles.frame}>
       <View style={styles.area}>
         {state.picture ? (
-          <Image testID="picked-picture" source={{ uri: state.picture.uri }} style={styles.picture} resizeMode="contain" />
+          <Image
+            testID="picked-picture"
+            source={{ uri: state.picture.uri }}
+            style={styles.picture}
+            resizeMode="contain"
+          />
         ) : (
           <Text>EMPTY</Text>
         )}
