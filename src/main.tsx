@@ -9,7 +9,7 @@ import { OverlayHost } from './shell/Overlay';
 import { routeTable, routeKindOptions, routePage } from './routes';
 import { Navigator } from './shell/Navigator';
 import { Settings } from './Settings';
-import { LocalizationsClass } from './LocalizationHelper';
+import { Localizations, LocalizationDelegateClass, LocalizationsClass, type Locale } from './LocalizationHelper';
 import { requestPortrait } from './platform/orientation';
 import { readTextAsset } from './platform/assetText';
 import { loadFonts } from './platform/fonts';
@@ -43,6 +43,19 @@ const theme: Theme = {
   },
 };
 
+/** The app's texts first; the toolkit's own texts and text direction need no delegate here. */
+const localizationDelegates = [new LocalizationDelegateClass()];
+export const supportedLocales: readonly Locale[] = [{ languageCode: 'en' }, { languageCode: 'ko' }];
+
+/** The message scope every screen reads its texts from. */
+function AppLocalizations({ children }: { children: React.ReactNode }): React.ReactElement {
+  return (
+    <Localizations delegates={localizationDelegates} supportedLocales={supportedLocales}>
+      {children}
+    </Localizations>
+  );
+}
+
 type StackParams = Record<string, RouteParams | undefined>;
 const Stack = createNativeStackNavigator<StackParams>();
 setRouteNames(routeTable.map((r) => r.name));
@@ -51,23 +64,25 @@ setRouteNames(routeTable.map((r) => r.name));
 export function MyApp(): React.ReactElement {
   return (
     <SafeAreaProvider>
-      <View style={styles.root}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={theme}
-          documentTitle={{ formatter: () => appTitle }}
-          onStateChange={settleRemovedRoutes}
-        >
-          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-            {routeTable.map((entry) => (
-              <Stack.Screen key={entry.name} name={entry.name} options={routeKindOptions[entry.kind]}>
-                {({ route }) => routePage(entry.kind, entry.build((route.params as RouteParams | undefined)?.arg))}
-              </Stack.Screen>
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <OverlayHost />
-      </View>
+      <AppLocalizations>
+        <View style={styles.root}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            documentTitle={{ formatter: () => appTitle }}
+            onStateChange={settleRemovedRoutes}
+          >
+            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+              {routeTable.map((entry) => (
+                <Stack.Screen key={entry.name} name={entry.name} options={routeKindOptions[entry.kind]}>
+                  {({ route }) => routePage(entry.kind, entry.build((route.params as RouteParams | undefined)?.arg))}
+                </Stack.Screen>
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <OverlayHost />
+        </View>
+      </AppLocalizations>
     </SafeAreaProvider>
   );
 }
@@ -96,10 +111,12 @@ function Root(): React.ReactElement | null {
   if (!Gallery) return <MyApp />;
   return (
     <SafeAreaProvider>
-      <View style={styles.root}>
-        <Gallery />
-        <OverlayHost />
-      </View>
+      <AppLocalizations>
+        <View style={styles.root}>
+          <Gallery />
+          <OverlayHost />
+        </View>
+      </AppLocalizations>
     </SafeAreaProvider>
   );
 }
