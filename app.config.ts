@@ -5,7 +5,7 @@ import type { ExpoConfig } from 'expo/config';
 const serverUrl = process.env.EXPO_PUBLIC_SERVER_URL ?? 'http://127.0.0.1:8787/api';
 const imageUrl = process.env.EXPO_PUBLIC_IMAGE_URL ?? 'http://127.0.0.1:8787/images';
 const webUrl = process.env.EXPO_PUBLIC_WEB_URL ?? 'http://127.0.0.1:8787/web';
-const teamPageUrl = process.env.EXPO_PUBLIC_TEAM_PAGE_URL ?? 'http://127.0.0.1:8787/web/team';
+const teamPageUrl = process.env.EXPO_PUBLIC_TEAM_PAGE_URL ?? 'http://127.0.0.1:8787/web/team/';
 const kakaoAppKey = process.env.EXPO_PUBLIC_KAKAO_APP_KEY ?? '';
 
 const config: ExpoConfig = {

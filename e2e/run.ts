@@ -21,7 +21,7 @@ function build(): void {
       EXPO_PUBLIC_SERVER_URL: `${base}/api`,
       EXPO_PUBLIC_IMAGE_URL: `${base}/images`,
       EXPO_PUBLIC_WEB_URL: `${base}/web`,
-      EXPO_PUBLIC_TEAM_PAGE_URL: `${base}/web/team`,
+      EXPO_PUBLIC_TEAM_PAGE_URL: `${base}/web/team/`,
       EXPO_PUBLIC_KAKAO_DEMO: '1',
       EXPO_PUBLIC_GALLERY: '1',
     },

@@ -23,7 +23,7 @@ must('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
   EXPO_PUBLIC_SERVER_URL: `${base}/api`,
   EXPO_PUBLIC_IMAGE_URL: `${base}/images`,
   EXPO_PUBLIC_WEB_URL: `${base}/web`,
-  EXPO_PUBLIC_TEAM_PAGE_URL: `${base}/web/team`,
+  EXPO_PUBLIC_TEAM_PAGE_URL: `${base}/web/team/`,
   EXPO_PUBLIC_KAKAO_DEMO: '1',
 });
 

@@ -4,7 +4,7 @@ export const Settings = {
   serverUrl: process.env.EXPO_PUBLIC_SERVER_URL ?? 'http://127.0.0.1:8787/api',
   imageUrl: process.env.EXPO_PUBLIC_IMAGE_URL ?? 'http://127.0.0.1:8787/images',
   webUrl: process.env.EXPO_PUBLIC_WEB_URL ?? 'http://127.0.0.1:8787/web',
-  teamPageUrl: process.env.EXPO_PUBLIC_TEAM_PAGE_URL ?? 'http://127.0.0.1:8787/web/team',
+  teamPageUrl: process.env.EXPO_PUBLIC_TEAM_PAGE_URL ?? 'http://127.0.0.1:8787/web/team/',
   kakaoAppKey: process.env.EXPO_PUBLIC_KAKAO_APP_KEY ?? '',
   /** The demo build lets the web Kakao stand-in sign in a sample Kakao user. */
   kakaoDemo: process.env.EXPO_PUBLIC_KAKAO_DEMO === '1',
