@@ -6,9 +6,59 @@ export interface RecordedRequest {
   url: string;
   path: string;
   headers: Record<string, string>;
-  body: string | FormData | null;
+  body: string | FormData | Uint8Array | null;
   /** The body parsed as JSON when it is JSON, else undefined. */
   json: unknown;
+}
+
+/** One part of a multipart body as the server would read it. */
+export interface MultipartPart {
+  headers: Record<string, string>;
+  name: string | null;
+  fileName: string | null;
+  bytes: Uint8Array;
+}
+
+function indexOfBytes(haystack: Uint8Array, needle: Uint8Array, from: number): number {
+  outer: for (let i = from; i <= haystack.length - needle.length; i += 1) {
+    for (let j = 0; j < needle.length; j += 1) if (haystack[i + j] !== needle[j]) continue outer;
+    return i;
+  }
+  return -1;
+}
+
+/** The parts of a multipart request (its body sent as bytes); [] for any other request. */
+export function multipartParts(req: RecordedRequest): MultipartPart[] {
+  const type = Object.entries(req.headers).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? '';
+  const boundary = /boundary=([^;]+)/.exec(type)?.[1];
+  if (!boundary || !(req.body instanceof Uint8Array)) return [];
+  const body = req.body;
+  const delimiter = new TextEncoder().encode(`--${boundary}`);
+  const parts: MultipartPart[] = [];
+  let at = indexOfBytes(body, delimiter, 0);
+  while (at >= 0) {
+    const start = at + delimiter.length;
+    if (body[start] === 0x2d && body[start + 1] === 0x2d) break; // closing delimiter
+    const next = indexOfBytes(body, delimiter, start);
+    if (next < 0) break;
+    const part = body.subarray(start + 2, next - 2); // after CRLF, before CRLF
+    const split = indexOfBytes(part, new TextEncoder().encode('\r\n\r\n'), 0);
+    const head = new TextDecoder().decode(part.subarray(0, split));
+    const headers: Record<string, string> = {};
+    for (const line of head.split('\r\n')) {
+      const colon = line.indexOf(':');
+      if (colon > 0) headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+    }
+    const disposition = headers['content-disposition'] ?? '';
+    parts.push({
+      headers,
+      name: /\bname="([^"]*)"/.exec(disposition)?.[1] ?? null,
+      fileName: /\bfilename="([^"]*)"/.exec(disposition)?.[1] ?? null,
+      bytes: part.slice(split + 4),
+    });
+    at = next;
+  }
+  return parts;
 }
 
 export interface FakeReply {
@@ -110,7 +160,7 @@ export class FakeServer {
   private async handle(input: RequestInfo | URL, init: RequestInit = {}) {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const path = url.startsWith(this.base) ? url.slice(this.base.length) : url;
-    const body = (init.body ?? null) as string | FormData | null;
+    const body = (init.body ?? null) as string | FormData | Uint8Array | null;
     let json: unknown;
     if (typeof body === 'string') {
       try {

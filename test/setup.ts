@@ -1,6 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Platform fakes, installed once for every test file.
+import { createElement } from 'react';
+import { render } from '@testing-library/react-native';
 import { Overlay } from '../src/shell/Overlay';
+import { Localizations, LocalizationDelegateClass, s } from '../src/LocalizationHelper';
 
 jest.mock('../src/platform/imagePicker', () => require('./fakes/imagePicker'));
 jest.mock('../src/platform/orientation', () => ({ requestPortrait: () => Promise.resolve() }));
@@ -16,3 +19,21 @@ afterEach(() => {
   Overlay.clear();
 });
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('../src/platform/sqlDatabase', () => require('./fakes/sqlDatabase'));
+
+// Screens read their texts from the message scope at the app's root. A test that
+// draws a screen alone gets the same catalogue, found once for the file (Jest runs
+// as an iPhone, so the Korean column). The lookup's own tests start without it.
+beforeAll(() => {
+  if (expect.getState().testPath?.includes('LocalizationHelper.test')) return;
+  const view = render(
+    createElement(Localizations, {
+      delegates: [new LocalizationDelegateClass()],
+      supportedLocales: [{ languageCode: 'en' }, { languageCode: 'ko' }],
+      preferredLocales: [{ languageCode: 'ko' }],
+      children: null,
+    }),
+  );
+  s('submit');
+  view.unmount();
+});

@@ -1,0 +1,87 @@
+// The three openers: each writes what its screen reads into the shared state, then pushes
+// the screen. A reply other than 200 stops them silently (the opened screens report their
+// own loads). Each run works on what it was given at its start, so two quick taps never
+// mix two records.
+import type { Environment } from '../Environment';
+import type { ScreenContext } from '../shell/ScreenState';
+import type { LeagueData, LeagueGroupData, LineupEntryData, PlayerLeagueData, TeamData } from '../ServerRecords';
+import { Server, debugPayload } from '../shell/Server';
+import { debugLog } from '../shell/debug';
+
+/** The shared state these openers read and write (the Environment class). */
+type Env = typeof Environment;
+
+export const teamDetailRoute = '/PageTeam/TeamDetail';
+export const leagueDetailRoute = '/PageLeague/LeagueDetail';
+export const lineupListRoute = '/PageGame/LineupList';
+
+/** The team page, with the member's role in the team worked out first. No request. */
+export function openTeamDetail(env: Env, context: ScreenContext, team: TeamData): void {
+  debugLog('teamAdmin:', env.teamAdmin);
+  const id = team.id;
+  const isAdmin = [...(env.teamAdmin ?? []), ...(env.teamDirector ?? [])].some((t) => t === id);
+  debugLog('isTeamAdmin:', isAdmin);
+  let isMyTeam = false;
+  let isRegular = false;
+  for (const mine of env.mainTeamListJsonDecoded) {
+    if (mine.id !== id) continue;
+    isMyTeam = true;
+    if (String(mine.memberGrade) === 'REGULAR') isRegular = true;
+  }
+  debugLog('isMyTeam:', isMyTeam);
+  env.selectedTeam = team;
+  env.selectedTeamIsAdminTeam = isAdmin;
+  env.selectedTeamIsMyTeam = isMyTeam;
+  env.selectedTeamIsMyTeamRegular = isRegular;
+  void context.navigator.pushNamed(teamDetailRoute);
+}
+
+/** The league page, after its groups have come. A game-log item names its league in "cptid". */
+export async function openLeagueDetail(
+  env: Env,
+  context: ScreenContext,
+  given: LeagueData | PlayerLeagueData,
+  fromLog: boolean,
+): Promise<void> {
+  let league: LeagueData;
+  if (fromLog) {
+    const cptid = (given as PlayerLeagueData).cptid;
+    const found = env.leagueListDecoded.find((l) => l.id === cptid);
+    if (!found) return;
+    league = found;
+  } else {
+    league = given as LeagueData;
+  }
+  debugLog('league:', league);
+  env.selectedLeague = league;
+  const reply = await Server.get('/competition/join_group/', [league.id]);
+  if (!reply.ok) return;
+  const groups = reply.data<LeagueGroupData[]>();
+  // Another run may have selected another league meanwhile; the page must show this
+  // league with its own groups.
+  env.selectedLeague = league;
+  env.leagueGroupList = groups;
+  void context.navigator.pushNamed(leagueDetailRoute);
+}
+
+/** Both lineups of the game in `Environment.selectedSchedule`, home first, then the list. */
+export async function openLineupList(env: Env, context: ScreenContext): Promise<void> {
+  const game = env.selectedSchedule;
+  debugPayload('Environment.selectedSchedule :', game);
+  const gameId = game?.gameId ?? null;
+  const homeId = game?.homeid ?? null;
+  const awayId = game?.awayid ?? null;
+  const home = await Server.get('/lineup/gamelist/', [gameId, homeId]);
+  if (!home.ok) return;
+  const homeList = home.data<{ content: LineupEntryData[] }>().content;
+  env.lineupHomeDecoded = homeList;
+  debugPayload('lineupHomeJsonDecoded:', homeList);
+  const away = await Server.get('/lineup/gamelist/', [gameId, awayId]);
+  if (!away.ok) return;
+  const awayList = away.data<{ content: LineupEntryData[] }>().content;
+  // Another tap may have selected another game meanwhile: show this game with its own lineups.
+  if (game) env.selectedSchedule = game;
+  env.lineupHomeDecoded = homeList;
+  env.lineupAwayDecoded = awayList;
+  void context.navigator.pushNamed(lineupListRoute);
+}

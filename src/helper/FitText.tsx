@@ -1,0 +1,37 @@
+import React from 'react';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+export interface FitTextProps {
+  text: string;
+  style: TextStyle & { fontSize: number };
+  /** Never shrinks below this size. */
+  minFontSize?: number;
+  /** 1 by default; 0 means no limit of lines. */
+  numberOfLines?: number;
+  /** Cut with an ellipsis when even the smallest size does not fit; otherwise clipped. */
+  ellipsis?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** For a box as wide as its content: the most it may take. Boxes of a fixed or
+   * flexible width leave it out and are measured. */
+  maxWidth?: number;
+  testID?: string;
+}
+
+/** Text that shrinks to fit its box; phones do it natively. */
+export function FitText(props: FitTextProps): React.ReactElement {
+  const { text, style, minFontSize = 1, numberOfLines = 1, ellipsis = false } = props;
+  return (
+    <View style={[props.containerStyle, props.maxWidth !== undefined && { maxWidth: props.maxWidth }]}>
+      <Text
+        testID={props.testID}
+        numberOfLines={numberOfLines === 0 ? undefined : numberOfLines}
+        adjustsFontSizeToFit
+        minimumFontScale={Math.min(1, minFontSize / style.fontSize)}
+        ellipsizeMode={ellipsis ? 'tail' : 'clip'}
+        style={style}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
