@@ -31,8 +31,7 @@ beforeAll(() => {
       delegates: [new LocalizationDelegateClass()],
       supportedLocales: [{ languageCode: 'en' }, { languageCode: 'ko' }],
       preferredLocales: [{ languageCode: 'ko' }],
-      children: null,
-    }),
+    } as Parameters<typeof Localizations>[0]),
   );
   s('submit');
   view.unmount();
