@@ -31,7 +31,7 @@ beforeAll(() => {
       delegates: [new LocalizationDelegateClass()],
       supportedLocales: [{ languageCode: 'en' }, { languageCode: 'ko' }],
       preferredLocales: [{ languageCode: 'ko' }],
-    } as Parameters<typeof Localizations>[0]),
+    }),
   );
   s('submit');
   view.unmount();

@@ -65,7 +65,7 @@ interface LocalizationsProps {
   supportedLocales: readonly Locale[];
   /** The device's languages unless given. */
   preferredLocales?: readonly Locale[];
-  children: React.ReactNode;
+  children?: React.ReactNode;
 }
 
 interface ScopeState {
