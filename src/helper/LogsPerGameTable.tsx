@@ -1,0 +1,130 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FitText } from './FitText';
+import { createWinCircle } from './GameOverview';
+import type { MessageSource } from './MessageSource';
+import { cellText } from './Table';
+import { baseText, red } from './textStyles';
+import { winnerSide } from './winner';
+
+/** One game of the member's log: 12 slots for a pitcher, 13 for a hitter (see the game-log tabs). */
+export type GameLogRow = readonly unknown[];
+
+function Stat({ value, label }: { value: unknown; label: string }): React.ReactElement {
+  return (
+    <Text style={[baseText, styles.stat]}>
+      <Text style={styles.value}>{cellText(value)}</Text>
+      <Text style={styles.label}>{label}</Text>
+    </Text>
+  );
+}
+
+const gap5 = <View testID="game-log-gap" style={{ width: 5 }} />;
+
+function PitcherStats({ row, state }: { row: GameLogRow; state: MessageSource }): React.ReactElement {
+  return (
+    <View style={styles.stats} testID="game-log-stats">
+      {[6, 7, 8, 9, 10, 11].map((slot, i) => (
+        <React.Fragment key={slot}>
+          <Stat value={row[slot]} label={state.s(`pagegamelog_pitcher${i + 1}`)} />
+          {gap5}
+        </React.Fragment>
+      ))}
+    </View>
+  );
+}
+
+function HitterStats({ row, state }: { row: GameLogRow; state: MessageSource }): React.ReactElement {
+  return (
+    <View style={styles.stats} testID="game-log-stats">
+      <Text style={[baseText, styles.stat, styles.label]}>{cellText(row[6])}</Text>
+      <Text style={[baseText, styles.stat, styles.label, styles.position]}>{cellText(row[7])}</Text>
+      {gap5}
+      {[8, 9, 10, 11, 12].map((slot, i) => (
+        <React.Fragment key={slot}>
+          {i > 0 ? gap5 : null}
+          <Stat value={row[slot]} label={state.s(`pagegamelog_hitter${i + 1}`)} />
+        </React.Fragment>
+      ))}
+    </View>
+  );
+}
+
+function TeamName({ name }: { name: unknown }): React.ReactElement {
+  return (
+    <FitText
+      text={cellText(name)}
+      style={{ ...baseText, fontSize: 14, textAlign: 'center' }}
+      minFontSize={12}
+      ellipsis
+      containerStyle={styles.teamName}
+    />
+  );
+}
+
+/** The member's games, one tappable card each, shaded by turns; no header, no dividers. */
+export function createLogsPerGameTable(
+  rows: readonly GameLogRow[],
+  state: MessageSource,
+  onTap: (index: number) => unknown,
+  options: { type?: number } = {},
+): React.ReactElement {
+  const hitter = options.type === 1;
+  return (
+    <View testID="game-log-table">
+      {rows.map((row, k) => {
+        const won = winnerSide(Number(row[4]), Number(row[5]));
+        return (
+          <Pressable
+            key={k}
+            testID={`game-log-row-${k}`}
+            accessibilityRole="button"
+            onPress={() => void onTap(k)}
+            android_ripple={{ color: '#0000001F' }}
+            style={[styles.card, { backgroundColor: k % 2 === 0 ? '#EEEEEE' : '#FFFFFF' }]}
+          >
+            <View style={styles.left}>
+              <Text style={[baseText, styles.size12]}>{cellText(row[0])}</Text>
+              <View style={styles.gap5v} />
+              <Text style={[baseText, styles.size12]}>{cellText(row[1])}</Text>
+            </View>
+            <View style={styles.right}>
+              <View style={styles.scoreLine}>
+                <View style={styles.markBox} testID={`game-log-mark-left-${k}`}>
+                  {won === 'left' ? createWinCircle() : null}
+                </View>
+                <TeamName name={row[2]} />
+                <View style={styles.gap10h} />
+                <Text style={baseText}>{`${cellText(row[4])} - ${cellText(row[5])}`}</Text>
+                <View style={styles.gap10h} />
+                <TeamName name={row[3]} />
+                <View style={styles.markBox} testID={`game-log-mark-right-${k}`}>
+                  {won === 'right' ? createWinCircle() : null}
+                </View>
+              </View>
+              <View style={styles.gap5v} />
+              {hitter ? <HitterStats row={row} state={state} /> : <PitcherStats row={row} state={state} />}
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', padding: 5 },
+  left: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+  right: { flex: 5, padding: 5, alignItems: 'center', justifyContent: 'center' },
+  size12: { fontSize: 12, textAlign: 'center' },
+  gap5v: { height: 5 },
+  gap10h: { width: 10 },
+  scoreLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  markBox: { width: 20, alignItems: 'center' },
+  teamName: { flex: 1 },
+  stats: { flexDirection: 'row', alignItems: 'baseline' },
+  stat: { fontSize: 8.5 },
+  value: { color: red },
+  label: { color: '#000000', fontWeight: '700' },
+  position: { color: '#FBC02D' },
+});

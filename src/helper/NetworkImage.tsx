@@ -1,0 +1,52 @@
+import React, { useState } from 'react';
+import { Animated, Image, StyleSheet, View, type ImageResizeMode } from 'react-native';
+import { assetImage } from './assetImages';
+
+interface NetworkImageProps {
+  uri: string | null | undefined;
+  /** Asset name shown until the picture has arrived, and for good when it cannot be loaded. */
+  placeholder: string;
+  width: number;
+  height: number;
+  borderRadius?: number;
+  resizeMode?: ImageResizeMode;
+  testID?: string;
+}
+
+/** Screens pass the text "null" for a team without a logo. */
+export function isLoadableUri(uri: string | null | undefined): uri is string {
+  return typeof uri === 'string' && uri.trim() !== '' && uri !== 'null';
+}
+
+function FadingPicture(props: NetworkImageProps & { uri: string }): React.ReactElement {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [failed, setFailed] = useState(false);
+  if (failed) return <></>;
+  return (
+    <Animated.Image
+      testID={props.testID ? `${props.testID}-picture` : undefined}
+      source={{ uri: props.uri }}
+      resizeMode={props.resizeMode ?? 'contain'}
+      style={[StyleSheet.absoluteFill, { opacity }]}
+      onLoad={() => Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: false }).start()}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+/** A network picture over its placeholder asset; it fades in once loaded and is
+ * simply never shown when loading fails (nothing is reported or retried). */
+export function NetworkImage(props: NetworkImageProps): React.ReactElement {
+  const { uri, width, height, borderRadius = 0, testID } = props;
+  return (
+    <View testID={testID} style={{ width, height, borderRadius, overflow: 'hidden' }}>
+      <Image
+        testID={testID ? `${testID}-placeholder` : undefined}
+        source={assetImage(props.placeholder)}
+        resizeMode={props.resizeMode ?? 'contain'}
+        style={StyleSheet.absoluteFill}
+      />
+      {isLoadableUri(uri) ? <FadingPicture key={uri} {...props} uri={uri} /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,159 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { assetImage } from './assetImages';
+import type { MessageSource } from './MessageSource';
+import { baseText, orange } from './textStyles';
+
+export interface PageHomeTitleOptions {
+  titleImage?: string;
+  iconButton1?: string;
+  iconButton1Title?: string;
+  iconButton1Overlay?: React.ReactNode;
+  addPlus1?: boolean;
+  iconButtonOnPressed1?: () => void;
+  iconButton2?: string;
+  iconButton2Title?: string;
+  iconButton2Overlay?: React.ReactNode;
+  addPlus2?: boolean;
+  iconButtonOnPressed2?: () => void;
+  visibleLogSystemButton?: boolean;
+  onPressedLogButton?: () => void;
+}
+
+/** A caption with a line break gets the tighter line height. */
+export function captionLineHeight(caption: string): number {
+  return (caption.includes('\n') ? 1.2 : 1.5) * 10;
+}
+
+function PictureButton({
+  icon,
+  caption,
+  overlay,
+  plus,
+  onPressed,
+  testID,
+}: {
+  icon: string;
+  caption?: string;
+  overlay?: React.ReactNode;
+  plus: boolean;
+  onPressed?: () => void;
+  testID: string;
+}): React.ReactElement {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={caption ?? icon}
+      onPress={() => onPressed?.()}
+      style={styles.pictureButton}
+    >
+      <View style={styles.iconRow}>
+        <Image source={assetImage(icon)} style={styles.icon} resizeMode="contain" />
+      </View>
+      {plus ? <Image testID={`${testID}-plus`} source={assetImage('images/plus.png')} style={styles.plus} /> : null}
+      {overlay !== undefined && overlay !== null ? (
+        <View style={styles.overlay} testID={`${testID}-overlay`}>
+          {overlay}
+        </View>
+      ) : null}
+      {caption !== undefined ? (
+        <View style={styles.captionBox}>
+          <Text
+            testID={`${testID}-caption`}
+            style={[baseText, styles.caption, { lineHeight: captionLineHeight(caption) }]}
+          >
+            {caption}
+          </Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The home tabs' title bar: the title picture, up to two picture buttons, the record-system button. */
+export function createPageHomeTitle(
+  insetTop: number,
+  insetTitle: number,
+  state: MessageSource,
+  options: PageHomeTitleOptions = {},
+): React.ReactElement {
+  const logEnabled = typeof options.onPressedLogButton === 'function';
+  return (
+    <View style={[styles.bar, { height: insetTitle + 6 }]} testID="page-home-title">
+      <View style={[styles.content, { top: insetTop }]} testID="page-home-title-content">
+        <View style={styles.topLeft}>
+          {options.titleImage !== undefined ? (
+            <Image testID="page-home-title-image" source={assetImage(options.titleImage)} style={styles.titleImage} />
+          ) : null}
+        </View>
+        <View style={styles.topRight} testID="page-home-title-buttons">
+          {options.iconButton1 !== undefined ? (
+            <PictureButton
+              testID="page-home-title-button1"
+              icon={options.iconButton1}
+              caption={options.iconButton1Title}
+              overlay={options.iconButton1Overlay}
+              plus={options.addPlus1 === true}
+              onPressed={options.iconButtonOnPressed1}
+            />
+          ) : null}
+          {options.iconButton2 !== undefined ? (
+            <>
+              <View style={styles.gap10} testID="page-home-title-gap" />
+              <PictureButton
+                testID="page-home-title-button2"
+                icon={options.iconButton2}
+                caption={options.iconButton2Title}
+                overlay={options.iconButton2Overlay}
+                plus={options.addPlus2 === true}
+                onPressed={options.iconButtonOnPressed2}
+              />
+            </>
+          ) : null}
+        </View>
+        {options.visibleLogSystemButton === true ? (
+          <View style={styles.bottomLeft}>
+            <Pressable
+              testID="page-home-title-record-system"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !logEnabled }}
+              disabled={!logEnabled}
+              onPress={logEnabled ? () => options.onPressedLogButton?.() : undefined}
+              style={({ pressed }) => [styles.logButton, pressed && styles.logPressed]}
+            >
+              <Text style={[baseText, styles.logText]}>{state.s('pagehome_recordsystem')}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { alignSelf: 'stretch', overflow: 'hidden' },
+  content: { position: 'absolute', left: 15, right: 15, bottom: 5, overflow: 'hidden' },
+  topLeft: { position: 'absolute', top: 0, left: 0 },
+  titleImage: { marginLeft: 8, marginTop: 6 },
+  topRight: { position: 'absolute', top: 0, right: 0, flexDirection: 'row' },
+  bottomLeft: { position: 'absolute', bottom: 0, left: 0 },
+  gap10: { width: 10 },
+  pictureButton: { width: 45, height: 80 },
+  iconRow: { alignItems: 'center' },
+  icon: { width: 36, height: 36 },
+  plus: { position: 'absolute', top: 24, right: 0 },
+  overlay: { position: 'absolute', top: 0, right: 0 },
+  captionBox: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 30, alignItems: 'center' },
+  caption: { color: '#FFFFFF', fontSize: 10, fontWeight: '700', textAlign: 'center' },
+  logButton: {
+    marginLeft: 12,
+    backgroundColor: '#FFFFFF',
+    padding: 3,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: orange,
+  },
+  logPressed: { backgroundColor: '#F5F5F5' },
+  logText: { fontFamily: 'Jalnan', fontSize: 13 },
+});

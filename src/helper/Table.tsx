@@ -1,0 +1,119 @@
+import React from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { baseText, grey, red } from './textStyles';
+
+/** Two team names with a dot each: upper text, upper flag, middle text, lower flag, lower text.
+ * A flag of 0 draws a red dot, any other a green one. */
+export type PairCell = readonly [string, number, string, number, string];
+
+export interface TableOptions {
+  /** Background of a whole data row; asked once per row, with column 0. */
+  cellColorRule?: (row: number, column: number) => string;
+  headerColor?: string;
+  /** Style of each data cell's texts. */
+  textStyleRule?: (row: number, column: number) => TextStyle;
+}
+
+const plainStyle: TextStyle = { fontSize: 10 };
+
+export function isPairCell(value: unknown): value is PairCell {
+  return Array.isArray(value);
+}
+
+/** The text a plain value shows; an absent one reads "null", as it is given. */
+export function cellText(value: unknown): string {
+  return value === null || value === undefined ? 'null' : String(value);
+}
+
+export function dotColor(flag: number): string {
+  return flag === 0 ? red : '#4CAF50';
+}
+
+function Dotted({ text, flag, style, testID }: { text: string; flag: number; style: TextStyle; testID: string }) {
+  return (
+    <View style={styles.pairLine}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[baseText, style, styles.pairText]}>
+        {text}
+      </Text>
+      <View testID={testID} style={[styles.dot, { backgroundColor: dotColor(flag) }]} />
+    </View>
+  );
+}
+
+function Pair({ cell, style, testID }: { cell: PairCell; style: TextStyle; testID: string }): React.ReactElement {
+  return (
+    <View style={styles.pair} testID={testID}>
+      <Text style={[baseText, styles.pairMiddle]}>{cell[2]}</Text>
+      <View style={styles.gap2} />
+      <View style={styles.flex}>
+        <Dotted text={cell[0]} flag={cell[1]} style={style} testID={`${testID}-upper-dot`} />
+        <Dotted text={cell[4]} flag={cell[3]} style={style} testID={`${testID}-lower-dot`} />
+      </View>
+    </View>
+  );
+}
+
+/** A table of shares of the width: the header, a thin grey line, one row per data row. It does not scroll. */
+export function createTable(
+  header: readonly string[],
+  data: readonly (readonly unknown[])[],
+  weights: readonly number[],
+  options: TableOptions = {},
+): React.ReactElement {
+  const headerColor = options.headerColor ?? '#FFFFFF';
+  return (
+    <View style={styles.table} testID="table">
+      <View style={styles.row} testID="table-header">
+        {header.map((title, j) => (
+          <View key={j} style={[styles.headerCell, { flex: weights[j], backgroundColor: headerColor }]}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[baseText, styles.headerText]}>
+              {title}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.line} testID="table-line" />
+      {data.map((row, i) => (
+        <View
+          key={i}
+          testID={`table-row-${i}`}
+          style={[styles.row, styles.dataRow, { backgroundColor: options.cellColorRule?.(i, 0) ?? '#FFFFFF' }]}
+        >
+          {header.map((_, j) => {
+            const value = row[j];
+            const style = options.textStyleRule?.(i, j) ?? plainStyle;
+            return (
+              <View key={j} style={[styles.cell, { flex: weights[j] }]} testID={`table-cell-${i}-${j}`}>
+                {isPairCell(value) ? (
+                  <Pair cell={value} style={style} testID={`table-pair-${i}-${j}`} />
+                ) : (
+                  <Text numberOfLines={1} ellipsizeMode="tail" style={[baseText, style, styles.centred]}>
+                    {cellText(value)}
+                  </Text>
+                )}
+              </View>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  table: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row' },
+  dataRow: { alignItems: 'center' },
+  headerCell: { paddingHorizontal: 5, paddingVertical: 10, alignItems: 'center' },
+  headerText: { fontSize: 11, textAlign: 'center' },
+  line: { height: 0.5, backgroundColor: grey },
+  cell: { paddingHorizontal: 2, paddingVertical: 10, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  pair: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, alignSelf: 'stretch' },
+  pairMiddle: { fontSize: 12 },
+  gap2: { width: 2 },
+  flex: { flex: 1 },
+  pairLine: { flexDirection: 'row', alignItems: 'center' },
+  pairText: { flex: 1, textAlign: 'center' },
+  dot: { width: 5, height: 5, borderRadius: 10, marginLeft: 5 },
+});
