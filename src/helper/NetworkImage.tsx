@@ -27,7 +27,7 @@ function FadingPicture(props: NetworkImageProps & { uri: string }): React.ReactE
       testID={props.testID ? `${props.testID}-picture` : undefined}
       source={{ uri: props.uri }}
       resizeMode={props.resizeMode ?? 'contain'}
-      style={[StyleSheet.absoluteFill, { opacity }]}
+      style={[styles.fill, { opacity }]}
       onLoad={() => Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: false }).start()}
       onError={() => setFailed(true)}
     />
@@ -44,9 +44,15 @@ export function NetworkImage(props: NetworkImageProps): React.ReactElement {
         testID={testID ? `${testID}-placeholder` : undefined}
         source={assetImage(props.placeholder)}
         resizeMode={props.resizeMode ?? 'contain'}
-        style={StyleSheet.absoluteFill}
+        style={styles.fill}
       />
       {isLoadableUri(uri) ? <FadingPicture key={uri} {...props} uri={uri} /> : null}
     </View>
   );
 }
+
+// A bundled picture carries its own size, which the web would otherwise keep: the
+// explicit 100% makes it fit the box like the network picture above it.
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});
