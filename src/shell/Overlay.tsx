@@ -65,6 +65,7 @@ export const Overlay = {
   },
   /** Closes everything (tests start clean with this). */
   clear(): void {
+    if (entries.length === 0) return;
     entries = [];
     emit();
   },

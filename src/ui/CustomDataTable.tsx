@@ -1,0 +1,183 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScreenState, useScreenState } from '../shell/ScreenState';
+import { mapIndexed } from './IndexedIterable';
+
+/** Draws one cell from its value, grid-wide row index and column index; nothing means the default cell. */
+export type CellBuilder<T> = (
+  value: T | string | null,
+  row: number,
+  column: number,
+) => React.ReactNode | null | undefined;
+
+export interface CustomDataTableProps<T> {
+  fixedCornerCell1?: string | null;
+  fixedCornerCell2?: string | null;
+  fixedCornerCell3?: string | null;
+  fixedCornerCell4?: string | null;
+  fixedColCells1?: readonly T[] | null;
+  fixedColCells2?: readonly T[] | null;
+  fixedColCells3?: readonly T[] | null;
+  fixedColCells4?: readonly T[] | null;
+  /** The header row: one title per body column. */
+  fixedRowCells?: readonly T[] | null;
+  /** The body: one list per row, one value per body column. */
+  rowsCells: readonly (readonly T[])[];
+  cellBuilder?: CellBuilder<T> | null;
+  fixedColWidth1?: number;
+  fixedColWidth2?: number;
+  fixedColWidth3?: number;
+  fixedColWidth4?: number;
+  cellWidth?: number;
+  cellHeight?: number;
+  /** Accepted for the callers' sake; the layout does not use them. */
+  cellMargin?: number;
+  cellSpacing?: number;
+  parentScrollController?: unknown;
+}
+
+/** The two sideways scroll positions: the header follows the body by the same offset. */
+export class CustomDataTableState<T> extends ScreenState<CustomDataTableProps<T>> {
+  offset = 0;
+  private header: ScrollView | null = null;
+
+  attachHeader(view: ScrollView | null): void {
+    this.header = view;
+  }
+
+  onBodyScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
+    this.offset = event.nativeEvent.contentOffset.x;
+    this.header?.scrollTo({ x: this.offset, y: 0, animated: false });
+  }
+
+  /** New header cells must not lose the offset the body keeps. */
+  onHeaderContentSize(): void {
+    this.header?.scrollTo({ x: this.offset, y: 0, animated: false });
+  }
+}
+
+/**
+ * A table wider than the screen: a header row on top, up to four frozen columns at the
+ * left, corner cells where they meet, and a body that scrolls sideways with the header
+ * following it. It has no vertical scrolling of its own; whatever holds it scrolls.
+ */
+export function CustomDataTable<T>(props: CustomDataTableProps<T>): React.ReactElement {
+  const state = useScreenState(() => new CustomDataTableState<T>(), props);
+  const {
+    fixedRowCells,
+    rowsCells,
+    cellBuilder,
+    cellWidth = 120,
+    cellHeight = 56,
+    fixedColWidth1 = 60,
+    fixedColWidth2 = 60,
+    fixedColWidth3 = 60,
+    fixedColWidth4 = 60,
+  } = props;
+  const frozen = [props.fixedColCells1, props.fixedColCells2, props.fixedColCells3, props.fixedColCells4];
+  const frozenCount = frozen.filter((c) => c != null).length;
+  const frozenWidths = [fixedColWidth1, fixedColWidth2, fixedColWidth3, fixedColWidth4];
+  const corners = [props.fixedCornerCell1, props.fixedCornerCell2, props.fixedCornerCell3, props.fixedCornerCell4];
+  const hasHeader = fixedRowCells != null;
+  const firstBodyRow = hasHeader ? 1 : 0;
+  const frozenIndexes = Array.from({ length: frozenCount }, (_, k) => k);
+
+  const cell = (key: React.Key, width: number, value: T | string | null | undefined, row: number, column: number) => (
+    <View key={key} style={{ width, height: cellHeight }}>
+      {cellBuilder?.(value ?? null, row, column) ?? (
+        <View style={styles.defaultCell}>
+          <Text style={styles.defaultText}>{String(value)}</Text>
+        </View>
+      )}
+    </View>
+  );
+  const spacer = <View style={{ height: cellHeight }} />;
+
+  const fixedCol =
+    props.fixedColCells1 == null ? (
+      <View style={styles.empty} />
+    ) : (
+      <View style={styles.surface}>
+        {hasHeader ? spacer : null}
+        {props.fixedColCells1.map((_, r) => (
+          <View key={r} style={styles.row}>
+            {frozenIndexes.map((k) => cell(k, frozenWidths[k], frozen[k]?.[r], r + firstBodyRow, k))}
+          </View>
+        ))}
+      </View>
+    );
+
+  const subTable = (
+    <View style={styles.surface}>
+      {hasHeader ? spacer : null}
+      {rowsCells.map((cells, r) => (
+        <View key={r} style={styles.row}>
+          {cells.map((value, j) => cell(j, cellWidth, value, r + firstBodyRow, frozenCount + j))}
+        </View>
+      ))}
+    </View>
+  );
+
+  const cornerCells =
+    props.fixedColCells1 == null || !hasHeader ? (
+      <View style={styles.empty} />
+    ) : (
+      <View style={[styles.surface, styles.row]}>
+        {frozenIndexes.map((k) => cell(k, frozenWidths[k], corners[k], 0, k))}
+      </View>
+    );
+
+  const fixedRow = !hasHeader ? (
+    <View style={styles.empty} />
+  ) : (
+    <View style={[styles.surface, styles.row]}>
+      {[...mapIndexed(fixedRowCells, (value, j) => cell(j, cellWidth, value, 0, frozenCount + j))]}
+    </View>
+  );
+
+  return (
+    <View testID="data-table" style={[styles.box, { height: cellHeight * (rowsCells.length + 2) }]}>
+      <View style={styles.layer}>
+        {fixedCol}
+        <ScrollView
+          testID="data-table-body"
+          horizontal
+          style={styles.loose}
+          bounces={false}
+          overScrollMode="never"
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={(e) => state.onBodyScroll(e)}
+        >
+          {subTable}
+        </ScrollView>
+      </View>
+      <View style={styles.layer} pointerEvents="box-none">
+        {cornerCells}
+        <ScrollView
+          testID="data-table-header"
+          ref={(view) => state.attachHeader(view)}
+          horizontal
+          style={styles.loose}
+          scrollEnabled={false}
+          showsHorizontalScrollIndicator={false}
+          onContentSizeChange={() => state.onHeaderContentSize()}
+        >
+          {fixedRow}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', alignSelf: 'stretch' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'flex-start' },
+  loose: { flexGrow: 0, flexShrink: 1 },
+  // The theme's canvas colour under each block.
+  surface: { backgroundColor: '#FAFAFA' },
+  row: { flexDirection: 'row' },
+  empty: { width: 0, height: 0 },
+  defaultCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  defaultText: { textAlign: 'center' },
+});
