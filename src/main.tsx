@@ -1,9 +1,10 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { registerRootComponent } from 'expo';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { setScreenInsets } from './shell/ScreenState';
 import { navigationRef, setRouteNames, settleRemovedRoutes, type RouteParams } from './shell/Navigator';
 import { OverlayHost } from './shell/Overlay';
 import { routeTable, routeKindOptions, routePage } from './routes';
@@ -60,10 +61,18 @@ type StackParams = Record<string, RouteParams | undefined>;
 const Stack = createNativeStackNavigator<StackParams>();
 setRouteNames(routeTable.map((r) => r.name));
 
+/** Keeps the screens' view of the safe area current. */
+function InsetsTracker(): null {
+  const insets = useSafeAreaInsets();
+  useEffect(() => setScreenInsets(insets), [insets]);
+  return null;
+}
+
 /** The application shell: theme, title, the route table; "/" first. */
 export function MyApp(): React.ReactElement {
   return (
     <SafeAreaProvider>
+      <InsetsTracker />
       <AppLocalizations>
         <View style={styles.root}>
           <NavigationContainer

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useReducer, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { Navigator } from './Navigator';
 import { Overlay } from './Overlay';
 import { s as lookup } from '../LocalizationHelper';
@@ -11,6 +12,22 @@ export interface ScreenContext {
   overlay: typeof Overlay;
   /** The window's size in logical pixels, read when asked. */
   readonly window: { width: number; height: number };
+  /** The safe-area insets of the screen, as the root last measured them. */
+  readonly insets: SafeAreaInsets;
+}
+
+export interface SafeAreaInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+let currentInsets: SafeAreaInsets = initialWindowMetrics?.insets ?? { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** Called by the root whenever the safe area changes. */
+export function setScreenInsets(insets: SafeAreaInsets): void {
+  currentInsets = insets;
 }
 
 export const screenContext: ScreenContext = {
@@ -19,6 +36,9 @@ export const screenContext: ScreenContext = {
   get window() {
     const { width, height } = Dimensions.get('window');
     return { width, height };
+  },
+  get insets() {
+    return currentInsets;
   },
 };
 
