@@ -3,6 +3,8 @@ import { Animated, Platform } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Placeholder } from './shell/Placeholder';
 import { ImageAndCamera } from './ui/ImageAndCamera';
+import { LoginPage } from './signin/LoginPage';
+import { PageHome } from './home/PageHome';
 
 /**
  * How a route enters and leaves: the iOS-style route slides in from the right
@@ -55,11 +57,11 @@ function todo(name: string): () => React.ReactElement {
 
 /** The route table: exact names, first equal name decides. */
 export const routeTable: readonly RouteEntry[] = [
-  { name: '/', kind: 'cupertino', build: todo('/') },
+  { name: '/', kind: 'cupertino', build: () => <LoginPage /> },
   { name: '/LoginKakao', kind: 'fade', build: todo('/LoginKakao') },
   { name: '/LoginApple', kind: 'fade', build: todo('/LoginApple') },
   { name: '/PageSignup', kind: 'page', build: todo('/PageSignup') },
-  { name: '/PageHome', kind: 'page', build: todo('/PageHome') },
+  { name: '/PageHome', kind: 'page', build: () => <PageHome /> },
   { name: '/PageHome/TeamSearch', kind: 'fade', build: todo('/PageHome/TeamSearch') },
   { name: '/PageHome/LeagueSearch', kind: 'fade', build: todo('/PageHome/LeagueSearch') },
   { name: '/PageSettings', kind: 'page', build: todo('/PageSettings') },

@@ -19,6 +19,9 @@ afterEach(() => {
   Overlay.clear();
 });
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('../src/platform/secureStore', () => require('./fakes/secureStore'));
+jest.mock('../src/platform/urlLauncher', () => require('./fakes/urlLauncher'));
+jest.mock('../src/platform/appExit', () => require('./fakes/appExit'));
 jest.mock('../src/platform/sqlDatabase', () => require('./fakes/sqlDatabase'));
 
 // Screens read their texts from the message scope at the app's root. A test that

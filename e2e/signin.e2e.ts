@@ -1,0 +1,74 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openApp, phoneContext } from './browser';
+
+// The sample server's accounts (sample-server/ACCOUNTS.md).
+const manager = { id: 'manager@sample.test', password: 'sample1234' };
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+
+async function withPage(run: (page: Page) => Promise<void>): Promise<void> {
+  const context = await phoneContext(browser);
+  try {
+    await run(await openApp(context));
+  } finally {
+    await context.close();
+  }
+}
+
+async function signIn(page: Page, id: string, password: string): Promise<void> {
+  await page.getByTestId('login-id').fill(id);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
+function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __app: { Navigator: { stackNames: () => string[] } } }).__app.Navigator.stackNames(),
+  );
+}
+
+test('a member signs in and sees his overview', async () => {
+  await withPage(async (page) => {
+    await signIn(page, manager.id, manager.password);
+    const overview = page.getByTestId('tab-overview');
+    await overview.waitFor();
+    assert.deepEqual(await stack(page), ['/', '/PageHome']);
+
+    const name = page.getByTestId('overview-name').first();
+    await name.waitFor();
+    assert.equal(await name.innerText(), '서강민');
+    assert.equal(await page.getByTestId('overview-back-number').first().innerText(), '07');
+
+    // The pager's other pages: his team, his league, his coming games.
+    await overview.getByText('한빛 번개').first().waitFor({ state: 'attached' });
+    await overview.getByText('2026 누리 사회인야구 리그').first().waitFor({ state: 'attached' });
+    await page.getByTestId('overview-game-0').waitFor({ state: 'attached' });
+    assert.match(await page.getByTestId('overview-game-0').innerText(), /한빛 시민야구장/);
+
+    // The unread-alarm badge, from the poll's first request.
+    const badge = page.getByTestId('alarm-circle');
+    await badge.waitFor();
+    assert.equal((await badge.innerText()).trim(), '2');
+
+    // He organizes and records in the league: the record-system button shows, no first-login question.
+    await page.getByTestId('page-home-title-record-system').waitFor();
+    assert.equal(await page.getByTestId('alert-dialog').count(), 0);
+  });
+});
+
+test('a wrong password shows the login error and stays on the sign-in screen', async () => {
+  await withPage(async (page) => {
+    await signIn(page, manager.id, 'not-the-password');
+    await page.getByText('아이디 또는 패스워드가 일치하지 않습니다.').waitFor();
+    assert.deepEqual(await stack(page), ['/']);
+  });
+});

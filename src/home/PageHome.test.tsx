@@ -1,0 +1,96 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FakeServer } from '../../test/FakeServer';
+import { flush, renderApp } from '../../test/render';
+import { Environment } from '../Environment';
+import { pressBack } from '../shell/backKey';
+import { Navigator } from '../shell/Navigator';
+
+const token = 'tok-home';
+let server: FakeServer;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  server = new FakeServer().install();
+  server.on('GET', `/alarm/${token}`, { json: { data: { alarm: [] } } });
+  Environment.token = token;
+  Environment.playerJsonDecoded = { name: '서강민', backNo: 7, pitchHand: 'R', hitHand: 'R', position: 'SS' };
+  Environment.leagueDistJsonDecoded = [];
+  Environment.mainJson = JSON.stringify({ data: {} });
+});
+
+afterEach(() => {
+  server.uninstall();
+  jest.useRealTimers();
+});
+
+async function openHome() {
+  const app = await renderApp();
+  await app.push('/PageHome');
+  await flush();
+  return app;
+}
+
+describe('the tabs', () => {
+  it('opens on the overview; another tab drops it and its poll, coming back starts both afresh', async () => {
+    await openHome();
+    expect(screen.getByTestId('tab-overview')).toBeTruthy();
+    expect(server.requests).toHaveLength(1);
+
+    await act(async () => fireEvent.press(screen.getByTestId('home-tab-1')));
+    expect(screen.queryByTestId('tab-overview')).toBeNull();
+    expect(screen.getByText('TabPageTeam (team)')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTimeAsync(15000));
+    expect(server.requests).toHaveLength(1);
+
+    await act(async () => fireEvent.press(screen.getByTestId('home-tab-0')));
+    await flush();
+    expect(screen.getByTestId('tab-overview')).toBeTruthy();
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['home-tab-2', 'TabPageTeam (league)'],
+    ['home-tab-3', 'TabPagePlayerInfo'],
+  ])('%s shows %s', async (tab, name) => {
+    await openHome();
+    await act(async () => fireEvent.press(screen.getByTestId(tab)));
+    expect(screen.getByText(name)).toBeTruthy();
+  });
+
+  it('labels the team, league and player tabs', async () => {
+    await openHome();
+    for (const label of ['팀', '리그', '선수']) expect(screen.getByText(label)).toBeTruthy();
+  });
+});
+
+describe('the back key', () => {
+  it('asks before logging out; dismiss or a tap beside keeps the tab', async () => {
+    await openHome();
+    await act(async () => fireEvent.press(screen.getByTestId('home-tab-3')));
+    await act(async () => void pressBack());
+    expect(screen.getByText('정말로 로그아웃 하시겠습니까?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('취소')));
+    await act(async () => void pressBack());
+    await act(async () => fireEvent.press(screen.getByTestId('logout-dialog-barrier')));
+    expect(screen.queryByTestId('logout-dialog')).toBeNull();
+    expect(Navigator.stackNames()).toEqual(['/', '/PageHome']);
+    expect(screen.getByText('TabPagePlayerInfo')).toBeTruthy();
+  });
+
+  it('"log out" returns to the sign-in screen without a request', async () => {
+    await openHome();
+    const sent = server.requests.length;
+    await act(async () => void pressBack());
+    await act(async () => fireEvent.press(screen.getByText('로그아웃')));
+    await flush();
+    expect(Navigator.stackNames()).toEqual(['/']);
+    expect(server.requests).toHaveLength(sent);
+  });
+
+  it('is not asked while a screen opened from home is in front', async () => {
+    const app = await openHome();
+    await app.push('/PageSettings');
+    await act(async () => void pressBack());
+    expect(screen.queryByTestId('logout-dialog')).toBeNull();
+  });
+});

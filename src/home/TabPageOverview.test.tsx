@@ -1,0 +1,229 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FakeServer, type FakeReply } from '../../test/FakeServer';
+import { renderWithShell } from '../../test/render';
+import { Environment } from '../Environment';
+import { Navigator } from '../shell/Navigator';
+import { getBackNumber } from './overviewFrame';
+import { TabPageOverview, TabPageOverviewState } from './TabPageOverview';
+
+const token = 'tok-overview';
+const alarmPath = `/alarm/${token}`;
+
+function alarms(...flags: (string | null | undefined)[]): FakeReply {
+  return { json: { data: { alarm: flags.map((flag, id) => (flag === undefined ? { id } : { id, flag })) } } };
+}
+
+let server: FakeServer;
+/** The screens pushed from the overview that are still open, each closed by calling it. */
+let openScreens: { name: string; close: () => void }[];
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  server = new FakeServer().install();
+  server.on('GET', alarmPath, alarms('Y', 'N', undefined));
+  openScreens = [];
+  jest
+    .spyOn(Navigator, 'pushNamed')
+    .mockImplementation(
+      (name: string) => new Promise((resolve) => openScreens.push({ name, close: () => resolve(undefined) })),
+    );
+  Environment.token = token;
+  Environment.playerJsonDecoded = { name: '서강민', backNo: 7, pitchHand: 'R', hitHand: 'L', position: 'SS' };
+  Environment.profileImageUrl = 'null';
+  Environment.leagueDistJsonDecoded = [];
+  Environment.isFirstLogin = true;
+  Environment.mainJson = JSON.stringify({ data: {} });
+});
+
+afterEach(() => {
+  server.uninstall();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+/** Lets the replies of requests already sent arrive. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((r) => setImmediate(r));
+  });
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+  await settle();
+}
+
+async function showOverview() {
+  const view = renderWithShell(<TabPageOverview />);
+  await settle();
+  return view;
+}
+
+const alarmRequests = () => server.sent(alarmPath).length;
+const badge = () => screen.queryByTestId('alarm-circle');
+
+describe('the unread-alarm poll', () => {
+  it('asks at once, then every 5 seconds, and counts what is not flagged "Y"', async () => {
+    await showOverview();
+    expect(alarmRequests()).toBe(1);
+    expect(server.sent(alarmPath)[0].headers['X-MOBILE-AUTH']).toBe(token);
+    expect(badge()).toHaveTextContent('2');
+    await advance(4999);
+    expect(alarmRequests()).toBe(1);
+    await advance(1);
+    expect(alarmRequests()).toBe(2);
+    await advance(10000);
+    expect(alarmRequests()).toBe(4);
+  });
+
+  it.each([
+    ['all read', alarms('Y', 'Y')],
+    ['empty', alarms()],
+  ])('shows no badge when the list is %s', async (_name, reply) => {
+    server.once('GET', alarmPath, reply);
+    await showOverview();
+    expect(badge()).toBeNull();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a status of 500', { status: 500, json: { data: { alarm: [] } } }],
+    ['a reply without a list', { json: { data: {} } }],
+    ['a body that is not JSON', { text: 'oops' }],
+  ])('keeps the badge after %s', async (_name, reply) => {
+    await showOverview();
+    server.once('GET', alarmPath, reply);
+    await advance(5000);
+    expect(alarmRequests()).toBe(2);
+    expect(badge()).toHaveTextContent('2');
+  });
+
+  it('tapping the alarm icon clears the badge at once and pauses until the list closes', async () => {
+    await showOverview();
+    await act(async () => fireEvent.press(screen.getByTestId('page-home-title-button2')));
+    expect(badge()).toBeNull();
+    expect(openScreens.map((s) => s.name)).toEqual(['/PageHome/Alarm']);
+    await advance(20000);
+    expect(alarmRequests()).toBe(1);
+    await act(async () => openScreens[0].close());
+    await settle();
+    expect(alarmRequests()).toBe(1);
+    await advance(5000);
+    expect(alarmRequests()).toBe(2);
+    expect(badge()).toHaveTextContent('2');
+  });
+
+  it('the calendar pauses the poll while the schedule is open, keeping the badge', async () => {
+    await showOverview();
+    await act(async () => fireEvent.press(screen.getByTestId('page-home-title-button1')));
+    expect(openScreens.map((s) => s.name)).toEqual(['/PageHome/Schedule']);
+    expect(badge()).toHaveTextContent('2');
+    await advance(15000);
+    expect(alarmRequests()).toBe(1);
+    await act(async () => openScreens[0].close());
+    await advance(5000);
+    expect(alarmRequests()).toBe(2);
+  });
+
+  it('stops when the tab goes', async () => {
+    const view = await showOverview();
+    view.unmount();
+    await advance(20000);
+    expect(alarmRequests()).toBe(1);
+  });
+});
+
+describe('the poll state', () => {
+  function mountedState(): TabPageOverviewState {
+    const state = new TabPageOverviewState();
+    state._attach(() => undefined);
+    state.mounted = true;
+    return state;
+  }
+
+  it('redraws only when the count changes', async () => {
+    const state = mountedState();
+    const redraw = jest.spyOn(state, 'setState');
+    await state.getAlarms();
+    await state.getAlarms();
+    expect(redraw).toHaveBeenCalledTimes(1);
+    expect(state.unreadCount).toBe(2);
+  });
+
+  it('ignores a reply that arrives after the tab closed', async () => {
+    server.once('GET', alarmPath, { ...alarms('N', 'N', 'N'), delayMs: 1000 });
+    const state = mountedState();
+    const call = state.getAlarms();
+    state._unmount();
+    await jest.advanceTimersByTimeAsync(1000);
+    await call;
+    expect(state.unreadCount).toBe(0);
+  });
+});
+
+describe('the first-login question', () => {
+  it('asks once when the position is missing; after "No" the tab asks no more and keeps polling', async () => {
+    Environment.playerJsonDecoded = { name: '윤하람', backNo: 23, pitchHand: 'R', hitHand: 'R', position: null };
+    const first = await showOverview();
+    expect(screen.getByText('선수정보를 입력하시면 팀 가입하기가 더 수월합니다! 입력하러 가시겠습니까?')).toBeTruthy();
+    expect(Environment.isFirstLogin).toBe(false);
+    await act(async () => fireEvent.press(screen.getByText('아니오')));
+    expect(openScreens).toEqual([]);
+    await advance(5000);
+    expect(alarmRequests()).toBe(2);
+    first.unmount();
+    await showOverview();
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
+  it('"Yes" opens the player form with the poll paused until it closes', async () => {
+    Environment.playerJsonDecoded = { name: '윤하람', pitchHand: null, hitHand: 'R', position: 'C' };
+    await showOverview();
+    await act(async () => fireEvent.press(screen.getByText('예')));
+    expect(openScreens.map((s) => s.name)).toEqual(['/PageSettings/PlayerInfo']);
+    await advance(10000);
+    expect(alarmRequests()).toBe(1);
+    await act(async () => openScreens[0].close());
+    await advance(5000);
+    expect(alarmRequests()).toBe(2);
+  });
+
+  it('does not ask a member with hands and position, and leaves the flag set', async () => {
+    Environment.playerJsonDecoded = { name: 'x', pitchHand: '', hitHand: 'L', position: 'P' };
+    await showOverview();
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(Environment.isFirstLogin).toBe(true);
+  });
+});
+
+describe('the title bar and header', () => {
+  it.each([
+    [[], false],
+    [[{ id: 1, name: 'L' }], true],
+  ])('with assignments %j the record-system button shows: %s', async (dist, shown) => {
+    Environment.leagueDistJsonDecoded = dist;
+    await showOverview();
+    expect(screen.queryByTestId('page-home-title-record-system') !== null).toBe(shown);
+  });
+
+  it('every page begins with the hands, position, name and back number', async () => {
+    await showOverview();
+    expect(screen.getAllByTestId('overview-page-header')).toHaveLength(3);
+    expect(screen.getAllByText('서강민')).toHaveLength(3);
+    expect(screen.getAllByText('07')).toHaveLength(3);
+    expect(screen.getAllByText('SS')).toHaveLength(3);
+  });
+
+  it.each([
+    [7, '07'],
+    [0, '00'],
+    [99, '99'],
+    [123, '123'],
+    [null, '0'],
+    [undefined, '0'],
+  ])('back number %j shows as %s', (backNo, shown) => {
+    Environment.playerJsonDecoded = backNo === undefined ? {} : { backNo };
+    expect(getBackNumber()).toBe(shown);
+  });
+});

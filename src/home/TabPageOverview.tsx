@@ -1,0 +1,231 @@
+import React from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Environment } from '../Environment';
+import { Helper, NetworkImage } from '../Helper';
+import type { WireValue } from '../ServerRecords';
+import { debugLog } from '../shell/debug';
+import { Server, detach } from '../shell/Server';
+import { ScreenState, useScreenState } from '../shell/ScreenState';
+import { OverviewPage1 } from './OverviewPage1';
+import { OverviewPage2 } from './OverviewPage2';
+import { OverviewPage3 } from './OverviewPage3';
+
+/** How often the unread alarms are counted while the overview is shown. */
+export const alarmPollMs = 5000;
+
+const pageCount = 3;
+/** The theme's primary blue marks the page in view. */
+const primaryBlue = '#2196F3';
+
+/** Which page of the pager is shown. */
+export class PageController {
+  page = 0;
+}
+
+/** Unread alarms in an alarm reply: every entry not flagged "Y". Throws when the reply has no list. */
+export function countUnread(data: WireValue): number {
+  const alarms = data !== null && typeof data === 'object' && !Array.isArray(data) ? data.alarm : undefined;
+  if (!Array.isArray(alarms)) throw new Error('alarm reply without a list');
+  return alarms.filter((a) => !(a !== null && typeof a === 'object' && !Array.isArray(a) && a.flag === 'Y')).length;
+}
+
+export class TabPageOverviewState extends ScreenState {
+  readonly pageController = new PageController();
+  /** The pager's size: each page fills it. */
+  pagerSize = { width: 0, height: 0 };
+  /** The unread alarms shown on the alarm icon. */
+  unreadCount = 0;
+  private pollTimer: ReturnType<typeof setInterval> | null = null;
+
+  initState(): void {
+    detach(this.getAlarms(), 'alarms');
+    this.startTimer();
+    this.checkFirstLogin();
+  }
+
+  dispose(): void {
+    this.stopTimer();
+  }
+
+  /** Counts the unread alarms once; a failed request changes nothing and the next tick tries again. */
+  async getAlarms(): Promise<void> {
+    const reply = await Server.get('/alarm/', [Environment.token]);
+    if (!reply.ok) return;
+    const count = countUnread(reply.data());
+    if (count === this.unreadCount) return;
+    this.setState(() => {
+      this.unreadCount = count;
+    });
+  }
+
+  startTimer(): void {
+    this.stopTimer();
+    if (!this.mounted) return;
+    this.pollTimer = setInterval(() => detach(this.getAlarms(), 'alarms'), alarmPollMs);
+  }
+
+  /** Pausing the poll is dropping its timer; resuming starts a new one. */
+  private stopTimer(): void {
+    if (this.pollTimer !== null) clearInterval(this.pollTimer);
+    this.pollTimer = null;
+  }
+
+  /** Opens a screen with the poll paused; it resumes on a new timer when the screen closes. */
+  private async pushPaused(route: string): Promise<void> {
+    this.stopTimer();
+    await this.context.navigator.pushNamed(route);
+    this.startTimer();
+  }
+
+  onPressedCalendar(): void {
+    detach(this.pushPaused('/PageHome/Schedule'), 'schedule');
+  }
+
+  onPressedAlarm(): void {
+    this.stopTimer();
+    // The list marks them read: the badge goes at once.
+    this.setState(() => {
+      this.unreadCount = 0;
+    });
+    detach(this.pushPaused('/PageHome/Alarm'), 'alarm');
+  }
+
+  onPressedLogSystem(): void {
+    // The web record system has no screen in this build yet; the poll keeps running.
+    debugLog('record system');
+  }
+
+  /** Asks once per sign-in a member whose profile lacks hands or position to complete it. */
+  private checkFirstLogin(): void {
+    if (Environment.isFirstLogin !== true) return;
+    const player = Environment.playerJsonDecoded;
+    const missing = (v: WireValue | undefined) => v === null || v === undefined;
+    if (!missing(player?.pitchHand) && !missing(player?.hitHand) && !missing(player?.position)) return;
+    detach(this.alertInputPlayerInfo(), 'first login');
+    Environment.isFirstLogin = false;
+  }
+
+  async alertInputPlayerInfo(): Promise<void> {
+    const answer = await Helper.showAlertDialog(this.context, {
+      title: this.s('pagehome_alert_title'),
+      message: this.s('pagehome_alert_message'),
+      positiveButton: this.s('pagehome_alert_positive'),
+      positiveResult: 'OK',
+      negativeButton: this.s('pagehome_alert_negative'),
+      negativeResult: 'Cancel',
+    });
+    if (answer !== 'OK') {
+      debugLog('Cancel Pressed');
+      return;
+    }
+    debugLog('OK Pressed');
+    await this.pushPaused('/PageSettings/PlayerInfo');
+  }
+
+  onPagerLayout(event: LayoutChangeEvent): void {
+    const { width, height } = event.nativeEvent.layout;
+    if (width === this.pagerSize.width && height === this.pagerSize.height) return;
+    this.setState(() => {
+      this.pagerSize = { width, height };
+    });
+  }
+
+  onPagerScroll(event: NativeSyntheticEvent<NativeScrollEvent>, width: number): void {
+    if (width <= 0) return;
+    const page = Math.min(pageCount - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width)));
+    if (page === this.pageController.page) return;
+    this.setState(() => {
+      this.pageController.page = page;
+    });
+  }
+}
+
+function Dots({ current }: { current: number }): React.ReactElement {
+  return (
+    <View style={styles.dots} pointerEvents="none">
+      {Array.from({ length: pageCount }, (_, i) => (
+        <View
+          key={i}
+          testID={i === current ? 'overview-dot-current' : undefined}
+          style={[styles.dot, i === current && styles.dotOn]}
+        />
+      ))}
+    </View>
+  );
+}
+
+export function TabPageOverview(): React.ReactElement {
+  const state = useScreenState(() => new TabPageOverviewState());
+  const { height } = useWindowDimensions();
+  const page = state.pagerSize;
+  const p = Math.max(0.2 * height, 120);
+  const picture = 0.85 * p;
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.tab} testID="tab-overview">
+      <View style={styles.tab}>
+        {Helper.createPageHomeTitle(10, 80, state, {
+          titleImage: 'images/page_home_title.png',
+          iconButton1: 'images/btn_calendar.png',
+          iconButtonOnPressed1: () => state.onPressedCalendar(),
+          iconButton2: 'images/btn_alarm.png',
+          iconButton2Overlay: Helper.createAlarmCircle(state.unreadCount),
+          iconButtonOnPressed2: () => state.onPressedAlarm(),
+          visibleLogSystemButton: Environment.leagueDistJsonDecoded.length > 0,
+          onPressedLogButton: () => state.onPressedLogSystem(),
+        })}
+        <View style={styles.pager} onLayout={(e) => state.onPagerLayout(e)}>
+          <ScrollView
+            horizontal
+            pagingEnabled
+            bounces
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={(e) => state.onPagerScroll(e, page.width)}
+          >
+            {[OverviewPage1, OverviewPage2, OverviewPage3].map((Page, i) => (
+              <View key={i} style={{ width: page.width, height: page.height }} testID={`overview-page-${i + 1}`}>
+                <Page />
+              </View>
+            ))}
+          </ScrollView>
+          <Dots current={state.pageController.page} />
+        </View>
+        <View
+          style={[
+            styles.pictureBox,
+            { width: picture, height: picture, borderRadius: picture / 2, marginLeft: -picture / 2 },
+          ]}
+          pointerEvents="none"
+        >
+          <NetworkImage
+            testID="overview-picture"
+            uri={Environment.profileImageUrl ?? 'null'}
+            placeholder="images/no_url_image.png"
+            width={picture}
+            height={picture}
+            borderRadius={picture / 2}
+            resizeMode="cover"
+          />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  pager: { position: 'absolute', top: 80, left: 0, right: 0, bottom: 0 },
+  dots: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#FFFFFF' },
+  dotOn: { backgroundColor: primaryBlue },
+  pictureBox: { position: 'absolute', top: 40, left: '50%', overflow: 'hidden' },
+});

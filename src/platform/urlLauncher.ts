@@ -1,0 +1,11 @@
+import { Linking } from 'react-native';
+
+/** Opens web pages outside the app, in the phone's browser. */
+export const urlLauncher = {
+  canLaunch(url: string): Promise<boolean> {
+    return Linking.canOpenURL(url);
+  },
+  launch(url: string): Promise<void> {
+    return Linking.openURL(url);
+  },
+};

@@ -1,0 +1,140 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FakeServer } from '../../test/FakeServer';
+import { appExitCalls } from '../../test/fakes/appExit';
+import { secureStoreData } from '../../test/fakes/secureStore';
+import { launchedUrls, launcherScript } from '../../test/fakes/urlLauncher';
+import { flush, renderApp } from '../../test/render';
+import { Settings } from '../Settings';
+import { pressBack } from '../shell/backKey';
+import { Navigator } from '../shell/Navigator';
+import { LoginIntroAnimation } from './LoginIntroAnimation';
+
+beforeEach(async () => {
+  // The intro runs on timers: held still, it draws nothing outside the test's own steps.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  await AsyncStorage.clear();
+  secureStoreData.clear();
+  appExitCalls.count = 0;
+  launchedUrls.length = 0;
+  launcherScript.canLaunch = true;
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('pre-fill', () => {
+  it.each([
+    ['both values', 'me@sample.test', 'pw1', 'me@sample.test', 'pw1'],
+    ['only the ID', 'me@sample.test', null, 'me@sample.test', ''],
+    ['nothing', null, null, '', ''],
+  ])('with %s kept, the fields show what was kept', async (_name, id, password, shownId, shownPassword) => {
+    if (id !== null) await AsyncStorage.setItem('lastLoginId', id);
+    if (password !== null) secureStoreData.set('lastLoginPassword', password);
+    await renderApp();
+    await flush();
+    expect(screen.getByTestId('login-id').props.value).toBe(shownId);
+    expect(screen.getByTestId('login-password').props.value).toBe(shownPassword);
+  });
+});
+
+describe('the back key', () => {
+  it('asks before quitting; dismiss and a tap beside keep the screen, exit closes the app', async () => {
+    await renderApp();
+    await act(async () => void pressBack());
+    expect(screen.getByText('정말로 앱을 종료시키겠습니까?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('quit-no')));
+    expect(screen.queryByTestId('question-dialog')).toBeNull();
+
+    await act(async () => void pressBack());
+    await act(async () => fireEvent.press(screen.getByTestId('question-dialog-barrier')));
+    expect(screen.queryByTestId('question-dialog')).toBeNull();
+    expect(appExitCalls.count).toBe(0);
+    expect(Navigator.stackNames()).toEqual(['/']);
+
+    await act(async () => void pressBack());
+    await act(async () => fireEvent.press(screen.getByText('종료')));
+    expect(appExitCalls.count).toBe(1);
+  });
+
+  it("is not the sign-in screen's while another screen is in front", async () => {
+    const app = await renderApp();
+    await app.push('/PageSignup');
+    expect(pressBack()).toBe(false);
+    expect(screen.queryByTestId('question-dialog')).toBeNull();
+  });
+});
+
+describe('the links', () => {
+  it('the join button opens the sign-up without an argument', async () => {
+    const push = jest.spyOn(Navigator, 'pushNamed');
+    await renderApp();
+    await act(async () => fireEvent.press(screen.getByText('회원가입')));
+    expect(push).toHaveBeenCalledWith('/PageSignup');
+    expect(Navigator.stackNames()).toEqual(['/', '/PageSignup']);
+  });
+
+  it.each([
+    ['확인', true, [`${Settings.webUrl}/user/login`]],
+    ['확인', false, []],
+    ['취소', true, []],
+  ])('the find dialog answered %s (page can open: %s) opens %j', async (button, canLaunch, opened) => {
+    launcherScript.canLaunch = canLaunch;
+    await renderApp();
+    await act(async () => fireEvent.press(screen.getByText('아이디&비밀번호 찾기')));
+    expect(screen.getByText('아이디 및 비밀번호 찾기는 웹상에서만 가능합니다. 웹으로 이동하시겠습니까?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText(button)));
+    await flush();
+    expect(launchedUrls).toEqual(opened);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
+  it('the Kakao button opens the Kakao step; leaving it with back changes nothing', async () => {
+    await renderApp();
+    await act(async () => fireEvent.press(screen.getByTestId('login-kakao')));
+    expect(Navigator.stackNames()).toEqual(['/', '/LoginKakao']);
+    await act(async () => Navigator.pop());
+    await flush();
+    expect(Navigator.stackNames()).toEqual(['/']);
+    expect(screen.queryByTestId('login-bar')).toBeNull();
+  });
+});
+
+describe('signing in from the form', () => {
+  let server: FakeServer;
+  beforeEach(() => {
+    server = new FakeServer().install();
+  });
+  afterEach(() => server.uninstall());
+
+  it('sends what was typed, and shows the refusal in the bar', async () => {
+    server.on('POST', '/login', { json: { data: null } });
+    await renderApp();
+    fireEvent.changeText(screen.getByTestId('login-id'), 'manager@sample.test');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'wrong');
+    await act(async () => fireEvent.press(screen.getByText('로그인')));
+    await flush();
+    expect(server.sent('/login')[0].json).toEqual({ username: 'manager@sample.test', password: 'wrong' });
+    expect(screen.getByText('아이디 또는 패스워드가 일치하지 않습니다.')).toBeTruthy();
+    expect(Navigator.stackNames()).toEqual(['/']);
+  });
+});
+
+describe('the intro', () => {
+  it('plays once: played again after its end, it stays at the end', async () => {
+    const intro = new LoginIntroAnimation();
+    let done = false;
+    void intro.forward().then(() => (done = true));
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(done).toBe(false);
+    await act(async () => jest.advanceTimersByTime(2100));
+    expect(done).toBe(true);
+    expect(intro.isCompleted).toBe(true);
+    const replay = intro.forward();
+    expect(jest.getTimerCount()).toBe(0);
+    await replay;
+    expect(JSON.parse(JSON.stringify(intro.formOpacity))).toBe(1);
+  });
+});

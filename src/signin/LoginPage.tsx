@@ -1,0 +1,361 @@
+import React, { useContext, useEffect } from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { Constants } from '../Constants';
+import { Environment } from '../Environment';
+import { Helper } from '../Helper';
+import { Settings } from '../Settings';
+import { TextController } from '../helper/TextController';
+import { exitApp } from '../platform/appExit';
+import { urlLauncher } from '../platform/urlLauncher';
+import { addBackListener } from '../shell/backKey';
+import { debugLog } from '../shell/debug';
+import { detach } from '../shell/Server';
+import { ScreenState, useScreenState, type ScreenContext } from '../shell/ScreenState';
+import { keepLastLogin, readLastLogin } from './lastLogin';
+import { LoginIntroAnimation } from './LoginIntroAnimation';
+import { loginImages } from './loginImages';
+import { showTextButtonDialog } from '../helper/AlertDialog';
+import {
+  SignInError,
+  passwordSignInRequest,
+  postSignIn,
+  runLoadChain,
+  storeSignIn,
+  type SignInRequest,
+} from './signInChain';
+import { SnackBarHost } from './SnackBarHost';
+
+export { SignupArgs } from './SignupArgs';
+
+/** How long the sign-in road's bar stays. */
+const barSeconds = 4;
+
+interface LoginPageProps {
+  /** Whether the sign-in screen is the route in front (it stays below every other screen). */
+  isFocused?: () => boolean;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export class LoginPageState extends ScreenState<LoginPageProps> {
+  readonly idController = new TextController();
+  readonly passwordController = new TextController();
+  isLoggingIn = false;
+  /** Where the sign-in road shows its bar. */
+  readonly scaffoldKey = new SnackBarHost(() => this.setState());
+  readonly animationController = new LoginIntroAnimation();
+  private removeBackListener: (() => void) | null = null;
+
+  initState(): void {
+    this.removeBackListener = addBackListener(() => this.onBackKey());
+    detach(this.loadLastLoginInfo(), 'loadLastLoginInfo');
+  }
+
+  dispose(): void {
+    this.removeBackListener?.();
+    this.animationController.dispose();
+    this.scaffoldKey.dispose();
+  }
+
+  /** Pre-fills the form from the last sign-in kept on the phone; a missing value leaves its field. */
+  async loadLastLoginInfo(): Promise<void> {
+    const last = await readLastLogin();
+    this.setState(() => {
+      if (last.id !== null) this.idController.setText(last.id);
+      if (last.password !== null) this.passwordController.setText(last.password);
+    });
+  }
+
+  /** Runs after every build; the intro plays only the first time, then stays at its end. */
+  async _playAnimation(): Promise<void> {
+    await this.animationController.forward();
+  }
+
+  /**
+   * The sign-in road: the post, the loads that fill the shared state, the home screen,
+   * then the last sign-in kept on the phone. Every failure ends in the bar.
+   */
+  async onPressedLogin({ withKakao = false }: { withKakao?: boolean } = {}): Promise<void> {
+    if (this.isLoggingIn) return;
+    this.isLoggingIn = true;
+    debugLog('Login');
+    const id = this.idController.text;
+    const password = this.passwordController.text;
+    let homeOpened = false;
+    try {
+      const request = withKakao ? await this.kakaoSignInRequest() : passwordSignInRequest(id, password);
+      const data = await postSignIn(request);
+      if (data === null) {
+        this.isLoggingIn = false;
+        this.scaffoldKey.show(this.s('login_error_message'), barSeconds);
+        return;
+      }
+      storeSignIn(data);
+      await runLoadChain(this);
+      Environment.myYear ??= new Date().getFullYear();
+      Environment.isFirstLogin = true;
+      void this.context.navigator.pushNamed('/PageHome');
+      homeOpened = true;
+      Environment.recordId = id;
+      Environment.recordPassword = password;
+      await keepLastLogin(id, password);
+    } catch (error) {
+      debugLog('Login failed:', errorText(error));
+      // Once the home screen is in front, a bar on the hidden sign-in screen would tell nobody.
+      if (!homeOpened) this.scaffoldKey.show(this.s('common_error_message'), barSeconds);
+    } finally {
+      this.isLoggingIn = false;
+    }
+  }
+
+  /** The Kakao sign-in's post; the Kakao client is not part of this build yet. */
+  protected async kakaoSignInRequest(): Promise<SignInRequest> {
+    throw new SignInError('Kakao sign-in is not available');
+  }
+
+  onPressedJoin(): void {
+    debugLog('Join');
+    void this.context.navigator.pushNamed('/PageSignup');
+  }
+
+  /** Forgotten ID or password: only the web site helps, so ask before leaving for it. */
+  onPressedFind(context: ScreenContext): void {
+    debugLog('Find');
+    detach(async () => {
+      const answer = await Helper.showAlertDialog(context, {
+        title: this.s('pagelogin_find_title'),
+        message: this.s('pagelogin_find_context'),
+        positiveButton: this.s('pagelogin_find_ok'),
+        positiveResult: 'OK',
+        negativeButton: this.s('pagelogin_find_cancel'),
+        negativeResult: 'Cancel',
+      });
+      if (answer !== 'OK') return;
+      const url = `${Settings.webUrl}/user/login`;
+      if (await urlLauncher.canLaunch(url)) await urlLauncher.launch(url);
+      else debugLog(`Could not launch ${url}`);
+    }, 'Find');
+  }
+
+  onPressedSnsKakao(): void {
+    debugLog('Kakao');
+    detach(async () => {
+      const text = await this.context.navigator.pushNamed<string>('/LoginKakao');
+      if (text === undefined || text === null) return;
+      debugLog('received: ', text);
+      this.onKakaoResult(text);
+    }, 'Kakao');
+  }
+
+  /** What the Kakao step answered; handled once the Kakao client is part of the app. */
+  protected onKakaoResult(_text: string): void {}
+
+  /** The quit question; resolves false when the member stays. */
+  async _onBackPressed(): Promise<boolean> {
+    const quit = await showTextButtonDialog({
+      title: this.s('application_quit_message'),
+      buttons: [
+        { label: this.s('application_quit_ok'), result: true, testID: 'quit-ok' },
+        { label: this.s('application_quit_no'), result: false, testID: 'quit-no' },
+      ],
+      barrierDismissible: true,
+      testID: 'question-dialog',
+    });
+    if (quit === true) exitApp();
+    return false;
+  }
+
+  /** The back key never leaves this screen by itself; it is the screen's only while in front. */
+  private onBackKey(): boolean {
+    if (this.props?.isFocused && !this.props.isFocused()) return false;
+    detach(this._onBackPressed(), 'back');
+    return true;
+  }
+
+  createTextField(
+    label: string,
+    hint: string,
+    index: number,
+    isPassword: boolean,
+    { onTextChanged }: { onTextChanged?: (text: string) => void } = {},
+  ): React.ReactElement {
+    const controller = isPassword ? this.passwordController : this.idController;
+    return (
+      <View style={[styles.fieldRow, index === 0 ? styles.fieldRowTop : styles.fieldRowBottom]}>
+        <View style={styles.fieldLabel}>
+          <Text style={styles.fieldLabelText}>{label}</Text>
+        </View>
+        <TextInput
+          testID={isPassword ? 'login-password' : 'login-id'}
+          style={styles.fieldInput}
+          value={controller.text}
+          onChangeText={(text) => {
+            this.setState(() => controller.setText(text));
+            onTextChanged?.(text);
+          }}
+          placeholder={hint}
+          placeholderTextColor="#00000061"
+          secureTextEntry={isPassword}
+          keyboardType={isPassword ? 'default' : 'email-address'}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete={isPassword ? 'password' : 'email'}
+          numberOfLines={1}
+        />
+      </View>
+    );
+  }
+}
+
+function LoginForm({ state }: { state: LoginPageState }): React.ReactElement {
+  return (
+    <View style={styles.form}>
+      {state.createTextField(state.s('strLbEmail'), state.s('strHintEmail'), 0, false)}
+      {state.createTextField(state.s('strLbPassword'), state.s('strHintPassword'), 1, true)}
+      <View style={styles.gap} />
+      {Helper.createLoginButton(state.s('strBtnLogin'), () => void state.onPressedLogin())}
+      <View style={styles.linkRow}>
+        {Helper.createLabelButton(state.s('strBtnJoin'), () => state.onPressedJoin(), 'login-join')}
+        <View style={styles.divider} />
+        {Helper.createLabelButton(state.s('strBtnFind'), () => state.onPressedFind(state.context), 'login-find')}
+      </View>
+      <View style={styles.kakaoBox}>
+        <Pressable
+          testID="login-kakao"
+          accessibilityRole="button"
+          accessibilityLabel="Kakao"
+          onPress={() => state.onPressedSnsKakao()}
+          style={styles.kakaoButton}
+        >
+          <Image source={loginImages.kakao} style={styles.kakaoIcon} resizeMode="contain" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function LoginPage(): React.ReactElement {
+  const navigation = useContext(NavigationContext);
+  const state = useScreenState<LoginPageState, LoginPageProps>(() => new LoginPageState(), {
+    isFocused: navigation ? () => navigation.isFocused() : undefined,
+  });
+  const { width, height } = useWindowDimensions();
+  useEffect(() => {
+    detach(state._playAnimation(), 'intro');
+  });
+  const intro = state.animationController;
+  // The first logo's area: the screen less its outer padding; the logo travels from
+  // the centre of it to its top left corner.
+  const areaWidth = width - 20;
+  const areaHeight = height - 40;
+  const logoLeft = Animated.multiply(Animated.subtract(areaWidth, intro.logoWidth), intro.logoAlignment);
+  const logoTop = Animated.multiply(Animated.subtract(areaHeight, intro.logoHeight), intro.logoAlignment);
+  const bar = state.scaffoldKey.message;
+  return Helper.getStatusBarColoredWidget(
+    false,
+    <View style={styles.screen} testID="login-page">
+      <Animated.Image
+        source={loginImages.background}
+        resizeMode="stretch"
+        style={[styles.background, { width, top: intro.backgroundTop }]}
+      />
+      <ScrollView bounces={false} overScrollMode="never" keyboardShouldPersistTaps="handled">
+        <View style={{ height }}>
+          <View style={styles.logoArea} pointerEvents="none">
+            <Animated.View
+              style={[
+                styles.logoBox,
+                { left: logoLeft, top: logoTop, width: intro.logoWidth, height: intro.logoHeight },
+                { opacity: intro.logoOpacity },
+              ]}
+            >
+              <Image source={loginImages.logo1} style={styles.fill} resizeMode="contain" />
+            </Animated.View>
+          </View>
+          <View style={styles.bottom} pointerEvents="box-none">
+            <Animated.View
+              pointerEvents="none"
+              style={[
+                styles.secondLogo,
+                { marginBottom: intro.secondLogoMarginBottom, transform: [{ translateY: intro.secondLogoMarginTop }] },
+              ]}
+            >
+              <Image source={loginImages.logo2} style={styles.fill} resizeMode="contain" />
+            </Animated.View>
+            <Animated.View style={[styles.formBox, { opacity: intro.formOpacity }]}>
+              <LoginForm state={state} />
+            </Animated.View>
+          </View>
+        </View>
+      </ScrollView>
+      {bar !== null ? (
+        <View style={styles.bar} testID="login-bar" accessibilityLiveRegion="polite">
+          <Text style={styles.barText}>{bar}</Text>
+        </View>
+      ) : null}
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
+  background: { position: 'absolute', left: 0, height: 1000 },
+  fill: { width: '100%', height: '100%' },
+  logoArea: { ...StyleSheet.absoluteFill, marginHorizontal: 10, marginVertical: 20 },
+  logoBox: { position: 'absolute', padding: 20 },
+  bottom: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'flex-end' },
+  secondLogo: { width: 400, maxWidth: '100%', height: 450 },
+  formBox: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingLeft: 30,
+    paddingTop: 35,
+    paddingRight: 35,
+    paddingBottom: 30,
+  },
+  form: { alignItems: 'stretch', justifyContent: 'flex-end' },
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFFDD',
+    borderWidth: 0.5,
+    borderColor: Constants.colorLoginTextFieldBorder,
+    padding: 5,
+  },
+  fieldRowTop: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  fieldRowBottom: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
+  fieldLabel: { width: 80, padding: 8 },
+  fieldLabelText: { fontFamily: 'NotoSans', fontSize: 14, color: '#000000DD' },
+  fieldInput: { flex: 1, padding: 0, fontFamily: 'NotoSans', fontSize: 16, color: '#000000DD' },
+  gap: { minHeight: 10, height: 10 },
+  linkRow: { flexDirection: 'row', alignItems: 'center' },
+  divider: { width: 1, height: 10, backgroundColor: '#FFFFFF' },
+  kakaoBox: { alignItems: 'center', padding: 2 },
+  kakaoButton: { padding: 8 },
+  kakaoIcon: { width: 48, height: 48 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#323232',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  barText: { fontFamily: 'NotoSans', fontSize: 14, color: '#FFFFFF' },
+});

@@ -1,0 +1,197 @@
+// The sign-in road's server side: the sign-in post, then the loads that fill the shared
+// state before the home screen may open. Every load is sent only after the previous
+// reply has been handled, and the first failure ends the chain with an error.
+import { Environment } from '../Environment';
+import type {
+  LeagueData,
+  LeagueRefData,
+  MainData,
+  MainLeagueData,
+  MainScheduleData,
+  TeamData,
+  WireMap,
+  WireValue,
+} from '../ServerRecords';
+import { Server, debugPayload, type Param, type ServerReply } from '../shell/Server';
+import { debugLog } from '../shell/debug';
+import type { MessageSource } from '../helper/MessageSource';
+
+/** A failed step of the sign-in road; its message goes to the debug output only. */
+export class SignInError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SignInError';
+  }
+}
+
+/** The sign-in post: its endpoint and its body. */
+export interface SignInRequest {
+  path: '/login' | '/kakao/login';
+  body: WireMap;
+}
+
+/** The accepted sign-in's "data". */
+export interface SignInData {
+  token: string;
+  profileUrl: WireValue | undefined;
+  teamAdminId: WireValue[] | null;
+  teamDirectorId: WireValue[] | null;
+}
+
+export function passwordSignInRequest(id: string, password: string): SignInRequest {
+  return { path: '/login', body: { username: id, password } };
+}
+
+function isObject(value: unknown): value is WireMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function listOrNull(value: WireValue | undefined, what: string): WireValue[] | null {
+  if (value === null || value === undefined) return null;
+  if (!Array.isArray(value)) throw new SignInError(`${what} is not a list`);
+  return value;
+}
+
+function objectData(reply: ServerReply, what: string): WireMap {
+  const data = reply.data<WireValue>();
+  if (!isObject(data)) throw new SignInError(`${what}: no data`);
+  return data;
+}
+
+/**
+ * Posts the credentials (at most 2 seconds) and gives the reply's "data", or null when the
+ * server did not accept them. The status is not looked at; the reply is never logged, as
+ * its "data" holds the token.
+ */
+export async function postSignIn(request: SignInRequest): Promise<SignInData | null> {
+  const reply = await Server.post(request.path, request.body);
+  debugLog('Response status: ', reply.status);
+  let body: unknown;
+  try {
+    body = JSON.parse(reply.declaredText());
+  } catch {
+    throw new SignInError('sign-in reply is not JSON');
+  }
+  if (!isObject(body)) throw new SignInError('sign-in reply is not an object');
+  const data = body.data;
+  if (data === null || data === undefined) return null;
+  if (!isObject(data)) throw new SignInError('sign-in data is not an object');
+  if (typeof data.token !== 'string') throw new SignInError('sign-in token is not a text');
+  return {
+    token: data.token,
+    profileUrl: data.profileUrl,
+    teamAdminId: listOrNull(data.teamAdminId, 'teamAdminId'),
+    teamDirectorId: listOrNull(data.teamDirectorId, 'teamDirectorId'),
+  };
+}
+
+/** The accepted sign-in's token and roles, into the shared state. */
+export function storeSignIn(data: SignInData): void {
+  Environment.token = data.token;
+  Environment.profileImageUrl =
+    data.profileUrl === null || data.profileUrl === undefined ? 'null' : String(data.profileUrl);
+  Environment.teamAdmin = data.teamAdminId as (number | null)[] | null;
+  Environment.teamDirector = data.teamDirectorId as (number | null)[] | null;
+}
+
+async function getTested(
+  path: string,
+  params: readonly Param[],
+  errorText: string,
+  query?: Record<string, Param>,
+): Promise<ServerReply> {
+  const reply = await Server.get(path, params, { query });
+  if (!reply.ok) throw new SignInError(errorText);
+  return reply;
+}
+
+/** The count that a list's first request learns; "null" when the reply has none. */
+async function getCount(path: string): Promise<string> {
+  const reply = await Server.get(path);
+  const count = objectData(reply, path).count;
+  return count === null || count === undefined ? 'null' : String(count);
+}
+
+/** The member's main data: his player record, teams, leagues and coming games. */
+export async function loadMain(): Promise<void> {
+  const reply = await getTested('/main', [], 'mainResponse error');
+  const text = reply.text();
+  debugPayload('Response body: ', text);
+  const data = objectData(reply, '/main') as MainData & WireMap;
+  if (!Array.isArray(data.team)) throw new SignInError('/main team is not a list');
+  const player = data.player ?? null;
+  if (player !== null && !isObject(player)) throw new SignInError('/main player is not a record');
+  // The overview draws these as lists; anything else would break it.
+  const leagues = listOrNull(data.competition as WireValue, '/main competition');
+  const games = listOrNull(data.gameScheduleList as WireValue, '/main gameScheduleList');
+  Environment.mainJson = text;
+  Environment.playerJsonDecoded = player;
+  Environment.mainTeamListJsonDecoded = Environment.arrUnique(data.team as (TeamData & WireMap)[], 'id');
+  Environment.mainLeagueListJsonDecoded = leagues as MainLeagueData[] | null;
+  Environment.mainScheduleListJsonDecoded = games as MainScheduleData[] | null;
+}
+
+async function loadTeams(): Promise<void> {
+  const count = await getCount('/team/list');
+  const reply = await getTested('/team/list', [], 'teamResponse error', { limit: count });
+  const teams = listOrNull(objectData(reply, '/team/list').teamList, 'teamList');
+  Environment.teamListDecoded = teams as TeamData[] | null;
+}
+
+async function loadLeagues(): Promise<void> {
+  const count = await getCount('/competition/list');
+  const reply = await getTested('/competition/list', [], 'leagueResponse error', { limit: count });
+  const leagues = listOrNull(objectData(reply, '/competition/list').competitionList, 'competitionList');
+  Environment.leagueListDecoded = (leagues ?? []) as LeagueData[];
+}
+
+async function loadLeagueAdmin(): Promise<void> {
+  const reply = await getTested('/org/selectcpt/', [Environment.token], 'leagueAdminResponse error');
+  const leagues = listOrNull(objectData(reply, '/org/selectcpt/').cptlist, 'cptlist');
+  Environment.leagueAdminDecoded = (leagues ?? []) as LeagueRefData[];
+}
+
+async function loadLeagueDist(): Promise<void> {
+  const reply = await getTested('/competition/assign/cpt/', [Environment.token], 'leagueDistResponse error');
+  const leagues = listOrNull(objectData(reply, '/competition/assign/cpt/').assign_cpt, 'assign_cpt');
+  Environment.leagueDistJsonDecoded = (leagues ?? []) as LeagueRefData[];
+}
+
+/** A decimal integer, or null for anything else. */
+export function parseYear(value: WireValue | undefined): number | null {
+  if (typeof value !== 'string' || !/^\s*[+-]?\d+\s*$/.test(value)) return null;
+  return Number.parseInt(value, 10);
+}
+
+async function loadMyYear(): Promise<void> {
+  const reply = await getTested('/mypage/info/player_1/', [Environment.token], 'mypage/info/player_1/ error');
+  Environment.myYear = parseYear(objectData(reply, '/mypage/info/player_1/').yyyy);
+}
+
+/** The team search's area filter: "all" first, then the server's areas from its last to its first. */
+async function loadAreas(state: MessageSource): Promise<void> {
+  const reply = await getTested('/join/area1', [], 'area1Response error');
+  const areas = objectData(reply, '/join/area1').area1;
+  if (!Array.isArray(areas)) throw new SignInError('area1 is not a list');
+  const values = ['0'];
+  const items = [state.s('page_team_search_all_area')];
+  for (let i = areas.length - 1; i >= 0; i -= 1) {
+    const area = areas[i];
+    if (!isObject(area)) throw new SignInError('an area is not a record');
+    values.push(String(area.id ?? null));
+    items.push(String(area.name ?? null));
+  }
+  Environment.area1Values = values;
+  Environment.area1Items = items;
+}
+
+/** The nine loads, strictly one after another; throws at the first that fails. */
+export async function runLoadChain(state: MessageSource): Promise<void> {
+  await loadMain();
+  await loadTeams();
+  await loadLeagues();
+  await loadLeagueAdmin();
+  await loadLeagueDist();
+  await loadMyYear();
+  await loadAreas(state);
+}
