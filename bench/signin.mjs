@@ -12,13 +12,19 @@
 // app's own share shows. A benchmark, not a test: it prints figures and fails only
 // when it cannot measure.
 
-import { spawn, spawnSync, execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join, relative, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+import {
+  chromiumLaunchOptions,
+  exportWeb,
+  median,
+  phoneContextOptions,
+  root,
+  startSampleServer,
+  stopSampleServer,
+  waitForServer,
+} from '../scripts/webapp.mjs';
 const account = { username: 'manager@sample.test', password: 'sample1234' };
 
 function parseArgs(argv) {
@@ -43,55 +49,13 @@ function parseArgs(argv) {
 function buildExport(base) {
   const out = join(root, 'bench', 'out', 'signin-dist');
   console.log(`building the web export for ${base} into ${relative(root, out)} ...`);
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      NODE_ENV: 'production',
-      EXPO_PUBLIC_SERVER_URL: `${base}/api`,
-      EXPO_PUBLIC_IMAGE_URL: `${base}/images`,
-      EXPO_PUBLIC_WEB_URL: `${base}/web`,
-      EXPO_PUBLIC_TEAM_PAGE_URL: `${base}/web/team`,
-    },
-  });
-  if (r.status !== 0) {
-    console.error(`expo export failed (exit ${r.status ?? r.signal})`);
+  if (!exportWeb(out, base)) {
+    console.error('expo export failed');
     process.exit(1);
   }
   return out;
 }
 
-function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  for (const c of candidates) if (c && existsSync(c)) return c;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim() || null;
-  } catch {
-    return null;
-  }
-}
-
-async function waitForServer(url, ms) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      const r = await fetch(url);
-      if (r.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`server did not answer at ${url}`);
-}
-
-const median = (list) => {
-  const s = [...list].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const ms = (n) => `${n.toFixed(0)} ms`;
 
 // In the page, just before the tap: notes when the tap ends and when the overview
@@ -117,26 +81,13 @@ function watchTapToOverview() {
 }
 
 async function timeInBrowser(base, runs) {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error('Chromium not found: apt-get install -y chromium, or set CHROMIUM_PATH');
-    process.exit(1);
-  }
-  const args = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath, args });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   const totals = [];
   const replies = [];
   try {
     console.log(`tap to overview, ${runs} sign-ins in Chromium ${browser.version()} (390x844 phone, ko-KR):`);
     for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-        locale: 'ko-KR',
-        timezoneId: 'Asia/Seoul',
-      });
+      const context = await browser.newContext(phoneContextOptions);
       try {
         const page = await context.newPage();
         await page.goto(`${base}/`);
@@ -206,11 +157,7 @@ async function main() {
     console.error(`no web export at ${dist}`);
     process.exit(1);
   }
-  const server = spawn('npx', ['tsx', 'sample-server/index.ts', '--port', String(opts.port), '--app', dist], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
+  const server = startSampleServer(opts.port, dist);
   try {
     await waitForServer(`${base}/`, 30_000);
     const browser = await timeInBrowser(base, opts.runs);
@@ -222,11 +169,7 @@ async function main() {
     console.log(`  the app's own share            ${ms(browser.total - browser.replies)}`);
     console.log(`  the ten requests, from node    ${ms(direct)}`);
   } finally {
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
+    stopSampleServer(server);
   }
 }
 

@@ -9,15 +9,12 @@
 // start to the first visible text in the page. A benchmark, not a test: it prints
 // figures and fails only when it cannot measure.
 
-import { spawnSync, execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { dirname, extname, join, relative, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { extname, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+import { chromiumLaunchOptions, exportWeb, median, phoneContextOptions, root } from '../scripts/webapp.mjs';
 
 function parseArgs(argv) {
   const opts = { dist: null, runs: 5 };
@@ -40,13 +37,8 @@ function buildExport() {
   const out = join(root, 'bench', 'out', 'dist');
   console.log(`building the web export into ${relative(root, out)} (takes a few minutes) ...`);
   const started = Date.now();
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (r.status !== 0) {
-    console.error(`expo export failed (exit ${r.status ?? r.signal})`);
+  if (!exportWeb(out, 'http://127.0.0.1:8787')) {
+    console.error('expo export failed');
     process.exit(1);
   }
   console.log(`built in ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
@@ -132,16 +124,6 @@ function serve(dist) {
   });
 }
 
-function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  for (const c of candidates) if (c && existsSync(c)) return c;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim() || null;
-  } catch {
-    return null;
-  }
-}
-
 // Runs in the page before its own scripts: notes performance.now() (milliseconds
 // since navigation start) when a visible text node first appears in the body.
 function watchFirstText() {
@@ -163,32 +145,13 @@ function watchFirstText() {
 }
 
 async function timeFirstText(url, runs) {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error('Chromium not found: apt-get install -y chromium, or set CHROMIUM_PATH');
-    process.exit(1);
-  }
-  const args = [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath, args });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   const times = [];
   const fetched = [];
   try {
     console.log(`first text, ${runs} cold loads in Chromium ${browser.version()} (390x844 phone, ko-KR):`);
     for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-        locale: 'ko-KR',
-        timezoneId: 'Asia/Seoul',
-      });
+      const context = await browser.newContext(phoneContextOptions);
       try {
         await context.addInitScript(watchFirstText);
         const page = await context.newPage();
@@ -212,11 +175,6 @@ async function timeFirstText(url, runs) {
   } finally {
     await browser.close();
   }
-  const median = (list) => {
-    const s = [...list].sort((a, b) => a - b);
-    const m = s.length >> 1;
-    return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-  };
   console.log(
     `  median ${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}),` +
       ` ${kb(median(fetched))} fetched`,
