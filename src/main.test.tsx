@@ -88,4 +88,14 @@ describe('picture chooser', () => {
     await act(async () => fireEvent.press(screen.getByTestId('camera-camera')));
     expect(screen.getByText('EMPTY')).toBeTruthy();
   });
+
+  it('keeps the picture it holds when the picker fails', async () => {
+    const { pickerScript } = jest.requireMock('../src/platform/imagePicker') as typeof import('../test/fakes/imagePicker');
+    const app = await renderApp();
+    await app.push('/Camera');
+    pickerScript.push({ uri: 'file:///b.jpg', name: 'b.jpg', mimeType: 'image/jpeg' }, new Error('no camera'));
+    await act(async () => fireEvent.press(screen.getByTestId('camera-album')));
+    await act(async () => fireEvent.press(screen.getByTestId('camera-camera')));
+    expect(screen.getByTestId('picked-picture').props.source).toEqual({ uri: 'file:///b.jpg' });
+  });
 });
