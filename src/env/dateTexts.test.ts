@@ -35,4 +35,8 @@ describe('season picker', () => {
     expect(items.map((i) => i.value)).toEqual(years);
     expect(items.map((i) => i.label)).toEqual(years);
   });
+
+  it.each(['', 'abc', '2019.5', '2019x', 'x2019'])('refuses %j, which is no year', (first) => {
+    expect(() => Environment.getYearMenuItems(first)).toThrow('not a year');
+  });
 });

@@ -13,9 +13,15 @@ export interface YearMenuItem {
   label: string;
 }
 
-/** The seasons from this year down to `firstYear`, both included; none when it lies ahead. */
+/**
+ * The seasons from this year down to `firstYear`, both included; none when it lies ahead.
+ * Callers pass a year formatted "yyyy": anything else is a mistake and throws, rather than
+ * quietly giving a picker without seasons.
+ */
 export function getYearMenuItems(firstYear: string): YearMenuItem[] {
-  const first = Number.parseInt(firstYear, 10);
+  const digits = firstYear.trim();
+  if (!/^[+-]?\d+$/.test(digits)) throw new Error(`not a year: ${JSON.stringify(firstYear)}`);
+  const first = Number.parseInt(digits, 10);
   const items: YearMenuItem[] = [];
   for (let year = new Date().getFullYear(); year >= first; year -= 1) {
     items.push({ value: String(year), label: String(year) });

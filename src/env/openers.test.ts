@@ -35,7 +35,10 @@ beforeEach(() => {
   };
   context = { ...screenContext, navigator } as ScreenContext;
 });
-afterEach(() => server.uninstall());
+afterEach(() => {
+  server.uninstall();
+  delete process.env.DEBUG_LOG;
+});
 
 /** A reply held back until `release` is called. */
 function heldReply(reply: FakeReply) {
@@ -201,6 +204,48 @@ describe('navigateToLineupList', () => {
     expect(pushed.map((p) => [p.at.game, p.at.home, p.at.away])).toEqual([
       [20, [{ userName: 'B home', battingOrder: 1 }], [{ userName: 'B away', battingOrder: 1 }]],
       [10, [{ userName: 'A home', battingOrder: 1 }], [{ userName: 'A away', battingOrder: 1 }]],
+    ]);
+  });
+});
+
+describe('debug lines', () => {
+  const dev = (global as { __DEV__?: boolean }).__DEV__;
+  afterEach(() => {
+    (global as { __DEV__?: boolean }).__DEV__ = dev;
+  });
+
+  async function linesOf(isDev: boolean): Promise<string[]> {
+    (global as { __DEV__?: boolean }).__DEV__ = isDev;
+    process.env.DEBUG_LOG = '1';
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      Environment.teamAdmin = [1];
+      Environment.teamDirector = [];
+      Environment.mainTeamListJsonDecoded = [];
+      Environment.navigateToTeamDetail(context, { id: 1 });
+      server.on('GET', '/competition/join_group/7', { json: { data: [] } });
+      await Environment.navigateToLeagueDetail(context, { id: 7, name: 'Spring league' });
+      return log.mock.calls.map((c) => String(c[0]));
+    } finally {
+      log.mockRestore();
+    }
+  }
+
+  it('a development build writes the records and the decisions, in order', async () => {
+    expect(await linesOf(true)).toEqual([
+      'teamAdmin: [1]',
+      'isTeamAdmin: true',
+      'isMyTeam: false',
+      'league: {"id":7,"name":"Spring league"}',
+      expect.stringMatching(/^GET .*\/competition\/join_group\/7 200$/),
+    ]);
+  });
+
+  it('a release build writes the decisions and the address, no record', async () => {
+    expect(await linesOf(false)).toEqual([
+      'isTeamAdmin: true',
+      'isMyTeam: false',
+      expect.stringMatching(/^GET .*\/competition\/join_group\/7 200$/),
     ]);
   });
 });

@@ -17,7 +17,8 @@ export const lineupListRoute = '/PageGame/LineupList';
 
 /** The team page, with the member's role in the team worked out first. No request. */
 export function openTeamDetail(env: Env, context: ScreenContext, team: TeamData): void {
-  debugLog('teamAdmin:', env.teamAdmin);
+  // Records go out in development builds only; the decisions always do.
+  debugPayload('teamAdmin:', env.teamAdmin);
   const id = team.id;
   const isAdmin = [...(env.teamAdmin ?? []), ...(env.teamDirector ?? [])].some((t) => t === id);
   debugLog('isTeamAdmin:', isAdmin);
@@ -52,7 +53,7 @@ export async function openLeagueDetail(
   } else {
     league = given as LeagueData;
   }
-  debugLog('league:', league);
+  debugPayload('league:', league);
   env.selectedLeague = league;
   const reply = await Server.get('/competition/join_group/', [league.id]);
   if (!reply.ok) return;

@@ -60,18 +60,22 @@ describe('headers per endpoint', () => {
     expect(Object.entries(server.requests[0].headers)).toEqual(Object.entries(expected));
   });
 
-  it.each<[string, { newTeamId?: number }, string[]]>([
-    ['/mypage/picture', {}, ['X-MOBILE-AUTH', 'X-EVENTS-TYPE']],
-    ['/join/picture', { newTeamId: 55 }, ['X-MOBILE-AUTH', 'X-EVENTS-TYPE', 'X-NEW-TEAM']],
-  ])('upload %s sends the auth headers and its own multipart type', async (path, options, names) => {
+  it.each<[string, { newTeamId?: number | null }, Record<string, string>]>([
+    ['/mypage/picture', {}, {}],
+    ['/mypage/picture', { newTeamId: 55 }, {}],
+    ['/join/picture', { newTeamId: 55 }, { 'X-NEW-TEAM': '55' }],
+    ['/join/picture', {}, { 'X-NEW-TEAM': 'null' }],
+  ])('upload %s %j sends the auth headers, its own and the multipart type', async (path, options, own) => {
     const file = new File(Paths.cache, 'pic.jpg');
     file.write(bytes(1, 2, 3));
     await Server.upload(path, { uri: file.uri }, [], options);
     const { headers } = server.requests[0];
-    expect(Object.keys(headers)).toEqual([...names, 'Content-Type']);
-    expect(headers['X-MOBILE-AUTH']).toBe(token);
-    expect(headers['Content-Type']).toMatch(/^multipart\/form-data; boundary=/);
-    if (options.newTeamId) expect(headers['X-NEW-TEAM']).toBe('55');
+    const { 'Content-Type': type, ...rest } = headers;
+    expect(Object.entries(rest)).toEqual(
+      Object.entries({ 'X-MOBILE-AUTH': token, 'X-EVENTS-TYPE': 'BASEBALL', ...own }),
+    );
+    expect(Object.keys(headers).at(-1)).toBe('Content-Type');
+    expect(type).toMatch(/^multipart\/form-data; boundary=/);
   });
 });
 

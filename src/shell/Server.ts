@@ -16,9 +16,9 @@
  *   "/lineup/gamelist/"); `params` follow it joined by "/", each one encoded, so a typed text can
  *   never change the path. `options.query` adds "?name=value" ("/team/list" with `{ limit: count }`).
  * - Headers are chosen here by endpoint (the three standard ones; "Content-Type" alone for sign-in,
- *   sign-up and their checks; the two auth headers for uploads, plus "X-NEW-TEAM" from
- *   `options.newTeamId`). Bodies are JSON built in the order the object literal lists its members;
- *   a list is sent as a list. An upload takes the picked file: `Server.upload('/mypage/picture', picked)`.
+ *   sign-up and their checks; the two auth headers for uploads, and for the team picture
+ *   ("/join/picture") "X-NEW-TEAM" as well, from `options.newTeamId`). Bodies are JSON built in
+ *   the order the object literal lists its members; a list is sent as a list. An upload takes the picked file: `Server.upload('/mypage/picture', picked)`.
  * - `Environment.token = reply.token` is all sign-in does: from then on the token is masked in every
  *   debug line and error text, as written and as encoded in a path.
  * - Reading the reply, by its shape:
@@ -48,7 +48,7 @@ export interface RequestOptions {
 }
 
 export interface UploadOptions extends RequestOptions {
-  /** Sent as "X-NEW-TEAM" (the team picture upload). */
+  /** The team of a team picture: sent as "X-NEW-TEAM" by "/join/picture" only ("null" for none). */
   newTeamId?: Param;
 }
 
@@ -105,8 +105,12 @@ const contentTypeOnly = new Set([
 const JSON_CONTENT_TYPE = 'application/json;charset=utf-8';
 const EVENTS_TYPE = 'BASEBALL';
 
+function paramText(value: Param): string {
+  return value === null || value === undefined ? 'null' : String(value);
+}
+
 function segment(value: Param): string {
-  return encodeURIComponent(value === null || value === undefined ? 'null' : String(value));
+  return encodeURIComponent(paramText(value));
 }
 
 /** The full address: server address, endpoint path, then the parameters joined by "/". */
@@ -125,9 +129,13 @@ export function headersFor(method: string, path: string): Record<string, string>
   return { 'Content-Type': JSON_CONTENT_TYPE, 'X-MOBILE-AUTH': authToken ?? '', 'X-EVENTS-TYPE': EVENTS_TYPE };
 }
 
-function uploadHeaders(options: UploadOptions, boundary: string): Record<string, string> {
+// The team picture names its team in a header of its own; the member picture sends none.
+const TEAM_PICTURE_PATH = '/join/picture';
+
+/** The header set of an upload, by endpoint; the multipart type comes last, as the client adds it. */
+function uploadHeaders(path: string, options: UploadOptions, boundary: string): Record<string, string> {
   const headers: Record<string, string> = { 'X-MOBILE-AUTH': authToken ?? '', 'X-EVENTS-TYPE': EVENTS_TYPE };
-  if (options.newTeamId !== undefined) headers['X-NEW-TEAM'] = String(options.newTeamId);
+  if (path === TEAM_PICTURE_PATH) headers['X-NEW-TEAM'] = paramText(options.newTeamId);
   headers['Content-Type'] = `multipart/form-data; boundary=${boundary}`;
   return headers;
 }
@@ -355,7 +363,7 @@ export const Server = {
     }
     const boundary = newBoundary();
     const body = multipartBody(boundary, 'imageFile', uploadFileName(file), bytes);
-    return send('POST', path, params, options, { headers: uploadHeaders(options, boundary), body });
+    return send('POST', path, params, options, { headers: uploadHeaders(path, options, boundary), body });
   },
 };
 
