@@ -4,6 +4,7 @@ import { flush, renderApp } from '../../test/render';
 import { Environment } from '../Environment';
 import { pressBack } from '../shell/backKey';
 import { Navigator } from '../shell/Navigator';
+import { takesTabSwipe } from './PageHome';
 
 const token = 'tok-home';
 let server: FakeServer;
@@ -55,6 +56,17 @@ describe('the tabs', () => {
     await openHome();
     await act(async () => fireEvent.press(screen.getByTestId(tab)));
     expect(screen.getByText(name)).toBeTruthy();
+  });
+
+  // The overview's pager begins 100 from the top of the screen here.
+  it.each([
+    ['a sideways drag on the team tab', 1, { dx: -70, dy: 5, y0: 400 }, true],
+    ['a steep drag on the team tab', 1, { dx: -70, dy: 50, y0: 400 }, false],
+    ['a short drag on the team tab', 1, { dx: 15, dy: 0, y0: 400 }, false],
+    ['a sideways drag on the overview pager', 0, { dx: -70, dy: 5, y0: 400 }, false],
+    ["a sideways drag on the overview's title bar", 0, { dx: -70, dy: 5, y0: 60 }, true],
+  ])('%s moves the tabs: %s', (_name, index, drag, moves) => {
+    expect(takesTabSwipe(index, drag, 100)).toBe(moves);
   });
 
   it('labels the team, league and player tabs', async () => {

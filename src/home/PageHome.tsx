@@ -18,7 +18,7 @@ import { detach } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { homeImages } from './homeImages';
 import { showTextButtonDialog } from '../helper/AlertDialog';
-import { TabPageOverview } from './TabPageOverview';
+import { TabPageOverview, overviewTitleHeight } from './TabPageOverview';
 import { TabPagePlayerInfo } from './TabPagePlayerInfo';
 import { TabPageTeam } from './TabPageTeam';
 
@@ -38,14 +38,30 @@ interface PageHomeProps {
 /** A swipe this far across moves to the next tab. */
 const swipeDistance = 60;
 
+/** The part of a drag that decides whether it is a sideways swipe. */
+export interface SwipeStart {
+  dx: number;
+  dy: number;
+  /** Where the drag began, from the top of the screen. */
+  y0: number;
+}
+
+/**
+ * Whether a drag moves the tabs: a clearly sideways one. On the overview its pager takes
+ * the drags that begin on it, so only those that begin above it move the tabs.
+ */
+export function takesTabSwipe(index: number, g: SwipeStart, overviewPagerTop: number): boolean {
+  if (Math.abs(g.dx) <= 20 || Math.abs(g.dx) <= Math.abs(g.dy) * 2) return false;
+  return index !== 0 || g.y0 < overviewPagerTop;
+}
+
 export class PageHomeState extends ScreenState<PageHomeProps> {
   readonly tabController = new TabController(4, 0);
   private removeBackListener: (() => void) | null = null;
 
   readonly swipe: PanResponderInstance = PanResponder.create({
-    // The overview's own pager takes sideways drags on its tab.
     onMoveShouldSetPanResponder: (_e, g) =>
-      this.tabController.index !== 0 && Math.abs(g.dx) > 20 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+      takesTabSwipe(this.tabController.index, g, this.context.insets.top + overviewTitleHeight),
     onPanResponderRelease: (_e, g) => {
       if (g.dx <= -swipeDistance) this.onChangedTab(this.tabController.index + 1);
       else if (g.dx >= swipeDistance) this.onChangedTab(this.tabController.index - 1);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeServer, type FakeReply } from '../../test/FakeServer';
 import { renderWithShell } from '../../test/render';
+import { Constants } from '../Constants';
 import { Environment } from '../Environment';
 import { Navigator } from '../shell/Navigator';
 import { getBackNumber } from './overviewFrame';
@@ -151,6 +152,29 @@ describe('the poll state', () => {
     expect(state.unreadCount).toBe(2);
   });
 
+  it.each<[string, FakeReply | (() => FakeReply)]>([
+    ['a status of 500', { status: 500, json: {} }],
+    ['a body that is not JSON', { text: 'oops' }],
+    [
+      'no connection',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+  ])('after %s it ends quietly, writing nothing to the debug output', async (_name, reply) => {
+    process.env.DEBUG_LOG = '1';
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      server.once('GET', alarmPath, reply);
+      const state = mountedState();
+      await expect(state.getAlarms()).resolves.toBeUndefined();
+      expect(state.unreadCount).toBe(0);
+      expect(log).not.toHaveBeenCalled();
+    } finally {
+      delete process.env.DEBUG_LOG;
+    }
+  });
+
   it('ignores a reply that arrives after the tab closed', async () => {
     server.once('GET', alarmPath, { ...alarms('N', 'N', 'N'), delayMs: 1000 });
     const state = mountedState();
@@ -205,6 +229,11 @@ describe('the title bar and header', () => {
     Environment.leagueDistJsonDecoded = dist;
     await showOverview();
     expect(screen.queryByTestId('page-home-title-record-system') !== null).toBe(shown);
+  });
+
+  it('marks the page in view with the primary blue on white dots', async () => {
+    await showOverview();
+    expect(screen.getByTestId('overview-dot-current')).toHaveStyle({ backgroundColor: Constants.colorPrimary });
   });
 
   it('every page begins with the hands, position, name and back number', async () => {

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { Constants } from '../Constants';
 import { Environment } from '../Environment';
 import { Helper, NetworkImage } from '../Helper';
 import type { WireValue } from '../ServerRecords';
@@ -23,8 +24,8 @@ import { OverviewPage3 } from './OverviewPage3';
 export const alarmPollMs = 5000;
 
 const pageCount = 3;
-/** The theme's primary blue marks the page in view. */
-const primaryBlue = '#2196F3';
+/** The overview's title bar; the pager starts under it. */
+export const overviewTitleHeight = 80;
 
 /** Which page of the pager is shown. */
 export class PageController {
@@ -47,7 +48,7 @@ export class TabPageOverviewState extends ScreenState {
   private pollTimer: ReturnType<typeof setInterval> | null = null;
 
   initState(): void {
-    detach(this.getAlarms(), 'alarms');
+    void this.getAlarms();
     this.startTimer();
     this.checkFirstLogin();
   }
@@ -56,11 +57,19 @@ export class TabPageOverviewState extends ScreenState {
     this.stopTimer();
   }
 
-  /** Counts the unread alarms once; a failed request changes nothing and the next tick tries again. */
+  /**
+   * Counts the unread alarms once. A failure of any kind changes nothing and says nothing,
+   * not even in the debug output: the next tick simply tries again.
+   */
   async getAlarms(): Promise<void> {
-    const reply = await Server.get('/alarm/', [Environment.token]);
-    if (!reply.ok) return;
-    const count = countUnread(reply.data());
+    let count: number;
+    try {
+      const reply = await Server.get('/alarm/', [Environment.token], { quiet: true });
+      if (!reply.ok) return;
+      count = countUnread(reply.data());
+    } catch {
+      return;
+    }
     if (count === this.unreadCount) return;
     this.setState(() => {
       this.unreadCount = count;
@@ -70,7 +79,7 @@ export class TabPageOverviewState extends ScreenState {
   startTimer(): void {
     this.stopTimer();
     if (!this.mounted) return;
-    this.pollTimer = setInterval(() => detach(this.getAlarms(), 'alarms'), alarmPollMs);
+    this.pollTimer = setInterval(() => void this.getAlarms(), alarmPollMs);
   }
 
   /** Pausing the poll is dropping its timer; resuming starts a new one. */
@@ -172,7 +181,7 @@ export function TabPageOverview(): React.ReactElement {
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.tab} testID="tab-overview">
       <View style={styles.tab}>
-        {Helper.createPageHomeTitle(10, 80, state, {
+        {Helper.createPageHomeTitle(10, overviewTitleHeight, state, {
           titleImage: 'images/page_home_title.png',
           iconButton1: 'images/btn_calendar.png',
           iconButtonOnPressed1: () => state.onPressedCalendar(),
@@ -182,7 +191,7 @@ export function TabPageOverview(): React.ReactElement {
           visibleLogSystemButton: Environment.leagueDistJsonDecoded.length > 0,
           onPressedLogButton: () => state.onPressedLogSystem(),
         })}
-        <View style={styles.pager} onLayout={(e) => state.onPagerLayout(e)}>
+        <View style={[styles.pager, { top: overviewTitleHeight }]} onLayout={(e) => state.onPagerLayout(e)}>
           <ScrollView
             horizontal
             pagingEnabled
@@ -223,9 +232,10 @@ export function TabPageOverview(): React.ReactElement {
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  pager: { position: 'absolute', top: 80, left: 0, right: 0, bottom: 0 },
+  pager: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   dots: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#FFFFFF' },
-  dotOn: { backgroundColor: primaryBlue },
+  // The app's own primary blue marks the page in view.
+  dotOn: { backgroundColor: Constants.colorPrimary },
   pictureBox: { position: 'absolute', top: 40, left: '50%', overflow: 'hidden' },
 });

@@ -45,6 +45,8 @@ export type Param = string | number | boolean | null | undefined;
 
 export interface RequestOptions {
   query?: Record<string, Param>;
+  /** Writes no debug line (the alarm poll, which would otherwise write one every 5 seconds). */
+  quiet?: boolean;
 }
 
 export interface UploadOptions extends RequestOptions {
@@ -278,12 +280,12 @@ async function send(
     } else {
       reply = await exchange;
     }
-    debugLog(`${method} ${url} ${reply.status}`);
+    if (!options.quiet) debugLog(`${method} ${url} ${reply.status}`);
     return reply;
   } catch (error) {
     const failure =
       error instanceof ServerError ? error : new ServerError(`${method} ${url}: ${errorText(error)}`, 'network');
-    debugLog(failure.message);
+    if (!options.quiet) debugLog(failure.message);
     throw failure;
   } finally {
     if (timer !== undefined) clearTimeout(timer);

@@ -9,6 +9,7 @@ import { Settings } from '../Settings';
 import { pressBack } from '../shell/backKey';
 import { Navigator } from '../shell/Navigator';
 import { LoginIntroAnimation } from './LoginIntroAnimation';
+import { fieldAutoCorrect } from './LoginPage';
 
 beforeEach(async () => {
   // The intro runs on timers: held still, it draws nothing outside the test's own steps.
@@ -91,14 +92,25 @@ describe('the links', () => {
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 
-  it('the Kakao button opens the Kakao step; leaving it with back changes nothing', async () => {
-    await renderApp();
-    await act(async () => fireEvent.press(screen.getByTestId('login-kakao')));
-    expect(Navigator.stackNames()).toEqual(['/', '/LoginKakao']);
-    await act(async () => Navigator.pop());
-    await flush();
-    expect(Navigator.stackNames()).toEqual(['/']);
-    expect(screen.queryByTestId('login-bar')).toBeNull();
+  it.each([
+    ['leaving it with back', undefined, []],
+    ['its answer', 'Check Failed', ['received: Check Failed']],
+  ])('the Kakao button opens the Kakao step; after %s the screen stays', async (_name, answer, lines) => {
+    process.env.DEBUG_LOG = '1';
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await renderApp();
+      await act(async () => fireEvent.press(screen.getByTestId('login-kakao')));
+      expect(Navigator.stackNames()).toEqual(['/', '/LoginKakao']);
+      await act(async () => Navigator.pop(answer));
+      await flush();
+      expect(Navigator.stackNames()).toEqual(['/']);
+      expect(screen.queryByTestId('login-bar')).toBeNull();
+      const written = log.mock.calls.map((c) => c.join(' '));
+      expect(written.filter((line) => line.startsWith('received'))).toEqual(lines);
+    } finally {
+      delete process.env.DEBUG_LOG;
+    }
   });
 });
 
@@ -122,7 +134,42 @@ describe('signing in from the form', () => {
   });
 });
 
+describe('the fields', () => {
+  // Android's "no autocorrect" would switch the suggestions off as well.
+  it.each([
+    ['ios', false],
+    ['web', false],
+    ['android', undefined],
+  ])('on %s autoCorrect is %j', (platform, value) => {
+    expect(fieldAutoCorrect(platform)).toBe(value);
+  });
+});
+
 describe('the intro', () => {
+  // ease(0.5) of the standard ease curve
+  const easeMid = 0.8024;
+  it.each([
+    ['backgroundTop', 0.2, 0.3, 0, -50, false],
+    ['logoOpacity', 0.1, 0.2, 0, 1, false],
+    ['logoWidth', 0.2, 0.3, 300, 150, true],
+    ['logoHeight', 0.2, 0.3, 100, 100, true],
+    ['logoAlignment', 0.2, 0.3, 0.5, 0, true],
+    ['secondLogoMarginTop', 0.3, 0.4, 1000, 0, true],
+    ['secondLogoMarginBottom', 0.3, 0.4, 0, 100, true],
+    ['formOpacity', 0.4, 0.5, 0, 1, true],
+  ] as const)('%s runs from %d to %d of the time, %d to %d (eased: %s)', (name, begin, end, from, to, eased) => {
+    const intro = new LoginIntroAnimation();
+    const at = (t: number): number => {
+      intro.progress.setValue(t);
+      return JSON.parse(JSON.stringify(intro[name]));
+    };
+    expect(at(0)).toBe(from);
+    expect(at(begin)).toBe(from);
+    expect(at((begin + end) / 2)).toBeCloseTo(from + (to - from) * (eased ? easeMid : 0.5), 2);
+    expect(at(end)).toBe(to);
+    expect(at(1)).toBe(to);
+  });
+
   it('plays once: played again after its end, it stays at the end', async () => {
     const intro = new LoginIntroAnimation();
     let done = false;

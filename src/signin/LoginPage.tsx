@@ -2,6 +2,7 @@ import React, { useContext, useEffect } from 'react';
 import {
   Animated,
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -44,6 +45,15 @@ const barSeconds = 4;
 interface LoginPageProps {
   /** Whether the sign-in screen is the route in front (it stays below every other screen). */
   isFocused?: () => boolean;
+}
+
+/**
+ * The fields do not autocorrect but keep the keyboard's suggestions. On Android "no
+ * autocorrect" would also switch the suggestions off, so there the flag stays unset:
+ * the keyboard gets neither the autocorrect nor the no-suggestions flag.
+ */
+export function fieldAutoCorrect(platform: string = Platform.OS): false | undefined {
+  return platform === 'android' ? undefined : false;
 }
 
 function errorText(error: unknown): string {
@@ -155,7 +165,7 @@ export class LoginPageState extends ScreenState<LoginPageProps> {
     detach(async () => {
       const text = await this.context.navigator.pushNamed<string>('/LoginKakao');
       if (text === undefined || text === null) return;
-      debugLog('received: ', text);
+      debugLog(`received: ${text}`);
       this.onKakaoResult(text);
     }, 'Kakao');
   }
@@ -211,7 +221,7 @@ export class LoginPageState extends ScreenState<LoginPageProps> {
           secureTextEntry={isPassword}
           keyboardType={isPassword ? 'default' : 'email-address'}
           autoCapitalize="none"
-          autoCorrect={false}
+          autoCorrect={fieldAutoCorrect()}
           autoComplete={isPassword ? 'password' : 'email'}
           numberOfLines={1}
         />

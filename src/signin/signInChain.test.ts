@@ -273,6 +273,10 @@ describe('a failed attempt', () => {
     ['a role list that is not a list', '/login', { json: { data: { token, teamAdminId: 'x' } } }],
     ['a sign-in reply that is not JSON', '/login', { text: '<html>' }],
     ['a team member that is not a list', '/main', { json: { data: { team: null } } }],
+    // The overview draws these as lists: anything else would break it, so the sign-in stops.
+    ['a league member of /main that is not a list', '/main', { json: { data: { team: [], competition: 'x' } } }],
+    ['a game member of /main that is not a list', '/main', { json: { data: { team: [], gameScheduleList: 5 } } }],
+    ['a team list that is not a list', '/team/list?limit=12', { json: { data: { teamList: 'x' } } }],
     ['a league list that is not a list', '/competition/list?limit=4', { json: { data: { competitionList: {} } } }],
     ['an organizer list that is not a list', `/org/selectcpt/${token}`, { json: { data: { cptlist: 1 } } }],
     ['an area reply without areas', '/join/area1', { json: { data: {} } }],
@@ -300,6 +304,7 @@ describe('the debug output', () => {
     try {
       await state.onPressedLogin();
       const written = log.mock.calls.map((c) => c.join(' ')).join('\n');
+      expect(written).toContain('\nResponse status: 200\n');
       expect(written).toContain('/org/selectcpt/');
       expect(written).not.toContain('pw-secret');
       expect(written).not.toContain(token);

@@ -65,7 +65,7 @@ function objectData(reply: ServerReply, what: string): WireMap {
  */
 export async function postSignIn(request: SignInRequest): Promise<SignInData | null> {
   const reply = await Server.post(request.path, request.body);
-  debugLog('Response status: ', reply.status);
+  debugLog(`Response status: ${reply.status}`);
   let body: unknown;
   try {
     body = JSON.parse(reply.declaredText());
@@ -116,7 +116,8 @@ async function getCount(path: string): Promise<string> {
 export async function loadMain(): Promise<void> {
   const reply = await getTested('/main', [], 'mainResponse error');
   const text = reply.text();
-  debugPayload('Response body: ', text);
+  // The parts of a debug line are joined by a blank.
+  debugPayload('Response body:', text);
   const data = objectData(reply, '/main') as MainData & WireMap;
   if (!Array.isArray(data.team)) throw new SignInError('/main team is not a list');
   const player = data.player ?? null;
