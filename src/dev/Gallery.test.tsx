@@ -19,6 +19,10 @@ const sections = [
 ];
 
 describe('Gallery', () => {
+  // The radar chart grows on animation frames; fake timers keep them inside the test's control.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows every family of builders in a scrolling page, with the shared views', () => {
     renderWithShell(<Gallery />);
     expect(screen.getByTestId('gallery').type).toBe('RCTScrollView');

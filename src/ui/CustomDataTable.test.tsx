@@ -87,6 +87,12 @@ describe('CustomDataTable', () => {
     expect(screen.getByText('Name')).toBeTruthy();
   });
 
+  it('hands a corner cell that was not given as null, and shows it as "null"', () => {
+    const { calls } = grid({ ...full, fixedCornerCell2: undefined });
+    expect(calls.filter((c) => c[1] === 0 && c[2] === 1)).toEqual([[null, 0, 1]]);
+    expect(screen.getByText('null')).toBeTruthy();
+  });
+
   it('moves the header by the body offset, which survives new data', () => {
     const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
     const { view } = grid(full);

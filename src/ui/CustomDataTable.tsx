@@ -82,15 +82,19 @@ export function CustomDataTable<T>(props: CustomDataTableProps<T>): React.ReactE
   const firstBodyRow = hasHeader ? 1 : 0;
   const frozenIndexes = Array.from({ length: frozenCount }, (_, k) => k);
 
-  const cell = (key: React.Key, width: number, value: T | string | null | undefined, row: number, column: number) => (
-    <View key={key} style={{ width, height: cellHeight }}>
-      {cellBuilder?.(value ?? null, row, column) ?? (
-        <View style={styles.defaultCell}>
-          <Text style={styles.defaultText}>{String(value)}</Text>
-        </View>
-      )}
-    </View>
-  );
+  const cell = (key: React.Key, width: number, given: T | string | null | undefined, row: number, column: number) => {
+    // A value that was not given is null, to the builder and in the default text alike.
+    const value = given ?? null;
+    return (
+      <View key={key} style={{ width, height: cellHeight }}>
+        {cellBuilder?.(value, row, column) ?? (
+          <View style={styles.defaultCell}>
+            <Text style={styles.defaultText}>{String(value)}</Text>
+          </View>
+        )}
+      </View>
+    );
+  };
   const spacer = <View style={{ height: cellHeight }} />;
 
   const fixedCol =

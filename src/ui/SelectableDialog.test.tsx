@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithShell } from '../../test/render';
 import { Overlay } from '../shell/Overlay';
@@ -102,6 +102,39 @@ describe('message dialog', () => {
   });
 });
 
+describe('dialog route', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function keyboard(event: 'keyboardWillShow' | 'keyboardWillHide', screenY = 0): void {
+    act(() => {
+      DeviceEventEmitter.emit(event, { endCoordinates: { screenX: 0, screenY, width: 390, height: 844 - screenY } });
+      jest.advanceTimersByTime(100);
+    });
+  }
+
+  function keyboardInset(): number {
+    return StyleSheet.flatten(screen.getByTestId('dialog-area').props.style).paddingBottom as number;
+  }
+
+  it.each([
+    ['keeps the dialog above the part the keyboard covers', 844, 300],
+    ['adds nothing where the window already shrank above the keyboard', 544, 0],
+  ])('%s', (_case, routeHeight, inset) => {
+    act(() => {
+      void DialogHelper.displayMessageDialog(screenContext, { message: 'm' });
+    });
+    fireEvent(screen.getByTestId('dialog-route'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: routeHeight } },
+    });
+    expect(keyboardInset()).toBe(0);
+    keyboard('keyboardWillShow', 544);
+    expect(keyboardInset()).toBe(inset);
+    keyboard('keyboardWillHide');
+    expect(keyboardInset()).toBe(0);
+  });
+});
+
 describe('list dialog', () => {
   function openList(extra: Parameters<typeof DialogHelper.displayListSelectableDialog>[1] = {}) {
     const events: string[] = [];
@@ -139,6 +172,11 @@ describe('list dialog', () => {
   it.each([1, 3])('with buttons %i has no button bar either', (buttons) => {
     openList({ buttons });
     expect(screen.queryByTestId('dialog-submit')).toBeNull();
+  });
+
+  it('shows an item whole, not cut to one line', () => {
+    openList({ items: ['A rather long name for a team that plays on Sundays'] });
+    expect(screen.getByText(/rather long/).props.numberOfLines).toBeUndefined();
   });
 
   it('a single button fills the bar', () => {

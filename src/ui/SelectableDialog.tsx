@@ -1,5 +1,16 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type EmitterSubscription,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Constants } from '../Constants';
 import { showModal } from '../shell/Overlay';
 import { ScreenState, useScreenState, type ScreenContext } from '../shell/ScreenState';
@@ -121,19 +132,86 @@ export function _buildDialogButtons(
   );
 }
 
+interface DialogRouteProps {
+  close: CloseDialog;
+  children: React.ReactNode;
+}
+
+/**
+ * Keeps the dialog clear of the keyboard: the part of the route's area that the keyboard
+ * covers is added below the dialog's usual distance from the edges, the change eased in
+ * over 100 ms.
+ */
+export class DialogRouteState extends ScreenState<DialogRouteProps> {
+  readonly keyboardInset = new Animated.Value(0);
+  private height: number | null = null;
+  /** The keyboard's top edge in window coordinates; null while it is down. */
+  private keyboardTop: number | null = Keyboard.metrics()?.screenY ?? null;
+  private subscriptions: EmitterSubscription[] = [];
+
+  initState(): void {
+    // iOS tells of the keyboard before it moves; Android only once it has.
+    const ios = Platform.OS === 'ios';
+    this.subscriptions = [
+      Keyboard.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', (e) =>
+        this.onKeyboard(e.endCoordinates.screenY),
+      ),
+      Keyboard.addListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', () => this.onKeyboard(null)),
+    ];
+  }
+
+  dispose(): void {
+    for (const subscription of this.subscriptions) subscription.remove();
+    this.keyboardInset.stopAnimation();
+  }
+
+  /** Where a window that the keyboard resizes leaves nothing covered, this stays 0. */
+  get inset(): number {
+    if (this.keyboardTop === null || this.height === null) return 0;
+    return Math.max(0, this.height - this.keyboardTop);
+  }
+
+  onLayout(event: LayoutChangeEvent): void {
+    const first = this.height === null;
+    this.height = event.nativeEvent.layout.height;
+    // A dialog opened over a keyboard that is already up starts in place.
+    if (first) this.keyboardInset.setValue(this.inset);
+    else this.animateInset();
+  }
+
+  onKeyboard(top: number | null): void {
+    this.keyboardTop = top;
+    this.animateInset();
+  }
+
+  private animateInset(): void {
+    Animated.timing(this.keyboardInset, {
+      toValue: this.inset,
+      duration: 100,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    }).start();
+  }
+}
+
 /** The dimmed barrier with the dialog centred over it; a tap on the barrier closes with no result. */
-function DialogRoute({ close, children }: { close: CloseDialog; children: React.ReactNode }): React.ReactElement {
+function DialogRoute(props: DialogRouteProps): React.ReactElement {
+  const state = useScreenState(() => new DialogRouteState(), props);
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View testID="dialog-route" style={StyleSheet.absoluteFill} onLayout={(e) => state.onLayout(e)}>
       <Pressable
         testID="dialog-barrier"
         accessibilityLabel="Dismiss"
         style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={() => close()}
+        onPress={() => props.close()}
       />
-      <View style={styles.centre} pointerEvents="box-none">
-        <View style={styles.inset}>{children}</View>
-      </View>
+      <Animated.View
+        testID="dialog-area"
+        style={[styles.centre, { paddingBottom: state.keyboardInset }]}
+        pointerEvents="box-none"
+      >
+        <View style={styles.inset}>{props.children}</View>
+      </Animated.View>
     </View>
   );
 }
@@ -229,9 +307,7 @@ export function ListSelectableDialog(props: ListSelectableDialogProps): React.Re
                 style={({ pressed }) => [styles.listRow, pressed && Platform.OS !== 'android' ? styles.pressed : null]}
                 onPress={() => state.onPressedRow(index)}
               >
-                <Text style={styles.listText} numberOfLines={1}>
-                  {item}
-                </Text>
+                <Text style={styles.listText}>{item}</Text>
                 {rightCaret ? <Chevron direction="right" /> : null}
               </Pressable>
             </React.Fragment>
@@ -518,5 +594,5 @@ const styles = StyleSheet.create({
   wheelArea: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 20 },
   wheelRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   wheelName: { flexShrink: 1, fontSize: 18, color: textColor },
-  wheelDetail: { flex: 1, fontSize: 18, color: textColor, textAlign: 'right', marginLeft: 8 },
+  wheelDetail: { flex: 1, fontSize: 18, color: textColor, textAlign: 'right' },
 });

@@ -1,7 +1,15 @@
 import React from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import {
+  Keyboard,
+  Platform,
+  StyleSheet,
+  View,
+  type EmitterSubscription,
+  type GestureResponderEvent,
+} from 'react-native';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { Constants } from '../Constants';
+import { ScreenState, useScreenState } from '../shell/ScreenState';
 
 export interface ThemedSafeAreaProps {
   /** The screen's content (also accepted as `child`). */
@@ -13,30 +21,78 @@ export interface ThemedSafeAreaProps {
   bottomColor?: string;
 }
 
+/** How far a finger may move and still count as a tap rather than a drag. */
+const TOUCH_SLOP = 18;
+
+const allEdges: Edge[] = ['top', 'right', 'bottom', 'left'];
+const edgesAboveKeyboard: Edge[] = ['top', 'right', 'left'];
+
+/** Whether the keyboard is up, and where the current touch began. */
+export class ThemedSafeAreaState extends ScreenState<ThemedSafeAreaProps> {
+  keyboardUp = Keyboard.isVisible();
+  private touchStart: { x: number; y: number } | null = null;
+  private subscriptions: EmitterSubscription[] = [];
+
+  initState(): void {
+    const ios = Platform.OS === 'ios';
+    this.subscriptions = [
+      Keyboard.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', () => this.onKeyboard(true)),
+      Keyboard.addListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', () => this.onKeyboard(false)),
+    ];
+  }
+
+  dispose(): void {
+    for (const subscription of this.subscriptions) subscription.remove();
+  }
+
+  /** The keyboard covers the home-indicator strip, so its inset is not kept while it is up. */
+  get edges(): Edge[] {
+    return this.keyboardUp ? edgesAboveKeyboard : allEdges;
+  }
+
+  onKeyboard(up: boolean): void {
+    if (up === this.keyboardUp) return;
+    this.setState(() => {
+      this.keyboardUp = up;
+    });
+  }
+
+  onTouchStart(event: GestureResponderEvent): void {
+    this.touchStart = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+  }
+
+  /** A tap that no control inside took closes the keyboard; a drag does not. */
+  onTouchEnd(event: GestureResponderEvent): void {
+    const start = this.touchStart;
+    this.touchStart = null;
+    if (!start) return;
+    const moved = Math.hypot(event.nativeEvent.pageX - start.x, event.nativeEvent.pageY - start.y);
+    if (moved <= TOUCH_SLOP) Keyboard.dismiss();
+  }
+}
+
 /**
  * Keeps a screen inside the part of the display the system leaves free and paints the
  * strips outside it. A tap that no control inside takes closes the keyboard. Every form
  * passes white over the primary colour, so those are the defaults.
  */
-export function ThemedSafeArea({
-  children,
-  child,
-  topColor = '#FFFFFF',
-  bottomColor = Constants.colorPrimary,
-}: ThemedSafeAreaProps): React.ReactElement {
+export function ThemedSafeArea(props: ThemedSafeAreaProps): React.ReactElement {
+  const state = useScreenState(() => new ThemedSafeAreaState(), props);
+  const { children, child, topColor = '#FFFFFF', bottomColor = Constants.colorPrimary } = props;
   return (
     <View
       testID="themed-safe-area"
       style={styles.fill}
       // Asked last (children first), so fields and buttons keep their own taps.
       onStartShouldSetResponder={() => true}
-      onResponderRelease={() => Keyboard.dismiss()}
+      onResponderGrant={(e) => state.onTouchStart(e)}
+      onResponderRelease={(e) => state.onTouchEnd(e)}
     >
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <View testID="themed-safe-area-top" style={[styles.fill, { backgroundColor: topColor }]} />
         <View testID="themed-safe-area-bottom" style={[styles.fill, { backgroundColor: bottomColor }]} />
       </View>
-      <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']}>
+      <SafeAreaView testID="themed-safe-area-content" style={styles.fill} edges={state.edges}>
         {child ?? children}
       </SafeAreaView>
     </View>

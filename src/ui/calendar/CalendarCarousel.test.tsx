@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, type TextStyle } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { OverlayHost } from '../../shell/Overlay';
 import { CalendarCarousel, CalendarState, ScrollPhysics, type CalendarCarouselProps } from './CalendarCarousel';
@@ -222,6 +222,23 @@ describe('CalendarCarousel', () => {
     expect(colour('calendar-filler-2018-02-01')).toBe('#9E9E9E');
     expect(colour('calendar-day-2018-01-06')).toBe('#FF4081');
     expect(colour('calendar-day-2018-01-05')).toBe('#000000');
+  });
+
+  it('draws the day number on one line, clipped rather than cut with an ellipsis', () => {
+    host({ selectedDateTime: new Date(2026, 1, 10) });
+    const text = page(pageOf(2026, 1)).getByTestId('calendar-day-2026-02-11').findByType(Text);
+    expect([text.props.numberOfLines, text.props.ellipsizeMode]).toEqual([1, 'clip']);
+  });
+
+  it.each([
+    ['the platform default', undefined, true, true],
+    ['never', ScrollPhysics.never, false, false],
+    ['clamping', ScrollPhysics.clamping, true, false],
+    ['bouncing', ScrollPhysics.bouncing, true, true],
+  ])("scrolls a page's grid with %s physics as asked", (_case, physics, scrollEnabled, bounces) => {
+    host({ selectedDateTime: new Date(2026, 1, 10), customGridViewPhysics: physics });
+    const grid = page(pageOf(2026, 1)).UNSAFE_getByType(ScrollView);
+    expect([grid.props.scrollEnabled, grid.props.bounces]).toEqual([scrollEnabled, bounces]);
   });
 
   it('in week view marks today as both today and picked when nothing is chosen', () => {

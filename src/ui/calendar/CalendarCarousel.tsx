@@ -398,6 +398,7 @@ export class CalendarState<T extends EventInterface = Event> extends ScreenState
       >
         <Text
           numberOfLines={1}
+          ellipsizeMode="clip"
           accessibilityLabel={day}
           style={mergeTextStyle(this.getDefaultDayStyle(cell), this.getDayStyle(cell))}
         >
@@ -490,7 +491,10 @@ export class CalendarState<T extends EventInterface = Event> extends ScreenState
       <View testID={`calendar-page-${index}`} style={{ width: boxWidth, height: boxHeight }}>
         <ScrollView
           scrollEnabled={this.props.customGridViewPhysics !== ScrollPhysics.never}
-          bounces={this.props.customGridViewPhysics === ScrollPhysics.bouncing}
+          // No physics given: the platform's own, which bounces on iOS.
+          bounces={
+            this.props.customGridViewPhysics == null || this.props.customGridViewPhysics === ScrollPhysics.bouncing
+          }
           contentContainerStyle={styles.grid}
         >
           {cells.map((cell, n) =>
