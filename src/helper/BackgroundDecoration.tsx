@@ -17,6 +17,9 @@ export interface BackgroundDecoration {
   resizeMode: ImageResizeMode;
 }
 
+// The platform has no exact "fitWidth", "fitHeight" or "none" (its "center" also
+// shrinks a picture larger than the box); those get the nearest mode. "center" is
+// exactly "scaleDown": centred, shrunk to fit, never enlarged.
 const modes: Record<BoxFit, ImageResizeMode> = {
   fill: 'stretch',
   contain: 'contain',
@@ -24,7 +27,7 @@ const modes: Record<BoxFit, ImageResizeMode> = {
   fitWidth: 'cover',
   fitHeight: 'cover',
   none: 'center',
-  scaleDown: 'contain',
+  scaleDown: 'center',
 };
 
 export function createBackgroundDecoration(options: { imagePath?: string; fit?: BoxFit } = {}): BackgroundDecoration {

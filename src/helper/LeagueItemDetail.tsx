@@ -136,7 +136,7 @@ function LinkRow({ menus, actions }: { menus: readonly string[]; actions: ((() =
             onPress={action ? () => action() : undefined}
             style={({ pressed }) => [styles.link, pressed && styles.linkPressed]}
           >
-            <Text numberOfLines={1} style={[baseText, styles.linkText, action === undefined && styles.linkDisabled]}>
+            <Text style={[baseText, styles.linkText, action === undefined && styles.linkDisabled]}>
               {menus[i] ?? ''}
             </Text>
           </Pressable>

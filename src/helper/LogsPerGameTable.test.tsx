@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createLogsPerGameTable } from './LogsPerGameTable';
+import { createLogsPerGameTable, teamNameRoom } from './LogsPerGameTable';
 import type { MessageSource } from './MessageSource';
 
 const labels: Record<string, string> = {
@@ -48,6 +48,20 @@ describe('createLogsPerGameTable', () => {
     expect(screen.getByText(`${away} - ${home}`)).toBeTruthy();
   });
 
+  it('packs the score line to its content, each name taking at most half of what the fixed parts leave', () => {
+    render(createLogsPerGameTable([pitcher(5, 3)], state, jest.fn()));
+    const line = screen.getByTestId('game-log-score-line-0');
+    fireEvent(line, 'layout', { nativeEvent: { layout: { width: 300 } } });
+    fireEvent(screen.getByText('5 - 3'), 'layout', { nativeEvent: { layout: { width: 40 } } });
+    expect(line).toHaveStyle({ alignSelf: 'stretch', alignItems: 'center' });
+    for (const id of ['game-log-away-0', 'game-log-home-0']) {
+      const box = screen.getByTestId(id).parent?.parent;
+      expect(box).toHaveStyle({ maxWidth: 100 });
+      // Loose: a short name keeps its own width instead of filling a half.
+      expect(box).not.toHaveStyle({ flex: 1 });
+    }
+  });
+
   it('a pitcher row reads value then label, red and bold black, and ends with a gap', () => {
     render(createLogsPerGameTable([pitcher(1, 0)], state, jest.fn(), { type: 0 }));
     expect(screen.getByText('6.2이닝')).toHaveStyle({ fontSize: 8.5 });
@@ -71,5 +85,16 @@ describe('createLogsPerGameTable', () => {
     expect(stats).toHaveTextContent(/0타점$/);
     // One gap after the position, then one between each pair of the five figures.
     expect(screen.getAllByTestId('game-log-gap')).toHaveLength(5);
+  });
+});
+
+describe('teamNameRoom', () => {
+  it.each([
+    // line width, score width, room for each name
+    [300, 40, 100],
+    [200, 40, 50],
+    [90, 40, 0],
+  ])('a line %s wide with a score %s wide leaves %s for each name', (line, score, room) => {
+    expect(teamNameRoom(line, score)).toBe(room);
   });
 });

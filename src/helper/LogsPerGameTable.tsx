@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FitText } from './FitText';
 import { createWinCircle } from './GameOverview';
@@ -50,15 +50,61 @@ function HitterStats({ row, state }: { row: GameLogRow; state: MessageSource }):
   );
 }
 
-function TeamName({ name }: { name: unknown }): React.ReactElement {
+function TeamName(props: { name: unknown; maxWidth?: number; testID: string }): React.ReactElement {
+  const { name, maxWidth, testID } = props;
   return (
     <FitText
+      testID={testID}
       text={cellText(name)}
       style={{ ...baseText, fontSize: 14, textAlign: 'center' }}
       minFontSize={12}
       ellipsis
       containerStyle={styles.teamName}
+      maxWidth={maxWidth}
     />
+  );
+}
+
+const markWidth = 20;
+const scoreGap = 10;
+
+/** How wide each team name may grow: half of what the marks, gaps and score leave of the line. */
+export function teamNameRoom(lineWidth: number, scoreWidth: number): number {
+  return Math.max(0, (lineWidth - 2 * markWidth - 2 * scoreGap - scoreWidth) / 2);
+}
+
+/**
+ * Mark, away name, score, home name, mark, packed to their content and centred. A name
+ * takes at most half of the room the fixed parts leave, so a short one leaves the
+ * line narrower instead of standing in a half of its own.
+ */
+function ScoreLine({ row, k }: { row: GameLogRow; k: number }): React.ReactElement {
+  const [lineWidth, setLineWidth] = useState<number | null>(null);
+  const [scoreWidth, setScoreWidth] = useState(0);
+  const won = winnerSide(Number(row[4]), Number(row[5]));
+  const room = lineWidth === null ? undefined : teamNameRoom(lineWidth, scoreWidth);
+  return (
+    <View
+      style={styles.scoreLineBox}
+      testID={`game-log-score-line-${k}`}
+      onLayout={(e) => setLineWidth(e.nativeEvent.layout.width)}
+    >
+      <View style={styles.scoreLine}>
+        <View style={styles.markBox} testID={`game-log-mark-left-${k}`}>
+          {won === 'left' ? createWinCircle() : null}
+        </View>
+        <TeamName name={row[2]} maxWidth={room} testID={`game-log-away-${k}`} />
+        <View style={styles.gap10h} />
+        <Text style={baseText} onLayout={(e) => setScoreWidth(e.nativeEvent.layout.width)}>
+          {`${cellText(row[4])} - ${cellText(row[5])}`}
+        </Text>
+        <View style={styles.gap10h} />
+        <TeamName name={row[3]} maxWidth={room} testID={`game-log-home-${k}`} />
+        <View style={styles.markBox} testID={`game-log-mark-right-${k}`}>
+          {won === 'right' ? createWinCircle() : null}
+        </View>
+      </View>
+    </View>
   );
 }
 
@@ -72,42 +118,27 @@ export function createLogsPerGameTable(
   const hitter = options.type === 1;
   return (
     <View testID="game-log-table">
-      {rows.map((row, k) => {
-        const won = winnerSide(Number(row[4]), Number(row[5]));
-        return (
-          <Pressable
-            key={k}
-            testID={`game-log-row-${k}`}
-            accessibilityRole="button"
-            onPress={() => void onTap(k)}
-            android_ripple={{ color: '#0000001F' }}
-            style={[styles.card, { backgroundColor: k % 2 === 0 ? '#EEEEEE' : '#FFFFFF' }]}
-          >
-            <View style={styles.left}>
-              <Text style={[baseText, styles.size12]}>{cellText(row[0])}</Text>
-              <View style={styles.gap5v} />
-              <Text style={[baseText, styles.size12]}>{cellText(row[1])}</Text>
-            </View>
-            <View style={styles.right}>
-              <View style={styles.scoreLine}>
-                <View style={styles.markBox} testID={`game-log-mark-left-${k}`}>
-                  {won === 'left' ? createWinCircle() : null}
-                </View>
-                <TeamName name={row[2]} />
-                <View style={styles.gap10h} />
-                <Text style={baseText}>{`${cellText(row[4])} - ${cellText(row[5])}`}</Text>
-                <View style={styles.gap10h} />
-                <TeamName name={row[3]} />
-                <View style={styles.markBox} testID={`game-log-mark-right-${k}`}>
-                  {won === 'right' ? createWinCircle() : null}
-                </View>
-              </View>
-              <View style={styles.gap5v} />
-              {hitter ? <HitterStats row={row} state={state} /> : <PitcherStats row={row} state={state} />}
-            </View>
-          </Pressable>
-        );
-      })}
+      {rows.map((row, k) => (
+        <Pressable
+          key={k}
+          testID={`game-log-row-${k}`}
+          accessibilityRole="button"
+          onPress={() => void onTap(k)}
+          android_ripple={{ color: '#0000001F' }}
+          style={[styles.card, { backgroundColor: k % 2 === 0 ? '#EEEEEE' : '#FFFFFF' }]}
+        >
+          <View style={styles.left}>
+            <Text style={[baseText, styles.size12]}>{cellText(row[0])}</Text>
+            <View style={styles.gap5v} />
+            <Text style={[baseText, styles.size12]}>{cellText(row[1])}</Text>
+          </View>
+          <View style={styles.right}>
+            <ScoreLine row={row} k={k} />
+            <View style={styles.gap5v} />
+            {hitter ? <HitterStats row={row} state={state} /> : <PitcherStats row={row} state={state} />}
+          </View>
+        </Pressable>
+      ))}
     </View>
   );
 }
@@ -118,10 +149,11 @@ const styles = StyleSheet.create({
   right: { flex: 5, padding: 5, alignItems: 'center', justifyContent: 'center' },
   size12: { fontSize: 12, textAlign: 'center' },
   gap5v: { height: 5 },
-  gap10h: { width: 10 },
-  scoreLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  markBox: { width: 20, alignItems: 'center' },
-  teamName: { flex: 1 },
+  gap10h: { width: scoreGap },
+  scoreLineBox: { alignSelf: 'stretch', alignItems: 'center' },
+  scoreLine: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  markBox: { width: markWidth, alignItems: 'center' },
+  teamName: { flexShrink: 1 },
   stats: { flexDirection: 'row', alignItems: 'baseline' },
   stat: { fontSize: 8.5 },
   value: { color: red },

@@ -38,6 +38,8 @@ describe('createOrangeLineupRibbon', () => {
     expect(screen.getByTestId('lineup-ribbon-logo2-picture')).toBeTruthy();
     const texts = ['[2026.04.11]', '원정', 'VS', '홈'].map((t) => screen.getByText(t));
     expect(texts).toHaveLength(4);
+    expect(screen.getByText('[2026.04.11]').props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'clip' });
+    expect(screen.getByText('원정').props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
   });
 });
 

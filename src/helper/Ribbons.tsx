@@ -36,7 +36,8 @@ export function createOrangeLineupRibbon(
       <View style={styles.glyphBox}>
         <Glyph name="arrowRight" size={32} color="#000000DD" />
       </View>
-      <Text numberOfLines={1} style={[baseText, styles.size12]}>
+      {/* One line, clipped: only the team names are cut with an ellipsis. */}
+      <Text numberOfLines={1} ellipsizeMode="clip" style={[baseText, styles.size12]}>
         {title}
       </Text>
       <View style={styles.flex} />
