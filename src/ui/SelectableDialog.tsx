@@ -146,7 +146,8 @@ export class DialogRouteState extends ScreenState<DialogRouteProps> {
   readonly keyboardInset = new Animated.Value(0);
   private height: number | null = null;
   /** The keyboard's top edge in window coordinates; null while it is down. */
-  private keyboardTop: number | null = Keyboard.metrics()?.screenY ?? null;
+  // The web has no keyboard metrics (nor keyboard events): there it stays null.
+  private keyboardTop: number | null = Keyboard.metrics?.()?.screenY ?? null;
   private subscriptions: EmitterSubscription[] = [];
 
   initState(): void {
