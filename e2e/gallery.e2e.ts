@@ -6,11 +6,13 @@ import { launch, openApp, phoneContext } from './browser';
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
+const errors: string[] = [];
 
 before(async () => {
   browser = await launch();
   context = await phoneContext(browser);
   page = await openApp(context, '?gallery');
+  page.on('pageerror', (e) => errors.push(e.message));
   await page.getByTestId('gallery').waitFor();
 });
 after(async () => {
@@ -61,4 +63,8 @@ test('the data grid scrolls sideways and its header follows the body', async () 
   await page.waitForTimeout(300);
   const after = (await header.boundingBox())!.x;
   assert.ok(after < before - 40, `header moved from ${before} to ${after}`);
+});
+
+test('the gallery threw nothing while it was used', () => {
+  assert.deepEqual(errors, []);
 });

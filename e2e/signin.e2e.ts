@@ -1,7 +1,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, phoneContext } from './browser';
+import { launch, stackNames, withPage } from './browser';
 
 // The sample server's accounts (sample-server/ACCOUNTS.md).
 const manager = { id: 'manager@sample.test', password: 'sample1234' };
@@ -15,33 +15,18 @@ after(async () => {
   await browser.close();
 });
 
-async function withPage(run: (page: Page) => Promise<void>): Promise<void> {
-  const context = await phoneContext(browser);
-  try {
-    await run(await openApp(context));
-  } finally {
-    await context.close();
-  }
-}
-
 async function signIn(page: Page, id: string, password: string): Promise<void> {
   await page.getByTestId('login-id').fill(id);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-button').click();
 }
 
-function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __app: { Navigator: { stackNames: () => string[] } } }).__app.Navigator.stackNames(),
-  );
-}
-
 test('a member signs in and sees his overview', async () => {
-  await withPage(async (page) => {
+  await withPage(browser, async (page) => {
     await signIn(page, manager.id, manager.password);
     const overview = page.getByTestId('tab-overview');
     await overview.waitFor();
-    assert.deepEqual(await stack(page), ['/', '/PageHome']);
+    assert.deepEqual(await stackNames(page), ['/', '/PageHome']);
 
     const name = page.getByTestId('overview-name').first();
     await name.waitFor();
@@ -66,9 +51,9 @@ test('a member signs in and sees his overview', async () => {
 });
 
 test('a wrong password shows the login error and stays on the sign-in screen', async () => {
-  await withPage(async (page) => {
+  await withPage(browser, async (page) => {
     await signIn(page, manager.id, 'not-the-password');
     await page.getByText('아이디 또는 패스워드가 일치하지 않습니다.').waitFor();
-    assert.deepEqual(await stack(page), ['/']);
+    assert.deepEqual(await stackNames(page), ['/']);
   });
 });

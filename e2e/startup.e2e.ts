@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import { writeFileSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, phoneContext } from './browser';
+import type { Browser } from 'playwright-core';
+import { launch, pushRoute, stackNames, withPage } from './browser';
 
 let browser: Browser;
 
@@ -15,51 +15,28 @@ after(async () => {
   await browser.close();
 });
 
-async function withPage(run: (page: Page) => Promise<void>): Promise<void> {
-  const context = await phoneContext(browser);
-  try {
-    await run(await openApp(context));
-  } finally {
-    await context.close();
-  }
-}
-
-/** Pushes a route by name through the test build's navigator hook. */
-function push(page: Page, name: string): Promise<void> {
-  return page.evaluate((n) => {
-    const app = (window as unknown as { __app: { Navigator: { pushNamed: (name: string) => unknown } } }).__app;
-    void app.Navigator.pushNamed(n);
-  }, name);
-}
-
-function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __app: { Navigator: { stackNames: () => string[] } } }).__app.Navigator.stackNames(),
-  );
-}
-
 test('the app starts on the sign-in route, titled Velmora', async () => {
-  await withPage(async (page) => {
+  await withPage(browser, async (page) => {
     await page.waitForFunction(() => document.body.innerText.trim().length > 0);
-    assert.deepEqual(await stack(page), ['/']);
+    assert.deepEqual(await stackNames(page), ['/']);
     assert.equal(await page.title(), 'Velmora');
   });
 });
 
 test('only exact route names open a screen', async () => {
-  await withPage(async (page) => {
+  await withPage(browser, async (page) => {
     await page.waitForFunction(() => document.body.innerText.trim().length > 0);
-    for (const name of ['/pagehome', '/PageHome/', ' /PageHome']) await push(page, name);
-    assert.deepEqual(await stack(page), ['/']);
-    await push(page, '/PageHome');
-    assert.deepEqual(await stack(page), ['/', '/PageHome']);
+    for (const name of ['/pagehome', '/PageHome/', ' /PageHome']) await pushRoute(page, name);
+    assert.deepEqual(await stackNames(page), ['/']);
+    await pushRoute(page, '/PageHome');
+    assert.deepEqual(await stackNames(page), ['/', '/PageHome']);
   });
 });
 
 test('a FadeRoute fades its page in over 300 ms', async () => {
-  await withPage(async (page) => {
+  await withPage(browser, async (page) => {
     await page.waitForFunction(() => document.body.innerText.trim().length > 0);
-    await push(page, '/LoginKakao');
+    await pushRoute(page, '/LoginKakao');
     const fade = page.getByTestId('fade-route').last();
     await fade.waitFor({ state: 'attached' });
     const early = Number(await fade.evaluate((el) => getComputedStyle(el).opacity));
@@ -81,9 +58,9 @@ test('the picture chooser shows EMPTY, then the picture picked from the album', 
       'base64',
     ),
   );
-  await withPage(async (page) => {
+  await withPage(browser, async (page) => {
     await page.waitForFunction(() => document.body.innerText.trim().length > 0);
-    await push(page, '/Camera');
+    await pushRoute(page, '/Camera');
     await page.getByText('EMPTY').waitFor();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('camera-album').click();
