@@ -6,9 +6,12 @@ import { AUTH_HEADER, maskedPath, refuse, tokenGate, type ApiEnv, type ImageHost
 import { registerAppBuild } from './routes/appBuild';
 import { registerAuthRoutes } from './routes/auth';
 import { registerGameRoutes } from './routes/game';
+import { registerGameLogRoutes } from './routes/gamelog';
 import { registerHomeRoutes } from './routes/home';
+import { registerHomeTabRoutes } from './routes/hometabs';
 import { registerImageRoutes } from './routes/images';
 import { registerLeagueRoutes } from './routes/league';
+import { registerLeaguePageRoutes } from './routes/leaguepage';
 import { registerMypageRoutes } from './routes/mypage';
 import { registerTeamRoutes } from './routes/team';
 import { registerWebRoutes } from './routes/web';
@@ -38,10 +41,13 @@ export interface SampleServer {
 const AREAS = [
   registerAuthRoutes,
   registerHomeRoutes,
+  registerHomeTabRoutes,
   registerMypageRoutes,
   registerTeamRoutes,
   registerLeagueRoutes,
+  registerLeaguePageRoutes,
   registerGameRoutes,
+  registerGameLogRoutes,
 ];
 
 export function createSampleServer(options: SampleServerOptions = {}): SampleServer {

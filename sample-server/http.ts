@@ -82,6 +82,6 @@ export const pathToken: MiddlewareHandler<ApiEnv> = async (c, next) => {
 export function maskedPath(store: Store, path: string): string {
   return path
     .split('/')
-    .map((seg) => (store.isToken(seg) || /^[0-9a-f]{32,}$/i.test(seg) ? '****' : seg))
+    .map((seg) => (store.isToken(seg) || /^\d{16}$/.test(seg) ? '****' : seg))
     .join('/');
 }

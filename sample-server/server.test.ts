@@ -85,7 +85,7 @@ describe('token check', () => {
     const token = await tokenOf(app, MANAGER.email!);
     const apiPath = build(token);
     expect((await app.request(`/api${apiPath}`)).status).toBe(401);
-    expect((await get(app, apiPath, 'f'.repeat(48))).status).toBe(401);
+    expect((await get(app, apiPath, '9'.repeat(16))).status).toBe(401);
     expect((await get(app, apiPath, token)).status).toBe(200);
   });
 
@@ -103,7 +103,7 @@ describe('token check', () => {
     const server = createSampleServer({ now: NOW, log: (l) => lines.push(l) });
     const token = await tokenOf(server.app, MANAGER.email!);
     await get(server.app, `/alarm/${token}`, token);
-    await get(server.app, `/alarm/${'a'.repeat(48)}`, token);
+    await get(server.app, `/alarm/${'8'.repeat(16)}`, token);
     expect(lines).toEqual(['POST /api/login 200', 'GET /api/alarm/**** 200', 'GET /api/alarm/**** 401']);
   });
 });
@@ -149,7 +149,8 @@ describe('sign-in', () => {
     const res = await signIn(app, email);
     expect(res.headers.get('content-type')).toBe('application/json;charset=utf-8');
     const { data } = (await res.json()) as { data: Json };
-    expect(data.token).toMatch(/^[0-9a-f]{48}$/);
+    expect(data.token).toMatch(/^\d{16}$/);
+    expect(Number.isSafeInteger(Number(data.token))).toBe(true);
     expect(data.teamAdminId).toEqual(adminTeams);
     expect(data.teamDirectorId).toEqual([]);
     expect(data.profileUrl === null || isText(data.profileUrl)).toBe(true);

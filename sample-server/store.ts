@@ -1,6 +1,6 @@
 // The in-memory store: the sample season and everything a run changes (sessions,
 // read alarms, and what later areas add). It lives as long as the server process.
-import { randomBytes } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 import { buildSeason } from './data/season';
 import {
   lineupKey,
@@ -40,8 +40,9 @@ export class Store {
     return user && user.password === password ? user : null;
   }
 
+  /** A random 16-digit decimal: the app reads the token as a whole number in a league application. */
   issueToken(userId: number): string {
-    const token = randomBytes(24).toString('hex');
+    const token = `${randomInt(100000, 900000)}${String(randomInt(0, 10_000_000_000)).padStart(10, '0')}`;
     this.sessions.set(token, userId);
     return token;
   }
@@ -54,6 +55,11 @@ export class Store {
 
   isToken(text: string): boolean {
     return this.sessions.has(text);
+  }
+
+  /** Ends every session of the member (a withdrawn account). */
+  endSessionsOf(userId: number): void {
+    for (const [token, id] of this.sessions) if (id === userId) this.sessions.delete(token);
   }
 
   user(id: number): User | undefined {

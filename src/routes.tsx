@@ -5,6 +5,10 @@ import { Placeholder } from './shell/Placeholder';
 import { ImageAndCamera } from './ui/ImageAndCamera';
 import { LoginPage } from './signin/LoginPage';
 import { PageHome } from './home/PageHome';
+import { TeamSearch } from './home/TeamSearch';
+import { PageGameLog } from './home/gamelog/PageGameLog';
+import { PageLeague_LeagueDetail } from './league/PageLeague_LeagueDetail';
+import { PageLeague_JoinLeague } from './league/PageLeague_JoinLeague';
 
 /**
  * How a route enters and leaves: the iOS-style route slides in from the right
@@ -62,15 +66,15 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/LoginApple', kind: 'fade', build: todo('/LoginApple') },
   { name: '/PageSignup', kind: 'page', build: todo('/PageSignup') },
   { name: '/PageHome', kind: 'page', build: () => <PageHome /> },
-  { name: '/PageHome/TeamSearch', kind: 'fade', build: todo('/PageHome/TeamSearch') },
-  { name: '/PageHome/LeagueSearch', kind: 'fade', build: todo('/PageHome/LeagueSearch') },
+  { name: '/PageHome/TeamSearch', kind: 'fade', build: () => <TeamSearch isTeam /> },
+  { name: '/PageHome/LeagueSearch', kind: 'fade', build: () => <TeamSearch isTeam={false} /> },
   { name: '/PageSettings', kind: 'page', build: todo('/PageSettings') },
   { name: '/PageSettings/MemberInfo', kind: 'page', build: todo('/PageSettings/MemberInfo') },
   { name: '/PageSettings/PlayerInfo', kind: 'page', build: todo('/PageSettings/PlayerInfo') },
   { name: '/PageSettings/Alarm', kind: 'page', build: todo('/PageSettings/Alarm') },
   { name: '/PageSettings/SNS', kind: 'page', build: todo('/PageSettings/SNS') },
   { name: '/PageSettings/Exit', kind: 'page', build: todo('/PageSettings/Exit') },
-  { name: '/PageGameLog', kind: 'page', build: todo('/PageGameLog') },
+  { name: '/PageGameLog', kind: 'page', build: () => <PageGameLog /> },
   { name: '/PageHome/Alarm', kind: 'page', build: todo('/PageHome/Alarm') },
   { name: '/PageHome/Schedule', kind: 'page', build: todo('/PageHome/Schedule') },
   { name: '/PageTeam/CreateTeam', kind: 'page', build: todo('/PageTeam/CreateTeam') },
@@ -81,8 +85,8 @@ export const routeTable: readonly RouteEntry[] = [
     build: todo('/PageTeam/TeamDetail/ModifyInformation'),
   },
   { name: '/PageTeam/TeamDetail/ModifyPrivileges', kind: 'page', build: todo('/PageTeam/TeamDetail/ModifyPrivileges') },
-  { name: '/PageLeague/LeagueDetail', kind: 'page', build: todo('/PageLeague/LeagueDetail') },
-  { name: '/PageLeague/JoinLeague', kind: 'page', build: todo('/PageLeague/JoinLeague') },
+  { name: '/PageLeague/LeagueDetail', kind: 'page', build: () => <PageLeague_LeagueDetail /> },
+  { name: '/PageLeague/JoinLeague', kind: 'page', build: () => <PageLeague_JoinLeague /> },
   { name: '/PageGame/Lineup', kind: 'page', build: todo('/PageGame/Lineup') },
   { name: '/PageGame/LineupList', kind: 'page', build: todo('/PageGame/LineupList') },
   { name: '/PageGame/Analysis', kind: 'page', build: todo('/PageGame/Analysis') },

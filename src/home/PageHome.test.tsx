@@ -39,7 +39,7 @@ describe('the tabs', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('home-tab-1')));
     expect(screen.queryByTestId('tab-overview')).toBeNull();
-    expect(screen.getByText('TabPageTeam (team)')).toBeTruthy();
+    expect(screen.getByTestId('tab-team')).toBeTruthy();
     await act(async () => jest.advanceTimersByTimeAsync(15000));
     expect(server.requests).toHaveLength(1);
 
@@ -50,12 +50,12 @@ describe('the tabs', () => {
   });
 
   it.each([
-    ['home-tab-2', 'TabPageTeam (league)'],
-    ['home-tab-3', 'TabPagePlayerInfo'],
-  ])('%s shows %s', async (tab, name) => {
+    ['home-tab-2', 'tab-league'],
+    ['home-tab-3', 'tab-player'],
+  ])('%s shows %s', async (tab, view) => {
     await openHome();
     await act(async () => fireEvent.press(screen.getByTestId(tab)));
-    expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.getByTestId(view)).toBeTruthy();
   });
 
   // The overview's pager begins 100 from the top of the screen here.
@@ -86,7 +86,7 @@ describe('the back key', () => {
     await act(async () => fireEvent.press(screen.getByTestId('logout-dialog-barrier')));
     expect(screen.queryByTestId('logout-dialog')).toBeNull();
     expect(Navigator.stackNames()).toEqual(['/', '/PageHome']);
-    expect(screen.getByText('TabPagePlayerInfo')).toBeTruthy();
+    expect(screen.getByTestId('tab-player')).toBeTruthy();
   });
 
   it('"log out" returns to the sign-in screen without a request', async () => {

@@ -20,6 +20,7 @@ import { homeImages } from './homeImages';
 import { showTextButtonDialog } from '../helper/AlertDialog';
 import { TabPageOverview, overviewTitleHeight } from './TabPageOverview';
 import { TabPagePlayerInfo } from './TabPagePlayerInfo';
+import { TabPageLeague } from './TabPageLeague';
 import { TabPageTeam } from './TabPageTeam';
 
 /** Which of a fixed number of tabs is shown. */
@@ -127,9 +128,9 @@ function tabItems(state: PageHomeState): TabItem[] {
 function TabView({ index }: { index: number }): React.ReactElement {
   switch (index) {
     case 1:
-      return <TabPageTeam isTeam />;
+      return <TabPageTeam />;
     case 2:
-      return <TabPageTeam isTeam={false} />;
+      return <TabPageLeague />;
     case 3:
       return <TabPagePlayerInfo />;
     default:

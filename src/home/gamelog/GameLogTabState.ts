@@ -1,0 +1,87 @@
+import { Environment } from '../../Environment';
+import {
+  scheduleFromGameLog,
+  type GameLogGameData,
+  type ScheduleData,
+  type WireMap,
+  type WireValue,
+} from '../../ServerRecords';
+import { debugLog } from '../../shell/debug';
+import { ServerError, type Param, type ServerReply } from '../../shell/Server';
+import { ScreenState } from '../../shell/ScreenState';
+
+/** The result screen of a game; it reads the game from `Environment.selectedSchedule`. */
+export const gameResultRoute = '/PageGame/Result';
+
+/**
+ * The list under `key` of a reply's "data". A reply without data, or without that list, ends
+ * the load quietly (through `detach`), so the tab keeps what it shows.
+ */
+export function replyList<T = WireMap>(reply: ServerReply, key: string): T[] {
+  const data = reply.data<WireValue>();
+  const list = data !== null && typeof data === 'object' && !Array.isArray(data) ? data[key] : undefined;
+  if (!Array.isArray(list)) throw new ServerError(`reply without "${key}"`, 'body');
+  return list as T[];
+}
+
+/**
+ * What the pitcher and hitter logs share: the three filters, which start at the season the
+ * player tab chose and at all teams and leagues, and the tap that opens a game's result.
+ * A filter change loads again; the ribbon shows the new choice from the redraw that ends the load.
+ */
+export abstract class GameLogTabState extends ScreenState {
+  /** Width and height of each badge. */
+  readonly badgeSize = 75;
+  yearValue = Environment.selectedYear ?? '0';
+  teamValue = '0';
+  leagueValue = '0';
+
+  /** Starts a load with the current filters; nothing waits for it. */
+  protected abstract reload(): void;
+
+  /** The game of row `index` of the per-game list. */
+  protected abstract gameAt(index: number): GameLogGameData | undefined;
+
+  /** The path parameters of a load's requests, taken once when it starts so that they all ask for the same games. */
+  protected filterParams(): Param[] {
+    return [Environment.token, this.yearValue, this.teamValue, this.leagueValue];
+  }
+
+  /** A refused load: the error dialog, unless the tab has gone meanwhile. */
+  protected showLoadError(): void {
+    if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
+  }
+
+  onChangedDropdown1(value: string): void {
+    this.yearValue = value;
+    this.reload();
+  }
+
+  onChangedDropdown2(value: string): void {
+    this.teamValue = value;
+    this.reload();
+  }
+
+  onChangedDropdown3(value: string): void {
+    this.leagueValue = value;
+    this.reload();
+  }
+
+  /**
+   * Opens the result of the tapped game, always a finished one. A game whose date and time
+   * cannot be read opens nothing rather than a game without a start.
+   */
+  onPressedSchedule(index: number): void {
+    const game = this.gameAt(index);
+    if (!game) return;
+    let schedule: ScheduleData;
+    try {
+      schedule = scheduleFromGameLog(game);
+    } catch (error) {
+      debugLog('game log: no result for row', index, error instanceof Error ? error.message : String(error));
+      return;
+    }
+    Environment.selectedSchedule = schedule;
+    void this.context.navigator.pushNamed(gameResultRoute);
+  }
+}

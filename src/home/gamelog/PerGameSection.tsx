@@ -1,0 +1,53 @@
+import React from 'react';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Helper } from '../../Helper';
+import type { GameLogRow } from '../../Helper';
+import type { MessageSource } from '../../helper/MessageSource';
+import { gameLogImages } from './gameLogImages';
+
+/** The per-game title on its stretched picture, then the games, or the no-record text while there are none. */
+export function PerGameSection(props: {
+  title: string;
+  nothing: string;
+  rows: readonly GameLogRow[];
+  state: MessageSource;
+  onTap: (index: number) => void;
+  type: 0 | 1;
+}): React.ReactElement {
+  const { title, nothing, rows, state, onTap, type } = props;
+  return (
+    <View>
+      <ImageBackground
+        source={gameLogImages.smallTitle}
+        resizeMode="stretch"
+        style={styles.title}
+        imageStyle={styles.fill}
+        testID="game-log-per-game-title"
+      >
+        <Text style={styles.titleText}>{title}</Text>
+      </ImageBackground>
+      {rows.length === 0 ? (
+        <Text style={styles.nothing} testID="game-log-nothing">
+          {nothing}
+        </Text>
+      ) : (
+        Helper.createLogsPerGameTable(rows, state, onTap, { type })
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 200,
+    minHeight: 32,
+    marginVertical: 10,
+    paddingHorizontal: 16,
+  },
+  fill: { width: '100%', height: '100%' },
+  titleText: { fontFamily: 'NotoSans', fontSize: 14, fontWeight: '700', color: '#000000', textAlign: 'center' },
+  nothing: { fontFamily: 'NotoSans', fontSize: 14, textAlign: 'center', paddingVertical: 20 },
+});

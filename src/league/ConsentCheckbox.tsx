@@ -1,0 +1,52 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { Constants } from '../Constants';
+
+/** A checkbox at the left of its text; the whole line toggles it. */
+export function ConsentCheckbox({
+  value,
+  text,
+  onChanged,
+  testID,
+}: {
+  value: boolean;
+  text: string;
+  onChanged: (value: boolean) => void;
+  testID: string;
+}): React.ReactElement {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: value }}
+      onPress={() => onChanged(!value)}
+      style={styles.row}
+    >
+      <View style={[styles.box, value && styles.boxOn]}>
+        {value ? (
+          <Svg width={16} height={16} viewBox="0 0 24 24">
+            <Path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="#FFFFFF" />
+          </Svg>
+        ) : null}
+      </View>
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 2,
+    borderWidth: 2,
+    borderColor: '#0000008A',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  boxOn: { backgroundColor: Constants.colorPrimary, borderColor: Constants.colorPrimary },
+  text: { flex: 1, fontFamily: 'NotoSans', fontSize: 14, color: '#000000DD' },
+});

@@ -1,0 +1,196 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Environment } from '../Environment';
+import { FitText, NetworkImage } from '../Helper';
+import type { ScreenState } from '../shell/ScreenState';
+import type { JoinPlayerData, JoinTeamData } from './leagueTeamRecords';
+import { wireText } from './wireText';
+
+const homepageIcon = require('../../assets/images/ic_homepage.png');
+const amber = '#F2C14A';
+const columnWidth = 130;
+const headerKeys = [
+  'pageleague_detail_participated_header1',
+  'pageleague_detail_participated_header2',
+  'pageleague_detail_participated_header3',
+  'pageleague_detail_participated_header4',
+  'pageleague_detail_participated_header5',
+];
+
+/** The roster line's texts, without the picture. */
+export function rosterCells(player: JoinPlayerData, state: ScreenState): string[] {
+  return [
+    `${wireText(player.user_name)} (${wireText(player.backNo)})`,
+    wireText(player.reg_dt),
+    wireText(player.school_from),
+    `${wireText(player.gamecnt, '0')}/${wireText(player.gameallcnt, '0')}`,
+    Environment.getPlayerTypeText(wireText(player.player_type, 'null'), state),
+  ];
+}
+
+function Line({ label, value, testID }: { label: string; value: string; testID: string }): React.ReactElement {
+  return (
+    <FitText
+      testID={testID}
+      text={`${label}: ${value}`}
+      style={styles.infoText}
+      minFontSize={12}
+      ellipsis
+      containerStyle={styles.lineBox}
+    />
+  );
+}
+
+function InformationRow({
+  team,
+  state,
+  onPressedHomepage,
+}: {
+  team: JoinTeamData;
+  state: ScreenState;
+  onPressedHomepage: () => void;
+}): React.ReactElement {
+  return (
+    <View style={styles.info} testID="team-sheet-info">
+      <View style={styles.infoColumn}>
+        <Line
+          testID="team-sheet-start"
+          label={state.s('pageleague_detail_participate_sStartDate')}
+          value={wireText(team.reg_dt)}
+        />
+        <Line
+          testID="team-sheet-director"
+          label={state.s('pageleague_detail_participate_sDirector')}
+          value={wireText(team.user_name)}
+        />
+        <Line
+          testID="team-sheet-members"
+          label={state.s('pageleague_detail_participate_sTeamMembers')}
+          value={wireText(team.playerCount)}
+        />
+      </View>
+      <View style={styles.amberLine} />
+      <View style={[styles.infoColumn, styles.centred]}>
+        <NetworkImage
+          testID="team-sheet-logo"
+          uri={wireText(team.logo_url, 'null')}
+          placeholder="images/team_logo_sample1.png"
+          width={70}
+          height={70}
+        />
+        <FitText
+          testID="team-sheet-name"
+          text={wireText(team.team_name)}
+          style={styles.teamName}
+          minFontSize={12}
+          containerStyle={styles.lineBox}
+        />
+      </View>
+      <View style={styles.amberLine} />
+      <View style={[styles.infoColumn, styles.centred]}>
+        <Pressable
+          testID="team-sheet-homepage"
+          accessibilityRole="button"
+          onPress={() => onPressedHomepage()}
+          style={styles.homepage}
+        >
+          <Image source={homepageIcon} style={styles.homepageIcon} resizeMode="contain" />
+          <Text style={styles.homepageText}>{'HOME\nPAGE'}</Text>
+        </Pressable>
+        <Line
+          testID="team-sheet-master"
+          label={state.s('pageleague_detail_participate_sTeamMaster')}
+          value={wireText(team.user_name)}
+        />
+        <Line
+          testID="team-sheet-location"
+          label={state.s('pageleague_detail_participate_sTeamLocation')}
+          value={wireText(team.area)}
+        />
+      </View>
+    </View>
+  );
+}
+
+function RosterTable({ roster, state }: { roster: JoinPlayerData[]; state: ScreenState }): React.ReactElement {
+  return (
+    <ScrollView horizontal bounces={false} testID="team-sheet-roster">
+      <View style={{ width: columnWidth * headerKeys.length }}>
+        <View style={styles.amberRule} />
+        <View style={styles.rosterRow}>
+          {headerKeys.map((key) => (
+            <Text key={key} style={[styles.cellText, styles.headerText]}>
+              {state.s(key)}
+            </Text>
+          ))}
+        </View>
+        <View style={styles.amberRule} />
+        {roster.map((player, i) => {
+          const cells = rosterCells(player, state);
+          return (
+            <View key={i} style={[styles.rosterRow, i > 0 && styles.greyRule]} testID={`roster-row-${i}`}>
+              <View style={styles.playerCell}>
+                <NetworkImage
+                  uri={wireText(player.url, 'null')}
+                  placeholder="images/no_url_image.png"
+                  width={36}
+                  height={36}
+                  borderRadius={8}
+                  resizeMode="cover"
+                />
+                <Text numberOfLines={1} style={[styles.cellText, styles.playerName]}>
+                  {cells[0]}
+                </Text>
+              </View>
+              {cells.slice(1).map((text, j) => (
+                <Text key={j} numberOfLines={1} style={styles.cellText}>
+                  {text}
+                </Text>
+              ))}
+            </View>
+          );
+        })}
+      </View>
+    </ScrollView>
+  );
+}
+
+/** A participating team: its information and its players. */
+export function LeagueTeamSheet({
+  team,
+  roster,
+  state,
+  onPressedHomepage,
+}: {
+  team: JoinTeamData;
+  roster: JoinPlayerData[];
+  state: ScreenState;
+  onPressedHomepage: () => void;
+}): React.ReactElement {
+  return (
+    <View testID="team-sheet">
+      <InformationRow team={team} state={state} onPressedHomepage={onPressedHomepage} />
+      <RosterTable roster={roster} state={state} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  info: { flexDirection: 'row', paddingVertical: 12 },
+  infoColumn: { flex: 1, justifyContent: 'center', paddingHorizontal: 6 },
+  centred: { alignItems: 'center' },
+  amberLine: { width: 1, backgroundColor: amber },
+  lineBox: { alignSelf: 'stretch' },
+  infoText: { fontFamily: 'NotoSans', fontSize: 13, color: '#000000' },
+  teamName: { fontFamily: 'Jalnan', fontSize: 16, color: '#000000DD', textAlign: 'center' },
+  homepage: { alignItems: 'center', marginBottom: 4 },
+  homepageIcon: { width: 28, height: 28 },
+  homepageText: { fontFamily: 'NotoSans', fontSize: 10, textAlign: 'center', color: '#000000DD' },
+  amberRule: { height: 1, backgroundColor: amber },
+  greyRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD' },
+  rosterRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  playerCell: { width: columnWidth, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  playerName: { width: undefined, flex: 1, marginLeft: 4, textAlign: 'left' },
+  cellText: { width: columnWidth, fontFamily: 'NotoSans', fontSize: 12, color: '#000000DD', textAlign: 'center' },
+  headerText: { paddingVertical: 10 },
+});

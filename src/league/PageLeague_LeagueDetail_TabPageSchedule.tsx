@@ -1,0 +1,165 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { format } from 'date-fns';
+import { Environment } from '../Environment';
+import { Helper, LeagueItemDetailLayoutType } from '../Helper';
+import { scheduleFromLeagueSchedule, type LeagueScheduleData } from '../ServerRecords';
+import { debugLog } from '../shell/debug';
+import { Server, detach } from '../shell/Server';
+import { ScreenState, useScreenState } from '../shell/ScreenState';
+import { replyList } from './replyList';
+import { wireText } from './wireText';
+
+export const analysisRoute = '/PageGame/Analysis';
+export const relayRoute = '/PageGame/Relay';
+export const resultRoute = '/PageGame/Result';
+
+const linkKeys = ['game_item_detai_link1', 'game_item_detai_link2', 'game_item_detai_link3', 'game_item_detai_link4'];
+
+/** The first day of the month `step` months from the month of `date`. */
+export function monthFrom(date: Date, step: number): Date {
+  return new Date(date.getFullYear(), date.getMonth() + step, 1);
+}
+
+/** The centre of a game card: the score once the game is over, else "VS". */
+export function scoreText(game: LeagueScheduleData): string {
+  if (game.game_status !== 'COMPLETE') return 'VS';
+  return `${wireText(game.awayscore, '0')} - ${wireText(game.homescore, '0')}`;
+}
+
+export class PageLeague_LeagueDetail_TabPageScheduleState extends ScreenState {
+  /** The month the ribbon shows and the list belongs to. */
+  displayedMonth = new Date();
+  /** The month of the latest request. */
+  requestedMonth = new Date();
+  schedules: LeagueScheduleData[] = [];
+
+  initState(): void {
+    const now = new Date();
+    this.displayedMonth = now;
+    this.requestedMonth = now;
+    detach(this.getSchedules(), 'league schedule');
+  }
+
+  /** The games of the requested month; the ribbon moves to a month only with its list. */
+  async getSchedules(): Promise<void> {
+    const month = this.requestedMonth;
+    const reply = await Server.get('/org/selectcptlist/', [Environment.selectedLeague?.id, format(month, 'yyyyMM')]);
+    if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    const games = replyList<LeagueScheduleData>(reply, 'cptgamelist');
+    this.setState(() => {
+      this.schedules = games;
+      this.displayedMonth = month;
+    });
+  }
+
+  onPressedDateLeft(): void {
+    this.requestedMonth = monthFrom(this.displayedMonth, -1);
+    detach(this.getSchedules(), 'league schedule');
+  }
+
+  onPressedDateRight(): void {
+    this.requestedMonth = monthFrom(this.displayedMonth, 1);
+    detach(this.getSchedules(), 'league schedule');
+  }
+
+  /**
+   * Stores the game of list row `index` (row 0 is the ribbon) for the game screens. A game
+   * whose start cannot be read is not stored, and its link opens nothing.
+   */
+  convertSchedule(index: number): boolean {
+    const game = this.schedules[index - 1];
+    if (!game) return false;
+    try {
+      Environment.selectedSchedule = scheduleFromLeagueSchedule(game, Environment.selectedLeague);
+    } catch (error) {
+      debugLog('convertSchedule:', error instanceof Error ? error.message : String(error));
+      return false;
+    }
+    return true;
+  }
+
+  onPressedBtnLineUp(index: number): void {
+    if (!this.convertSchedule(index)) return;
+    detach(Environment.navigateToLineupList(this.context), 'lineup list');
+  }
+
+  onPressedBtnAnalyze(index: number): void {
+    if (this.convertSchedule(index)) void this.context.navigator.pushNamed(analysisRoute);
+  }
+
+  onPressedBtnBroadcast(index: number): void {
+    if (this.convertSchedule(index)) void this.context.navigator.pushNamed(relayRoute);
+  }
+
+  onPressedBtnResult(index: number): void {
+    if (this.convertSchedule(index)) void this.context.navigator.pushNamed(resultRoute);
+  }
+}
+
+function GameRow({
+  state,
+  game,
+  row,
+}: {
+  state: PageLeague_LeagueDetail_TabPageScheduleState;
+  game: LeagueScheduleData;
+  row: number;
+}): React.ReactElement {
+  return Helper.createLeagueItemDetail(state.context, {
+    leagueName: wireText(game.competitionName),
+    time: wireText(game.gamedt),
+    when: wireText(game.groupname),
+    location: wireText(game.stadiumname),
+    myTeamImage: wireText(game.awayImageUrl, 'null'),
+    myTeamName: wireText(game.awayteamname),
+    awayTeamImage: wireText(game.homeImageUrl, 'null'),
+    awayTeamName: wireText(game.hometeamname),
+    score: scoreText(game),
+    isPlayingMessage: game.game_status === 'ING' ? state.s('schedule_game_item_playing') : '',
+    buttonTypes: LeagueItemDetailLayoutType.BOTTOM_4BUTTON,
+    menus: linkKeys.map((key) => state.s(key)),
+    onPressedLineUp: () => state.onPressedBtnLineUp(row),
+    onPressedAnalyze: () => state.onPressedBtnAnalyze(row),
+    onPressedBroadcast: () => state.onPressedBtnBroadcast(row),
+    onPressedResult: () => state.onPressedBtnResult(row),
+    testID: `league-game-${row}`,
+  });
+}
+
+export function PageLeague_LeagueDetail_TabPageSchedule(): React.ReactElement {
+  const state = useScreenState(() => new PageLeague_LeagueDetail_TabPageScheduleState());
+  const games = state.schedules;
+  return (
+    <View testID="league-schedule-tab">
+      {Helper.createOrangeDateSwitcherRibbon(format(state.displayedMonth, 'yyyy.MM'), {
+        leftButtonPressed: () => state.onPressedDateLeft(),
+        rightButtonPressed: () => state.onPressedDateRight(),
+      })}
+      {games.length === 0 ? (
+        <Text style={styles.noGame} testID="league-schedule-no-game">
+          {state.s('schedule_no_game_item')}
+        </Text>
+      ) : (
+        games.map((game, i) => (
+          <React.Fragment key={i}>
+            <GameRow state={state} game={game} row={i + 1} />
+            {i < games.length - 1 ? <View style={styles.separator} testID="league-schedule-separator" /> : null}
+          </React.Fragment>
+        ))
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  noGame: {
+    fontFamily: 'NotoSans',
+    fontSize: 14,
+    color: '#000000DD',
+    textAlign: 'center',
+    paddingVertical: 60,
+    paddingHorizontal: 20,
+  },
+  separator: { height: 0.5, backgroundColor: '#9E9E9E', marginHorizontal: 10 },
+});
