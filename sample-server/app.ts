@@ -14,6 +14,7 @@ import { registerLeagueRoutes } from './routes/league';
 import { registerLeaguePageRoutes } from './routes/leaguepage';
 import { registerMypageRoutes } from './routes/mypage';
 import { registerTeamRoutes } from './routes/team';
+import { registerTeamAdminRoutes } from './routes/teamadmin';
 import { registerWebRoutes } from './routes/web';
 import { Store } from './store';
 
@@ -48,6 +49,7 @@ const AREAS = [
   registerLeaguePageRoutes,
   registerGameRoutes,
   registerGameLogRoutes,
+  registerTeamAdminRoutes,
 ];
 
 export function createSampleServer(options: SampleServerOptions = {}): SampleServer {

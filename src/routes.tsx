@@ -9,6 +9,9 @@ import { TeamSearch } from './home/TeamSearch';
 import { PageGameLog } from './home/gamelog/PageGameLog';
 import { PageLeague_LeagueDetail } from './league/PageLeague_LeagueDetail';
 import { PageLeague_JoinLeague } from './league/PageLeague_JoinLeague';
+import { PageTeam_CreateTeam } from './team/PageTeam_CreateTeam';
+import { PageTeam_TeamDetail_ModifyInformation } from './team/PageTeam_TeamDetail_ModifyInformation';
+import { PageTeam_TeamDetail_ModifyPrivileges } from './team/PageTeam_TeamDetail_ModifyPrivileges';
 
 /**
  * How a route enters and leaves: the iOS-style route slides in from the right
@@ -77,14 +80,18 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/PageGameLog', kind: 'page', build: () => <PageGameLog /> },
   { name: '/PageHome/Alarm', kind: 'page', build: todo('/PageHome/Alarm') },
   { name: '/PageHome/Schedule', kind: 'page', build: todo('/PageHome/Schedule') },
-  { name: '/PageTeam/CreateTeam', kind: 'page', build: todo('/PageTeam/CreateTeam') },
+  { name: '/PageTeam/CreateTeam', kind: 'page', build: () => <PageTeam_CreateTeam /> },
   { name: '/PageTeam/TeamDetail', kind: 'page', build: todo('/PageTeam/TeamDetail') },
   {
     name: '/PageTeam/TeamDetail/ModifyInformation',
     kind: 'page',
-    build: todo('/PageTeam/TeamDetail/ModifyInformation'),
+    build: () => <PageTeam_TeamDetail_ModifyInformation />,
   },
-  { name: '/PageTeam/TeamDetail/ModifyPrivileges', kind: 'page', build: todo('/PageTeam/TeamDetail/ModifyPrivileges') },
+  {
+    name: '/PageTeam/TeamDetail/ModifyPrivileges',
+    kind: 'page',
+    build: () => <PageTeam_TeamDetail_ModifyPrivileges />,
+  },
   { name: '/PageLeague/LeagueDetail', kind: 'page', build: () => <PageLeague_LeagueDetail /> },
   { name: '/PageLeague/JoinLeague', kind: 'page', build: () => <PageLeague_JoinLeague /> },
   { name: '/PageGame/Lineup', kind: 'page', build: todo('/PageGame/Lineup') },

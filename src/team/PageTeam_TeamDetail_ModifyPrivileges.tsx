@@ -1,0 +1,256 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Environment } from '../Environment';
+import { Helper } from '../Helper';
+import type { WireValue } from '../ServerRecords';
+import { baseText, grey } from '../helper/textStyles';
+import { detach, Server } from '../shell/Server';
+import { ScreenState, useScreenState } from '../shell/ScreenState';
+import { CupertinoItem, DialogHelper } from '../ui/SelectableDialog';
+import { Toasting } from '../ui/Toasting';
+import { TeamFormTitleBar } from './TeamFormTitleBar';
+import { TeamGlyph } from './teamGlyphs';
+
+/** A member who holds a grade in the team. */
+export type GradeData = {
+  user_id?: WireValue;
+  name?: WireValue;
+  backNo?: WireValue;
+  /** Since when, in epoch milliseconds. */
+  regdt?: number | null;
+  /** "MASTER", "ADMIN" or "DIRECTOR". */
+  user_grade?: WireValue;
+};
+
+/** A member who may be given a grade. */
+export type GradeCandidateData = Omit<GradeData, 'user_grade'>;
+
+const text = (value: WireValue | undefined): string => (value === null || value === undefined ? '' : String(value));
+
+/** The date a grade or membership began, "yyyy.MM.dd"; empty when the record has none. */
+export function sinceText(regdt: unknown): string {
+  return typeof regdt === 'number' && Number.isFinite(regdt)
+    ? Environment.getFormattedDateTime(regdt, 'yyyy.MM.dd')
+    : '';
+}
+
+/** The name with the back number after it: "서강민(7)". */
+export function nameWithBackNo(record: GradeCandidateData): string {
+  const backNo = record.backNo === null || record.backNo === undefined ? '' : `(${String(record.backNo)})`;
+  return `${text(record.name)}${backNo}`;
+}
+
+export class PageTeam_TeamDetail_ModifyPrivilegesState extends ScreenState {
+  gradeList: GradeData[] = [];
+  /** Entry i is the grade of entry i of `gradeList`, as text. */
+  gradeTexts: string[] = [];
+  candidateList: GradeCandidateData[] = [];
+
+  initState(): void {
+    detach(this.getMemberList(), 'getMemberList');
+  }
+
+  private get teamId(): string {
+    return text(Environment.selectedTeam?.id);
+  }
+
+  async getMemberList(): Promise<void> {
+    const reply = await Server.get('/team/gradelist/', [this.teamId]);
+    if (!reply.ok) {
+      Environment.showAlertDialog(this.context, this.s('common_error_message'));
+      return;
+    }
+    const list = reply.data<{ gradelist?: GradeData[] | null } | null>()?.gradelist ?? [];
+    this.setState(() => {
+      this.gradeList = list;
+      this.gradeTexts = list.map((g) => String(g.user_grade));
+    });
+  }
+
+  gradeName(grade: string): string {
+    if (grade === 'MASTER') return this.s('pageteam_detail_priv_code_MASTER');
+    if (grade === 'ADMIN') return this.s('pageteam_detail_priv_admin');
+    return this.s('pageteam_detail_priv_director');
+  }
+
+  onPressedDeleteButton(index: number): void {
+    detach(async () => {
+      const result = await DialogHelper.displayMessageDialog(this.context, {
+        message: this.s('pageteam_detail_priv_message4'),
+        submitText: this.s('submit'),
+        dismissText: this.s('dismiss'),
+      });
+      if (result === 'Submit') await this.requestDelete(index);
+    }, 'onPressedDeleteButton');
+  }
+
+  async requestDelete(index: number): Promise<void> {
+    const row = this.gradeList[index];
+    const grade = this.gradeTexts[index];
+    if (!row || grade === undefined) return;
+    const reply = await Server.get('/team/gradedelete/', [this.teamId, text(row.user_id), grade]);
+    if (!reply.isWord('Y')) return;
+    void Toasting.show(this.context, { message: this.s('pageteam_detail_priv_message2') });
+    await this.getMemberList();
+  }
+
+  onPressedAddAdmin(): void {
+    detach(this.requestAddList('ADMIN'), 'requestAddList');
+  }
+
+  onPressedAddDirector(): void {
+    detach(this.requestAddList('DIRECTOR'), 'requestAddList');
+  }
+
+  /** Loads who may get a grade and offers them on the wheel; the server decides who is listed. */
+  async requestAddList(grade: 'ADMIN' | 'DIRECTOR'): Promise<void> {
+    const reply = await Server.get('/team/gradeadd/', [this.teamId]);
+    if (!reply.ok) {
+      Environment.showAlertDialog(this.context, this.s('common_error_message'));
+      return;
+    }
+    this.candidateList = reply.data<{ gradeadd?: GradeCandidateData[] | null } | null>()?.gradeadd ?? [];
+    if (!this.mounted) return;
+    DialogHelper.displayCupertinoSelectableDialog(this.context, {
+      items: this.candidateList.map((c) => new CupertinoItem(nameWithBackNo(c), sinceText(c.regdt))),
+      initialIndex: 0,
+      submitText: this.s('submit'),
+      dismissText: '',
+      onPressedDismiss: () => undefined,
+      // The wheel reports -1 when it was not turned: the first candidate is meant then.
+      onPressedSubmit: (row) => detach(this.requestInsert(row < 0 ? 0 : row, grade), 'requestInsert'),
+    });
+  }
+
+  async requestInsert(index: number, grade: 'ADMIN' | 'DIRECTOR'): Promise<void> {
+    const candidate = this.candidateList[index];
+    if (!candidate) return;
+    const reply = await Server.get('/team/gradeinsert/', [this.teamId, text(candidate.user_id), grade]);
+    if (!reply.isWord('Y')) return;
+    const message = grade === 'DIRECTOR' ? 'pageteam_detail_priv_message6' : 'pageteam_detail_priv_message5';
+    void Toasting.show(this.context, { message: this.s(message) });
+    await this.getMemberList();
+  }
+
+  onPressedBackButton(): void {
+    this.context.navigator.pop();
+  }
+}
+
+function Cell({ children }: { children: React.ReactNode }): React.ReactElement {
+  return <View style={styles.cell}>{children}</View>;
+}
+
+function PillButton({ label, onPressed, testID }: { label: string; onPressed: () => void; testID: string }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={() => onPressed()} style={styles.pill}>
+      <Text style={[baseText, styles.pillText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function PageTeam_TeamDetail_ModifyPrivileges(): React.ReactElement {
+  const state = useScreenState(() => new PageTeam_TeamDetail_ModifyPrivilegesState());
+  return Helper.getStatusBarColoredWidget(
+    true,
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <TeamFormTitleBar
+        title={state.s('pageteam_detail_priv_title')}
+        onPressedBack={() => state.onPressedBackButton()}
+      />
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={styles.listEnd}>
+          <View style={[styles.row, styles.header]}>
+            {[
+              'pageteam_detail_priv_name',
+              'pageteam_detail_priv_date',
+              'pageteam_detail_priv_level',
+              'pageteam_detail_priv_modify',
+            ].map((key) => (
+              <Cell key={key}>
+                <Text style={[baseText, styles.headerText]}>{state.s(key)}</Text>
+              </Cell>
+            ))}
+          </View>
+          {state.gradeList.map((row, index) => {
+            const grade = state.gradeTexts[index] ?? '';
+            const removable = grade !== 'MASTER';
+            return (
+              <View key={index} style={styles.row} testID={`grade-row-${index}`}>
+                <Cell>
+                  <Text style={[baseText, styles.cellText]}>{nameWithBackNo(row)}</Text>
+                </Cell>
+                <Cell>
+                  <Text style={[baseText, styles.cellText]}>{sinceText(row.regdt)}</Text>
+                </Cell>
+                <Cell>
+                  <Text style={[baseText, styles.cellText]}>{state.gradeName(grade)}</Text>
+                </Cell>
+                <Cell>
+                  <Pressable
+                    testID={`grade-row-${index}-delete`}
+                    accessibilityRole="button"
+                    accessibilityLabel="delete"
+                    accessibilityState={{ disabled: !removable }}
+                    disabled={!removable}
+                    onPress={() => state.onPressedDeleteButton(index)}
+                    style={styles.icon}
+                  >
+                    <TeamGlyph name="delete" size={24} color={removable ? '#000000' : grey} />
+                  </Pressable>
+                </Cell>
+              </View>
+            );
+          })}
+        </ScrollView>
+        <SafeAreaView edges={['bottom']} style={styles.buttons} pointerEvents="box-none">
+          <PillButton
+            testID="add-admin"
+            label={state.s('pageteam_detail_priv_add_admin')}
+            onPressed={() => state.onPressedAddAdmin()}
+          />
+          <PillButton
+            testID="add-director"
+            label={state.s('pageteam_detail_priv_add_director')}
+            onPressed={() => state.onPressedAddDirector()}
+          />
+        </SafeAreaView>
+      </View>
+    </SafeAreaView>,
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  // Room below the last row, so the buttons never cover it.
+  listEnd: { paddingBottom: 80 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  header: { backgroundColor: '#EEEEEE' },
+  headerText: { textAlign: 'center', fontSize: 14 },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  cellText: { textAlign: 'center', fontSize: 12 },
+  icon: { padding: 8 },
+  buttons: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 16,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  pill: {
+    marginHorizontal: 6,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  pillText: { fontSize: 14 },
+});
