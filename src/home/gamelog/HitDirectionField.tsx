@@ -56,8 +56,9 @@ export function DirectionBox(props: DirectionBoxProps): React.ReactElement {
 }
 
 export const fieldHeight = 300;
-const ground = Image.resolveAssetSource(gameLogImages.ground);
-const groundWidth = ground?.height ? (fieldHeight * ground.width) / ground.height : fieldHeight;
+// The field picture's own shape (720 x 600); the web cannot resolve a bundled picture's size.
+const groundAspect = 720 / 600;
+const groundWidth = fieldHeight * groundAspect;
 
 /** The field picture, as high as the field and centred across it, with the boxes over it. */
 export function HitDirectionField({ boxes }: { boxes: readonly React.ReactElement[] }): React.ReactElement {
