@@ -13,6 +13,7 @@ import { registerImageRoutes } from './routes/images';
 import { registerLeagueRoutes } from './routes/league';
 import { registerLeaguePageRoutes } from './routes/leaguepage';
 import { registerMypageRoutes } from './routes/mypage';
+import { registerSettingsRoutes } from './routes/settings';
 import { registerTeamRoutes } from './routes/team';
 import { registerTeamAdminRoutes } from './routes/teamadmin';
 import { registerWebRoutes } from './routes/web';
@@ -44,6 +45,7 @@ const AREAS = [
   registerHomeRoutes,
   registerHomeTabRoutes,
   registerMypageRoutes,
+  registerSettingsRoutes,
   registerTeamRoutes,
   registerLeagueRoutes,
   registerLeaguePageRoutes,

@@ -10,6 +10,12 @@ import { PageGameLog } from './home/gamelog/PageGameLog';
 import { PageLeague_LeagueDetail } from './league/PageLeague_LeagueDetail';
 import { PageLeague_JoinLeague } from './league/PageLeague_JoinLeague';
 import { PageTeam_CreateTeam } from './team/PageTeam_CreateTeam';
+import { PageSettings } from './signin/settings/PageSettings';
+import { PageSettings_Alarm } from './signin/settings/PageSettings_Alarm';
+import { PageSettings_Exit } from './signin/settings/PageSettings_Exit';
+import { PageSettings_MemberInfo } from './signin/settings/PageSettings_MemberInfo';
+import { PageSettings_PlayerInfo } from './signin/settings/PageSettings_PlayerInfo';
+import { PageSettings_SNS } from './signin/settings/PageSettings_SNS';
 import { PageTeam_TeamDetail_ModifyInformation } from './team/PageTeam_TeamDetail_ModifyInformation';
 import { PageTeam_TeamDetail_ModifyPrivileges } from './team/PageTeam_TeamDetail_ModifyPrivileges';
 
@@ -71,12 +77,12 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/PageHome', kind: 'page', build: () => <PageHome /> },
   { name: '/PageHome/TeamSearch', kind: 'fade', build: () => <TeamSearch isTeam /> },
   { name: '/PageHome/LeagueSearch', kind: 'fade', build: () => <TeamSearch isTeam={false} /> },
-  { name: '/PageSettings', kind: 'page', build: todo('/PageSettings') },
-  { name: '/PageSettings/MemberInfo', kind: 'page', build: todo('/PageSettings/MemberInfo') },
-  { name: '/PageSettings/PlayerInfo', kind: 'page', build: todo('/PageSettings/PlayerInfo') },
-  { name: '/PageSettings/Alarm', kind: 'page', build: todo('/PageSettings/Alarm') },
-  { name: '/PageSettings/SNS', kind: 'page', build: todo('/PageSettings/SNS') },
-  { name: '/PageSettings/Exit', kind: 'page', build: todo('/PageSettings/Exit') },
+  { name: '/PageSettings', kind: 'page', build: () => <PageSettings /> },
+  { name: '/PageSettings/MemberInfo', kind: 'page', build: () => <PageSettings_MemberInfo /> },
+  { name: '/PageSettings/PlayerInfo', kind: 'page', build: () => <PageSettings_PlayerInfo /> },
+  { name: '/PageSettings/Alarm', kind: 'page', build: () => <PageSettings_Alarm /> },
+  { name: '/PageSettings/SNS', kind: 'page', build: () => <PageSettings_SNS /> },
+  { name: '/PageSettings/Exit', kind: 'page', build: () => <PageSettings_Exit /> },
   { name: '/PageGameLog', kind: 'page', build: () => <PageGameLog /> },
   { name: '/PageHome/Alarm', kind: 'page', build: todo('/PageHome/Alarm') },
   { name: '/PageHome/Schedule', kind: 'page', build: todo('/PageHome/Schedule') },

@@ -1,0 +1,56 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FakeServer } from '../../../test/FakeServer';
+import { flush, renderApp } from '../../../test/render';
+import { Navigator } from '../../shell/Navigator';
+
+let server: FakeServer;
+beforeEach(() => {
+  // The sign-in screen below plays its intro on timers; held still, it draws nothing unasked.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  server = new FakeServer().install();
+});
+afterEach(() => {
+  server.uninstall();
+  jest.useRealTimers();
+});
+
+describe.each([
+  ['/PageSettings/Alarm', '알람설정', [['switch-alarm', 'PUSH 알람']], '수정하기'],
+  [
+    '/PageSettings/SNS',
+    '알람설정',
+    [
+      ['switch-line', '라인 연동하기'],
+      ['switch-wechat', '위챗 연동하기'],
+      ['switch-kakao', '카카오톡 연동하기'],
+    ],
+    '수정하기',
+  ],
+])('%s', (route, title, rows, button) => {
+  async function open() {
+    const app = await renderApp();
+    await app.push(route);
+    await flush();
+  }
+
+  it('shows its title, its switches on and its button', async () => {
+    await open();
+    expect(screen.getByTestId('settings-title')).toHaveTextContent(title);
+    for (const [id, text] of rows) {
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByTestId(id).props.value).toBe(true);
+    }
+    expect(screen.getByTestId('navigation-bar-submit')).toHaveTextContent(button);
+  });
+
+  it('a switch stays on, the button does nothing, and nothing is sent; the back arrow closes', async () => {
+    await open();
+    for (const [id] of rows) await act(async () => fireEvent(screen.getByTestId(id), 'valueChange', false));
+    await act(async () => fireEvent.press(screen.getByTestId('navigation-bar-submit')));
+    for (const [id] of rows) expect(screen.getByTestId(id).props.value).toBe(true);
+    expect(Navigator.stackNames()).toEqual(['/', route]);
+    expect(server.requests).toHaveLength(0);
+    await act(async () => fireEvent.press(screen.getByTestId('settings-back')));
+    expect(Navigator.stackNames()).toEqual(['/']);
+  });
+});
