@@ -16,6 +16,7 @@ import { registerMypageRoutes } from './routes/mypage';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerTeamRoutes } from './routes/team';
 import { registerTeamAdminRoutes } from './routes/teamadmin';
+import { registerTeamPageRoutes } from './routes/teampage';
 import { registerWebRoutes } from './routes/web';
 import { Store } from './store';
 
@@ -52,6 +53,7 @@ const AREAS = [
   registerGameRoutes,
   registerGameLogRoutes,
   registerTeamAdminRoutes,
+  registerTeamPageRoutes,
 ];
 
 export function createSampleServer(options: SampleServerOptions = {}): SampleServer {

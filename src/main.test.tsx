@@ -1,3 +1,4 @@
+import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp } from '../test/render';
 import { Navigator } from './shell/Navigator';
@@ -37,6 +38,20 @@ describe('route table', () => {
     await act(async () => Navigator.pop('token-text'));
     await expect(first.result).resolves.toBe('token-text');
     expect(Navigator.stackNames()).toEqual(['/']);
+  });
+
+  it('pushes a page built on the spot outside the table, and resolves it with what it pops', async () => {
+    await renderApp();
+    let result: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      result = Navigator.pushPage(() => <Text>a plain page</Text>);
+    });
+    expect(screen.getByText('a plain page')).toBeTruthy();
+    expect(Navigator.stackNames()).toEqual(['/', '__page']);
+    await act(async () => Navigator.pop('done'));
+    await expect(result).resolves.toBe('done');
+    expect(Navigator.stackNames()).toEqual(['/']);
+    expect(findRoute('__page')).toBeUndefined();
   });
 
   it('pushNamedAndRemoveUntil with a name test leaves only the new route (routes carry no names)', async () => {

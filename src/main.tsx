@@ -5,7 +5,14 @@ import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { setScreenInsets } from './shell/ScreenState';
-import { navigationRef, setRouteNames, settleRemovedRoutes, type RouteParams } from './shell/Navigator';
+import {
+  PAGE_ROUTE,
+  navigationRef,
+  pageFor,
+  setRouteNames,
+  settleRemovedRoutes,
+  type RouteParams,
+} from './shell/Navigator';
 import { OverlayHost } from './shell/Overlay';
 import { routeTable, routeKindOptions, routePage } from './routes';
 import { Navigator } from './shell/Navigator';
@@ -87,6 +94,9 @@ export function MyApp(): React.ReactElement {
                   {({ route }) => routePage(entry.kind, entry.build((route.params as RouteParams | undefined)?.arg))}
                 </Stack.Screen>
               ))}
+              <Stack.Screen name={PAGE_ROUTE} options={routeKindOptions.page}>
+                {({ route }) => pageFor((route.params as RouteParams | undefined)?.__id)?.() ?? null}
+              </Stack.Screen>
             </Stack.Navigator>
           </NavigationContainer>
           <OverlayHost />

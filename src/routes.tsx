@@ -10,6 +10,7 @@ import { PageGameLog } from './home/gamelog/PageGameLog';
 import { PageLeague_LeagueDetail } from './league/PageLeague_LeagueDetail';
 import { PageLeague_JoinLeague } from './league/PageLeague_JoinLeague';
 import { PageTeam_CreateTeam } from './team/PageTeam_CreateTeam';
+import { PageTeam_TeamDetail } from './team/PageTeam_TeamDetail';
 import { PageSettings } from './signin/settings/PageSettings';
 import { PageSettings_Alarm } from './signin/settings/PageSettings_Alarm';
 import { PageSettings_Exit } from './signin/settings/PageSettings_Exit';
@@ -87,7 +88,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/PageHome/Alarm', kind: 'page', build: todo('/PageHome/Alarm') },
   { name: '/PageHome/Schedule', kind: 'page', build: todo('/PageHome/Schedule') },
   { name: '/PageTeam/CreateTeam', kind: 'page', build: () => <PageTeam_CreateTeam /> },
-  { name: '/PageTeam/TeamDetail', kind: 'page', build: todo('/PageTeam/TeamDetail') },
+  { name: '/PageTeam/TeamDetail', kind: 'page', build: () => <PageTeam_TeamDetail /> },
   {
     name: '/PageTeam/TeamDetail/ModifyInformation',
     kind: 'page',

@@ -1,3 +1,4 @@
+import type React from 'react';
 import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
 import { debugLog } from './debug';
 
@@ -16,6 +17,17 @@ export const navigationRef = createNavigationContainerRef<Record<string, object 
 let knownNames: ReadonlySet<string> = new Set();
 export function setRouteNames(names: readonly string[]): void {
   knownNames = new Set(names);
+}
+
+/** The stack screen that shows pages built on the spot (outside the route table). */
+export const PAGE_ROUTE = '__page';
+
+/** The builders of the pages on the stack that were pushed with `pushPage`, by route id. */
+const pages = new Map<string, () => React.ReactElement>();
+
+/** What a page route shows; null once the route has left the stack. */
+export function pageFor(id: string | undefined): (() => React.ReactElement) | null {
+  return (id && pages.get(id)) || null;
 }
 
 type Pending = { resolve: (value: unknown) => void; result: unknown };
@@ -46,6 +58,7 @@ export function settleRemovedRoutes(): void {
   for (const [id, p] of [...pending]) {
     if (!live.has(id)) {
       pending.delete(id);
+      pages.delete(id);
       p.resolve(p.result);
     }
   }
@@ -73,6 +86,18 @@ export const Navigator = {
     return new Promise<T | undefined>((resolve) => {
       pending.set(params.__id, { resolve: resolve as (v: unknown) => void, result: undefined });
       navigationRef.dispatch(StackActions.push(name, params as unknown as object));
+    });
+  },
+
+  /** Pushes a page built on the spot, like the table's page route but without a name (a
+   * screen that opens another "with a plain page route"). Resolves with what it pops. */
+  pushPage<T = unknown>(build: () => React.ReactElement): Promise<T | undefined> {
+    if (!navigationRef.isReady()) return Promise.resolve(undefined);
+    const params = newParams(undefined);
+    pages.set(params.__id, build);
+    return new Promise<T | undefined>((resolve) => {
+      pending.set(params.__id, { resolve: resolve as (v: unknown) => void, result: undefined });
+      navigationRef.dispatch(StackActions.push(PAGE_ROUTE, params as unknown as object));
     });
   },
 
