@@ -17,7 +17,15 @@ const config: ExpoConfig = {
   ios: { supportsTablet: false, bundleIdentifier: 'app.velmora' },
   android: { package: 'app.velmora' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-sqlite', 'expo-screen-orientation', 'expo-localization'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-sqlite',
+    'expo-screen-orientation',
+    'expo-localization',
+    // The Kakao library reads its app key from the native projects, written at prebuild.
+    ['@react-native-seoul/kakao-login', { kakaoAppKey }],
+  ],
   extra: { serverUrl, imageUrl, webUrl, teamPageUrl, kakaoAppKey },
 };
 

@@ -14,6 +14,7 @@ import { registerLeagueRoutes } from './routes/league';
 import { registerLeaguePageRoutes } from './routes/leaguepage';
 import { registerMypageRoutes } from './routes/mypage';
 import { registerSettingsRoutes } from './routes/settings';
+import { registerSignupRoutes } from './routes/signup';
 import { registerTeamRoutes } from './routes/team';
 import { registerTeamAdminRoutes } from './routes/teamadmin';
 import { registerTeamPageRoutes } from './routes/teampage';
@@ -47,6 +48,7 @@ const AREAS = [
   registerHomeTabRoutes,
   registerMypageRoutes,
   registerSettingsRoutes,
+  registerSignupRoutes,
   registerTeamRoutes,
   registerLeagueRoutes,
   registerLeaguePageRoutes,

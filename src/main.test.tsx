@@ -31,9 +31,9 @@ describe('route table', () => {
 
   it('resolves a push with what the pushed screen pops, twice-pushed screens stay independent', async () => {
     const app = await renderApp();
-    const first = await app.push('/LoginKakao');
-    await app.push('/LoginKakao');
-    expect(Navigator.stackNames()).toEqual(['/', '/LoginKakao', '/LoginKakao']);
+    const first = await app.push('/Camera');
+    await app.push('/Camera');
+    expect(Navigator.stackNames()).toEqual(['/', '/Camera', '/Camera']);
     await act(async () => Navigator.pop());
     await act(async () => Navigator.pop('token-text'));
     await expect(first.result).resolves.toBe('token-text');

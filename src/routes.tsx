@@ -4,6 +4,10 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Placeholder } from './shell/Placeholder';
 import { ImageAndCamera } from './ui/ImageAndCamera';
 import { LoginPage } from './signin/LoginPage';
+import { LoginPage__Kakao } from './signin/LoginPage__Kakao';
+import { LoginPage__SigninWithApple } from './signin/LoginPage__SigninWithApple';
+import { PageSignup } from './signin/PageSignup';
+import type { SignupArgs } from './signin/SignupArgs';
 import { PageHome } from './home/PageHome';
 import { TeamSearch } from './home/TeamSearch';
 import { PageGameLog } from './home/gamelog/PageGameLog';
@@ -25,7 +29,7 @@ import { PageTeam_TeamDetail_ModifyPrivileges } from './team/PageTeam_TeamDetail
  * with the edge swipe, the page route uses the platform's default, and FadeRoute
  * cross-fades for 300 ms both ways.
  */
-export type RouteKind = 'cupertino' | 'page' | 'fade';
+export type RouteKind = 'cupertino' | 'page' | 'fade' | 'fadeOver';
 
 export const FadeRoute = {
   transitionDuration: 300,
@@ -36,6 +40,12 @@ export const routeKindOptions: Record<RouteKind, NativeStackNavigationOptions> =
   cupertino: { animation: 'slide_from_right', gestureEnabled: true, fullScreenGestureEnabled: false },
   page: { animation: 'default' },
   fade: FadeRoute.options,
+  // A fade route whose page is see-through: the Kakao step draws over the sign-in screen.
+  fadeOver: {
+    ...FadeRoute.options,
+    presentation: 'transparentModal',
+    contentStyle: { backgroundColor: 'transparent' },
+  },
 };
 
 /** On phones the stack fades; the web stack does not animate, so the page fades itself in. */
@@ -53,7 +63,7 @@ function FadeIn({ children }: { children: React.ReactElement }): React.ReactElem
 
 /** What a route of this kind shows for a screen. */
 export function routePage(kind: RouteKind, page: React.ReactElement): React.ReactElement {
-  return kind === 'fade' && Platform.OS === 'web' ? <FadeIn>{page}</FadeIn> : page;
+  return (kind === 'fade' || kind === 'fadeOver') && Platform.OS === 'web' ? <FadeIn>{page}</FadeIn> : page;
 }
 
 export interface RouteEntry {
@@ -72,9 +82,9 @@ function todo(name: string): () => React.ReactElement {
 /** The route table: exact names, first equal name decides. */
 export const routeTable: readonly RouteEntry[] = [
   { name: '/', kind: 'cupertino', build: () => <LoginPage /> },
-  { name: '/LoginKakao', kind: 'fade', build: todo('/LoginKakao') },
-  { name: '/LoginApple', kind: 'fade', build: todo('/LoginApple') },
-  { name: '/PageSignup', kind: 'page', build: todo('/PageSignup') },
+  { name: '/LoginKakao', kind: 'fadeOver', build: () => <LoginPage__Kakao /> },
+  { name: '/LoginApple', kind: 'fadeOver', build: () => <LoginPage__SigninWithApple /> },
+  { name: '/PageSignup', kind: 'page', build: (arg) => <PageSignup args={arg as SignupArgs | undefined} /> },
   { name: '/PageHome', kind: 'page', build: () => <PageHome /> },
   { name: '/PageHome/TeamSearch', kind: 'fade', build: () => <TeamSearch isTeam /> },
   { name: '/PageHome/LeagueSearch', kind: 'fade', build: () => <TeamSearch isTeam={false} /> },

@@ -39,3 +39,4 @@ beforeAll(() => {
   s('submit');
   view.unmount();
 });
+jest.mock('../src/platform/kakao', () => require('./fakes/kakao'));

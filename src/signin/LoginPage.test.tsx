@@ -11,6 +11,9 @@ import { Navigator } from '../shell/Navigator';
 import { LoginIntroAnimation } from './LoginIntroAnimation';
 import { fieldAutoCorrect } from './LoginPage';
 
+// The Kakao step has tests of its own; here it only stands on the stack.
+jest.mock('./LoginPage__Kakao', () => ({ ...jest.requireActual('./LoginPage__Kakao'), LoginPage__Kakao: () => null }));
+
 beforeEach(async () => {
   // The intro runs on timers: held still, it draws nothing outside the test's own steps.
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });

@@ -18,6 +18,7 @@ import { Helper } from '../Helper';
 import { Settings } from '../Settings';
 import { TextController } from '../helper/TextController';
 import { exitApp } from '../platform/appExit';
+import { kakao } from '../platform/kakao';
 import { urlLauncher } from '../platform/urlLauncher';
 import { addBackListener } from '../shell/backKey';
 import { debugLog } from '../shell/debug';
@@ -27,8 +28,12 @@ import { keepLastLogin, readLastLogin } from './lastLogin';
 import { LoginIntroAnimation } from './LoginIntroAnimation';
 import { loginImages } from './loginImages';
 import { showTextButtonDialog } from '../helper/AlertDialog';
+import { startKakaoSignOff } from './kakaoSignOff';
+import { KakaoStepResult } from './KakaoStepResult';
+import { SignupArgs } from './SignupArgs';
 import {
   SignInError,
+  kakaoLoginRequest,
   passwordSignInRequest,
   postSignIn,
   runLoadChain,
@@ -111,6 +116,7 @@ export class LoginPageState extends ScreenState<LoginPageProps> {
       if (data === null) {
         this.isLoggingIn = false;
         this.scaffoldKey.show(this.s('login_error_message'), barSeconds);
+        if (withKakao) startKakaoSignOff('logout', 'unlink');
         return;
       }
       storeSignIn(data);
@@ -126,14 +132,17 @@ export class LoginPageState extends ScreenState<LoginPageProps> {
       debugLog('Login failed:', errorText(error));
       // Once the home screen is in front, a bar on the hidden sign-in screen would tell nobody.
       if (!homeOpened) this.scaffoldKey.show(this.s('common_error_message'), barSeconds);
+      if (withKakao) startKakaoSignOff('logout', 'unlink');
     } finally {
       this.isLoggingIn = false;
     }
   }
 
-  /** The Kakao sign-in's post; the Kakao client is not part of this build yet. */
+  /** The Kakao sign-in's post, for the Kakao user the client holds a token of. */
   protected async kakaoSignInRequest(): Promise<SignInRequest> {
-    throw new SignInError('Kakao sign-in is not available');
+    const user = await kakao.me();
+    if (user.id === null) throw new SignInError('the Kakao user has no id');
+    return kakaoLoginRequest(user.id);
   }
 
   onPressedJoin(): void {
@@ -170,8 +179,22 @@ export class LoginPageState extends ScreenState<LoginPageProps> {
     }, 'Kakao');
   }
 
-  /** What the Kakao step answered; handled once the Kakao client is part of the app. */
-  protected onKakaoResult(_text: string): void {}
+  /** What the Kakao step answered: a sign-up, a sign-in, or a failure that ends the Kakao login. */
+  protected onKakaoResult(text: string): void {
+    if (text === KakaoStepResult.signupStart) detach(this.openKakaoSignup(), 'Kakao sign-up');
+    else if (text === KakaoStepResult.loginStart) detach(this.onPressedLogin({ withKakao: true }), 'Kakao login');
+    else startKakaoSignOff('unlink', 'logout');
+  }
+
+  /** The sign-up for the Kakao user; a user that cannot be read, or has no account data, opens nothing. */
+  private async openKakaoSignup(): Promise<void> {
+    const user = await kakao.me();
+    if (user.id === null || user.kakaoAccount === null) {
+      debugLog('Kakao sign-up: the Kakao user has no account data');
+      return;
+    }
+    void this.context.navigator.pushNamed('/PageSignup', new SignupArgs(user.id, user.kakaoAccount.email));
+  }
 
   /** The quit question; resolves false when the member stays. */
   async _onBackPressed(): Promise<boolean> {

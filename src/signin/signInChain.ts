@@ -42,6 +42,11 @@ export function passwordSignInRequest(id: string, password: string): SignInReque
   return { path: '/login', body: { username: id, password } };
 }
 
+/** The Kakao sign-in's post: the Kakao user id as a JSON number. */
+export function kakaoLoginRequest(kakaoUserId: number): SignInRequest {
+  return { path: '/kakao/login', body: { key: kakaoUserId } };
+}
+
 function isObject(value: unknown): value is WireMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
