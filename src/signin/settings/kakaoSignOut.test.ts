@@ -1,11 +1,11 @@
-import { logout, unlink } from '@react-native-seoul/kakao-login';
+import { kakao } from '../../platform/kakao';
 import { kakaoLogout, kakaoUnlink } from './kakaoSignOut';
 
-jest.mock('@react-native-seoul/kakao-login', () => ({ logout: jest.fn(), unlink: jest.fn() }));
+jest.mock('../../platform/kakao', () => ({ kakao: { logout: jest.fn(), unlink: jest.fn() } }));
 
 describe.each([
-  ['kakaoLogout', kakaoLogout, logout],
-  ['kakaoUnlink', kakaoUnlink, unlink],
+  ['kakaoLogout', kakaoLogout, kakao.logout],
+  ['kakaoUnlink', kakaoUnlink, kakao.unlink],
 ])('%s', (_name, call, client) => {
   it.each<[string, () => unknown]>([
     ['answers', () => Promise.resolve('ok')],
@@ -20,7 +20,7 @@ describe.each([
     jest
       .mocked(client)
       .mockReset()
-      .mockImplementation(behaviour as () => Promise<string>);
+      .mockImplementation(behaviour as () => Promise<void>);
     expect(call()).toBeUndefined();
     expect(client).toHaveBeenCalledTimes(1);
     await new Promise((resolve) => setImmediate(resolve));
