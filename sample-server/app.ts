@@ -3,6 +3,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { AUTH_HEADER, maskedPath, refuse, tokenGate, type ApiEnv, type ImageHost, type ServerContext } from './http';
+import { registerAlarmRoutes } from './routes/alarms';
 import { registerAppBuild } from './routes/appBuild';
 import { registerAuthRoutes } from './routes/auth';
 import { registerGameRoutes } from './routes/game';
@@ -45,6 +46,7 @@ export interface SampleServer {
 const AREAS = [
   registerAuthRoutes,
   registerHomeRoutes,
+  registerAlarmRoutes,
   registerHomeTabRoutes,
   registerMypageRoutes,
   registerSettingsRoutes,

@@ -10,6 +10,8 @@ import { PageSignup } from './signin/PageSignup';
 import type { SignupArgs } from './signin/SignupArgs';
 import { PageHome } from './home/PageHome';
 import { TeamSearch } from './home/TeamSearch';
+import { PageHome_Alarm } from './home/PageHome_Alarm';
+import { PageHome_Schedule } from './home/PageHome_Schedule';
 import { PageGameLog } from './home/gamelog/PageGameLog';
 import { PageLeague_LeagueDetail } from './league/PageLeague_LeagueDetail';
 import { PageLeague_JoinLeague } from './league/PageLeague_JoinLeague';
@@ -95,8 +97,8 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/PageSettings/SNS', kind: 'page', build: () => <PageSettings_SNS /> },
   { name: '/PageSettings/Exit', kind: 'page', build: () => <PageSettings_Exit /> },
   { name: '/PageGameLog', kind: 'page', build: () => <PageGameLog /> },
-  { name: '/PageHome/Alarm', kind: 'page', build: todo('/PageHome/Alarm') },
-  { name: '/PageHome/Schedule', kind: 'page', build: todo('/PageHome/Schedule') },
+  { name: '/PageHome/Alarm', kind: 'page', build: () => <PageHome_Alarm /> },
+  { name: '/PageHome/Schedule', kind: 'page', build: () => <PageHome_Schedule /> },
   { name: '/PageTeam/CreateTeam', kind: 'page', build: () => <PageTeam_CreateTeam /> },
   { name: '/PageTeam/TeamDetail', kind: 'page', build: () => <PageTeam_TeamDetail /> },
   {

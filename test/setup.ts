@@ -40,3 +40,4 @@ beforeAll(() => {
   view.unmount();
 });
 jest.mock('../src/platform/kakao', () => require('./fakes/kakao'));
+jest.mock('../src/platform/WebView', () => require('./fakes/WebView'));

@@ -1,3 +1,4 @@
+import type React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeServer, type FakeReply } from '../../test/FakeServer';
 import { renderWithShell } from '../../test/render';
@@ -125,6 +126,23 @@ describe('the unread-alarm poll', () => {
     await act(async () => openScreens[0].close());
     await advance(5000);
     expect(alarmRequests()).toBe(2);
+  });
+
+  it('the record-system button opens the record system on a page of its own and leaves the poll running', async () => {
+    Environment.leagueDistJsonDecoded = [{ id: 1, name: '누리 사회인야구 리그' }];
+    const pages: (() => React.ReactElement)[] = [];
+    jest.spyOn(Navigator, 'pushPage').mockImplementation((build) => {
+      pages.push(build);
+      return new Promise(() => undefined);
+    });
+    await showOverview();
+    await act(async () => fireEvent.press(screen.getByTestId('page-home-title-record-system')));
+    expect(pages).toHaveLength(1);
+    expect(openScreens).toEqual([]);
+    await advance(5000);
+    expect(alarmRequests()).toBe(2);
+    renderWithShell(pages[0]());
+    expect(screen.getByTestId('page-record-system')).toBeTruthy();
   });
 
   it('stops when the tab goes', async () => {

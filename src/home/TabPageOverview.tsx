@@ -19,6 +19,7 @@ import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { OverviewPage1 } from './OverviewPage1';
 import { OverviewPage2 } from './OverviewPage2';
 import { OverviewPage3 } from './OverviewPage3';
+import { PageRecordSystem } from './PageRecordSystem';
 
 /** How often the unread alarms are counted while the overview is shown. */
 export const alarmPollMs = 5000;
@@ -108,9 +109,12 @@ export class TabPageOverviewState extends ScreenState {
     detach(this.pushPaused('/PageHome/Alarm'), 'alarm');
   }
 
+  /** The record system opens on a page of its own, outside the route table; the poll keeps running. */
   onPressedLogSystem(): void {
-    // The web record system has no screen in this build yet; the poll keeps running.
-    debugLog('record system');
+    detach(
+      this.context.navigator.pushPage(() => <PageRecordSystem />),
+      'record system',
+    );
   }
 
   /** Asks once per sign-in a member whose profile lacks hands or position to complete it. */

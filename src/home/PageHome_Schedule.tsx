@@ -1,0 +1,173 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Environment } from '../Environment';
+import { Helper, LeagueItemDetailLayoutType } from '../Helper';
+import { scheduleFromMySchedule, type MyScheduleData, type WireMap, type WireValue } from '../ServerRecords';
+import { Server, ServerError, detach } from '../shell/Server';
+import { ScreenState, useScreenState } from '../shell/ScreenState';
+import { addMonths, monthOf, monthParam, monthText, type CalendarMonth } from './CalendarMonth';
+import { SubScreenAppBar } from './SubScreenAppBar';
+import { SubScreenIcon } from './SubScreenIcon';
+
+const separatorImage = require('../../assets/images/yellow_separator.png');
+
+/** The result screen of a finished game; it reads the game from `Environment.selectedSchedule`. */
+export const gameResultRoute = '/PageGame/Result';
+
+/** The games of a reply's "data"; a reply without the list cannot be read. */
+export function myScheduleList(data: WireValue): MyScheduleData[] {
+  const list = data !== null && typeof data === 'object' && !Array.isArray(data) ? data.myschedule : undefined;
+  if (!Array.isArray(list) || !list.every((g) => g !== null && typeof g === 'object' && !Array.isArray(g))) {
+    throw new ServerError('schedule reply without a list', 'body');
+  }
+  return list as WireMap[] as MyScheduleData[];
+}
+
+/** A value as the card writes it: an absent one reads "null", as the server's own texts do. */
+const text = (value: WireValue | undefined) => String(value ?? null);
+
+/** The card's centre: the runs of a finished game, away first ("0" for none), else "VS". */
+export function scheduleScore(game: MyScheduleData): string {
+  if (text(game.gamestatus) !== 'COMPLETE') return 'VS';
+  return `${game.awayscore ?? 0} - ${game.homescore ?? 0}`;
+}
+
+/** The card's time line: the start "MM.dd HH:mm", a blank, the stadium; each empty when absent. */
+export function scheduleTimeLine(game: MyScheduleData): string {
+  return `${Environment.getFormattedDateTime(game.gamedt, 'MM.dd HH:mm')} ${game.stadiumname ?? ''}`;
+}
+
+export class PageHome_ScheduleState extends ScreenState {
+  /** The month on the ribbon, whose games are on screen. */
+  shownMonth: CalendarMonth = monthOf(new Date());
+  /** The month asked for last. */
+  requestedMonth: CalendarMonth = this.shownMonth;
+  games: MyScheduleData[] = [];
+  private sent = 0;
+  private shown = 0;
+
+  initState(): void {
+    this.shownMonth = monthOf(new Date());
+    this.requestedMonth = this.shownMonth;
+    detach(this.getSchedules(), 'my schedule');
+  }
+
+  /**
+   * Loads the requested month; the ribbon moves to it only once its games are in. When the
+   * arrows are tapped faster than the server answers, a reply is not shown over the reply of
+   * a later request, so the screen ends on the member's last choice.
+   */
+  async getSchedules(): Promise<void> {
+    const month = this.requestedMonth;
+    this.sent += 1;
+    const serial = this.sent;
+    const reply = await Server.get('/mypage/myschedule/list/', [monthParam(month), Environment.token]);
+    if (!reply.ok) {
+      if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
+      return;
+    }
+    const games = myScheduleList(reply.data());
+    if (serial < this.shown) return;
+    this.shown = serial;
+    this.setState(() => {
+      this.games = games;
+      this.shownMonth = month;
+    });
+  }
+
+  onPressedDateLeft(): void {
+    this.requestedMonth = addMonths(this.shownMonth, -1);
+    detach(this.getSchedules(), 'my schedule');
+  }
+
+  onPressedDateRight(): void {
+    this.requestedMonth = addMonths(this.shownMonth, 1);
+    detach(this.getSchedules(), 'my schedule');
+  }
+
+  /** A finished game opens its result, any other its two lineups. */
+  onPressedLeagueItem(index: number): void {
+    const game = this.games[index];
+    if (!game) return;
+    const schedule = scheduleFromMySchedule(game);
+    Environment.selectedSchedule = schedule;
+    if (text(schedule.gameStatus) === 'COMPLETE') void this.context.navigator.pushNamed(gameResultRoute);
+    else detach(Environment.navigateToLineupList(this.context), 'lineup list');
+  }
+
+  onPressedBackButton(): void {
+    this.context.navigator.pop();
+  }
+}
+
+function GameCard({ state, index }: { state: PageHome_ScheduleState; index: number }): React.ReactElement {
+  const game = state.games[index];
+  return (
+    <Pressable
+      testID={`schedule-card-${index}`}
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={() => state.onPressedLeagueItem(index)}
+    >
+      {Helper.createLeagueItemDetail(state.context, {
+        leagueName: text(game.cptname),
+        time: scheduleTimeLine(game),
+        myTeamName: text(game.awayname),
+        myTeamImage: text(game.awayurl),
+        awayTeamName: text(game.homename),
+        awayTeamImage: text(game.homeurl),
+        score: scheduleScore(game),
+        buttonTypes: LeagueItemDetailLayoutType.NO_BUTTON,
+      })}
+    </Pressable>
+  );
+}
+
+/** The member's games of one month, a month at a time. */
+export function PageHome_Schedule(): React.ReactElement {
+  const state = useScreenState(() => new PageHome_ScheduleState());
+  return Helper.getStatusBarColoredWidget(
+    true,
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="page-home-schedule">
+      <SubScreenAppBar
+        testID="schedule-app-bar"
+        icon={<SubScreenIcon name="alarmClock" />}
+        title={state.s('pagehome_schedule_title')}
+        onPressedBack={() => state.onPressedBackButton()}
+      />
+      <ScrollView style={styles.list} testID="schedule-list">
+        {Helper.createOrangeDateSwitcherRibbon(monthText(state.shownMonth), {
+          leftButtonPressed: () => state.onPressedDateLeft(),
+          rightButtonPressed: () => state.onPressedDateRight(),
+        })}
+        {state.games.length === 0 ? (
+          <Text style={styles.empty} testID="schedule-no-game">
+            {state.s('schedule_no_game_item')}
+          </Text>
+        ) : null}
+        {state.games.map((_, i) => (
+          <React.Fragment key={i}>
+            {i > 0 ? (
+              <Image
+                source={separatorImage}
+                style={styles.separator}
+                resizeMode="stretch"
+                testID="schedule-separator"
+              />
+            ) : null}
+            <GameCard state={state} index={i} />
+          </React.Fragment>
+        ))}
+      </ScrollView>
+    </SafeAreaView>,
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1 },
+  empty: { fontFamily: 'NotoSans', fontSize: 14, color: '#000000', textAlign: 'center', paddingVertical: 40 },
+  card: { paddingHorizontal: 10, paddingVertical: 15 },
+  separator: { height: 4, width: undefined, alignSelf: 'stretch', marginHorizontal: 20 },
+});

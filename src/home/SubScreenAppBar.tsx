@@ -1,0 +1,49 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SubScreenIcon } from './SubScreenIcon';
+
+/**
+ * The white title bar of the alarm list and the schedule: a black back arrow, then the
+ * title's icon, 10 apart from its text, with a title spacing of 10.
+ */
+export function SubScreenAppBar({
+  icon,
+  title,
+  onPressedBack,
+  testID,
+}: {
+  icon: React.ReactNode;
+  title: string;
+  onPressedBack: () => void;
+  testID: string;
+}): React.ReactElement {
+  return (
+    <View style={styles.bar} testID={testID}>
+      <Pressable
+        testID={`${testID}-back`}
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        hitSlop={8}
+        style={styles.back}
+        onPress={() => onPressedBack()}
+      >
+        <SubScreenIcon name="back" />
+      </Pressable>
+      <View style={styles.title}>
+        {icon}
+        <View style={styles.gap} />
+        <Text style={styles.titleText} numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 10, marginRight: 16 },
+  gap: { width: 10 },
+  titleText: { flexShrink: 1, fontFamily: 'NotoSans', fontSize: 20, fontWeight: '500', color: '#000000' },
+});

@@ -1,0 +1,51 @@
+// A web page inside a screen, on react-native-webview: JavaScript on, a callback once the view
+// exists (with the controller that runs scripts in the page and reloads it) and one per page that
+// finishes loading. The web build and the tests have stand-ins behind the same props.
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView as NativeWebView } from 'react-native-webview';
+
+/** What a screen may do with the page on show. */
+export interface WebViewController {
+  /** Runs a script in the page; its result is not reported. */
+  evaluateJavascript(script: string): void;
+  /** Loads the page on show again. */
+  reload(): void;
+}
+
+export interface WebViewProps {
+  initialUrl: string;
+  /** Once, when the view exists. */
+  onWebViewCreated?: (controller: WebViewController) => void;
+  /** Every page that has finished loading (or failed to), with its address. */
+  onPageFinished?: (url: string) => void;
+  testID?: string;
+}
+
+export function WebView({ initialUrl, onWebViewCreated, onPageFinished, testID }: WebViewProps): React.ReactElement {
+  const view = useRef<NativeWebView>(null);
+  const created = useRef(onWebViewCreated);
+
+  useEffect(() => {
+    created.current?.({
+      evaluateJavascript: (script) => view.current?.injectJavaScript(script),
+      reload: () => view.current?.reload(),
+    });
+  }, []);
+
+  return (
+    <NativeWebView
+      ref={view}
+      testID={testID}
+      style={styles.view}
+      source={{ uri: initialUrl }}
+      javaScriptEnabled
+      onLoadEnd={(event) => onPageFinished?.(event.nativeEvent.url)}
+      webviewDebuggingEnabled={false}
+      allowsBackForwardNavigationGestures={false}
+      mediaPlaybackRequiresUserAction
+    />
+  );
+}
+
+const styles = StyleSheet.create({ view: { flex: 1 } });
