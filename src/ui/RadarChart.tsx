@@ -152,7 +152,14 @@ function RadarDrawingView({ painter, width, height }: { painter: RadarChartPaint
       ))}
       {d.labels.map((label, i) => (
         // The label's top-left corner is given; SVG places text by its baseline, about one font size lower.
-        <SvgText key={`label${i}`} x={label.x} y={label.y + f} fontSize={f} fill={painter.featureStyle.color}>
+        <SvgText
+          key={`label${i}`}
+          x={label.x}
+          y={label.y + f}
+          fontSize={f}
+          fontFamily="NotoSans"
+          fill={painter.featureStyle.color}
+        >
           {label.text}
         </SvgText>
       ))}

@@ -71,5 +71,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center' },
   labelBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 4 },
-  label: { fontSize: 14 },
+  // The theme's face: Korean titles need it where the system has no Korean font.
+  label: { fontFamily: 'NotoSans', fontSize: 14 },
 });
