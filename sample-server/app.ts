@@ -13,6 +13,7 @@ import { registerHomeTabRoutes } from './routes/hometabs';
 import { registerImageRoutes } from './routes/images';
 import { registerLeagueRoutes } from './routes/league';
 import { registerLeaguePageRoutes } from './routes/leaguepage';
+import { registerLineupRoutes } from './routes/lineup';
 import { registerMypageRoutes } from './routes/mypage';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerSignupRoutes } from './routes/signup';
@@ -58,6 +59,7 @@ const AREAS = [
   registerGameLogRoutes,
   registerTeamAdminRoutes,
   registerTeamPageRoutes,
+  registerLineupRoutes,
 ];
 
 export function createSampleServer(options: SampleServerOptions = {}): SampleServer {

@@ -122,6 +122,11 @@ export class Store {
     return this.season.lineups[lineupKey(gameId, teamId)] ?? [];
   }
 
+  /** Replaces the lineup a team handed in for a game (a manager's submission). */
+  setLineup(gameId: number, teamId: number, slots: LineupSlot[]): void {
+    this.season.lineups[lineupKey(gameId, teamId)] = slots;
+  }
+
   organizedLeagues(userId: number): League[] {
     return this.season.leagues.filter((l) => l.organizerIds.includes(userId));
   }

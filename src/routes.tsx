@@ -14,6 +14,8 @@ import { PageHome_Alarm } from './home/PageHome_Alarm';
 import { PageHome_Schedule } from './home/PageHome_Schedule';
 import { PageGameLog } from './home/gamelog/PageGameLog';
 import { PageLeague_LeagueDetail } from './league/PageLeague_LeagueDetail';
+import { PageGame_Lineup } from './game/PageGame_Lineup';
+import { PageGame_LineupList } from './game/PageGame_LineupList';
 import { PageLeague_JoinLeague } from './league/PageLeague_JoinLeague';
 import { PageTeam_CreateTeam } from './team/PageTeam_CreateTeam';
 import { PageTeam_TeamDetail } from './team/PageTeam_TeamDetail';
@@ -113,8 +115,8 @@ export const routeTable: readonly RouteEntry[] = [
   },
   { name: '/PageLeague/LeagueDetail', kind: 'page', build: () => <PageLeague_LeagueDetail /> },
   { name: '/PageLeague/JoinLeague', kind: 'page', build: () => <PageLeague_JoinLeague /> },
-  { name: '/PageGame/Lineup', kind: 'page', build: todo('/PageGame/Lineup') },
-  { name: '/PageGame/LineupList', kind: 'page', build: todo('/PageGame/LineupList') },
+  { name: '/PageGame/Lineup', kind: 'page', build: () => <PageGame_Lineup /> },
+  { name: '/PageGame/LineupList', kind: 'page', build: () => <PageGame_LineupList /> },
   { name: '/PageGame/Analysis', kind: 'page', build: todo('/PageGame/Analysis') },
   { name: '/PageGame/Relay', kind: 'page', build: todo('/PageGame/Relay') },
   { name: '/PageGame/Result', kind: 'page', build: todo('/PageGame/Result') },

@@ -1,0 +1,36 @@
+import type React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Chevron } from '../ui/Chevron';
+
+/** The transparent bar of the lineup screens: a back arrow and the title at the left. */
+export function LineupAppBar({
+  title,
+  onPressedBack,
+}: {
+  title: string;
+  onPressedBack: () => void;
+}): React.ReactElement {
+  return (
+    <View style={styles.bar} testID="lineup-app-bar">
+      <Pressable
+        testID="lineup-back"
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        hitSlop={8}
+        style={styles.back}
+        onPress={() => onPressedBack()}
+      >
+        <Chevron direction="left" size={28} color="#000000" />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000' },
+});
