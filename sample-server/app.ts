@@ -17,6 +17,7 @@ import { registerLineupRoutes } from './routes/lineup';
 import { registerMypageRoutes } from './routes/mypage';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerSignupRoutes } from './routes/signup';
+import { registerStadiumRoutes } from './routes/stadium';
 import { registerTeamRoutes } from './routes/team';
 import { registerTeamAdminRoutes } from './routes/teamadmin';
 import { registerTeamPageRoutes } from './routes/teampage';
@@ -54,6 +55,8 @@ const AREAS = [
   registerSignupRoutes,
   registerTeamRoutes,
   registerLeagueRoutes,
+  // Before the league page: its month of a league also carries the requests to move games.
+  registerStadiumRoutes,
   registerLeaguePageRoutes,
   registerGameRoutes,
   registerGameLogRoutes,

@@ -15,6 +15,8 @@ import { PageHome_Schedule } from './home/PageHome_Schedule';
 import { PageGameLog } from './home/gamelog/PageGameLog';
 import { PageLeague_LeagueDetail } from './league/PageLeague_LeagueDetail';
 import { PageGame_Lineup } from './game/PageGame_Lineup';
+import { PageLeague_StadiumSchedule } from './operations/PageLeague_StadiumSchedule';
+import { PageLeague_ShiftSchedule } from './operations/PageLeague_ShiftSchedule';
 import { PageGame_LineupList } from './game/PageGame_LineupList';
 import { PageLeague_JoinLeague } from './league/PageLeague_JoinLeague';
 import { PageTeam_CreateTeam } from './team/PageTeam_CreateTeam';
@@ -120,8 +122,8 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/PageGame/Analysis', kind: 'page', build: todo('/PageGame/Analysis') },
   { name: '/PageGame/Relay', kind: 'page', build: todo('/PageGame/Relay') },
   { name: '/PageGame/Result', kind: 'page', build: todo('/PageGame/Result') },
-  { name: '/PageLeague/StadiumSchedule', kind: 'page', build: todo('/PageLeague/StadiumSchedule') },
-  { name: '/PageLeague/ShiftSchedule', kind: 'page', build: todo('/PageLeague/ShiftSchedule') },
+  { name: '/PageLeague/StadiumSchedule', kind: 'page', build: () => <PageLeague_StadiumSchedule /> },
+  { name: '/PageLeague/ShiftSchedule', kind: 'page', build: () => <PageLeague_ShiftSchedule /> },
   { name: '/PageDistributeStatus', kind: 'page', build: todo('/PageDistributeStatus') },
   { name: '/PageDistributeStatus/Modify', kind: 'page', build: todo('/PageDistributeStatus/Modify') },
   { name: '/Camera', kind: 'page', build: () => <ImageAndCamera /> },

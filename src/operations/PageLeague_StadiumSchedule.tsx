@@ -1,0 +1,393 @@
+import React, { useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { format } from 'date-fns';
+import { Constants } from '../Constants';
+import { Environment } from '../Environment';
+import { Helper } from '../Helper';
+import { Glyph } from '../helper/Glyphs';
+import type { LeagueScheduleData, WireValue } from '../ServerRecords';
+import { ScreenState, useScreenState } from '../shell/ScreenState';
+import { Server, ServerError, detach } from '../shell/Server';
+import { debugLog } from '../shell/debug';
+import { CalendarCarousel, ScrollPhysics, type CalendarState } from '../ui/calendar/CalendarCarousel';
+import type { Event } from '../ui/calendar/classes/event';
+import { DialogHelper } from '../ui/SelectableDialog';
+import { Toasting } from '../ui/Toasting';
+import { PageLeague_ShiftSchedule } from './PageLeague_ShiftSchedule';
+import { StadiumPassedCard, StadiumReservedCard, StadiumShiftCard, type CardTeams } from './StadiumGameCards';
+import {
+  gameDateText,
+  gameDay,
+  gameTimeText,
+  isChangeRequested,
+  isPlayedGame,
+  requestedTexts,
+  wireText,
+} from './StadiumGameTexts';
+
+const titleImage = require('../../assets/images/ic_baseball_outline.png');
+const plusImage = require('../../assets/images/ic_plus.png');
+
+const NAME_KEYS = ['stadiumname', 'groupname', 'hometeamname', 'awayteamname'] as const;
+
+/** The games of a month reply; a reply without the list, or a game without a day, cannot be read. */
+export function monthGameList(data: WireValue): LeagueScheduleData[] {
+  const list = data !== null && typeof data === 'object' && !Array.isArray(data) ? data.cptgamelist : undefined;
+  if (!Array.isArray(list) || !list.every((g) => g !== null && typeof g === 'object' && !Array.isArray(g))) {
+    throw new ServerError('league month reply without a list', 'body');
+  }
+  const games = list as LeagueScheduleData[];
+  if (games.some((g) => Number.isNaN(gameDay(g)))) throw new ServerError('league game without a day', 'body');
+  return games;
+}
+
+export class PageLeague_StadiumScheduleState extends ScreenState {
+  focusedMonth: Date = new Date();
+  monthGames: LeagueScheduleData[] = [];
+  dayCounts = new Map<number, number>();
+  chosenDay: Date | null = null;
+  /** The calendar's state, for paging it with the month switcher. */
+  private calendar: CalendarState<Event> | null = null;
+  private formTimer: ReturnType<typeof setTimeout> | null = null;
+
+  initState(): void {
+    this.resetScheduleData();
+    this.focusedMonth = new Date();
+    detach(this.getSchedules(), 'league month');
+  }
+
+  dispose(): void {
+    if (this.formTimer) clearTimeout(this.formTimer);
+  }
+
+  /** The scheduling form changed a game: whichever screen is drawn first after it takes the flag. */
+  onDrawn(): void {
+    if (!Environment.shouldRefresh) return;
+    Environment.shouldRefresh = false;
+    this.zeroCounts();
+    detach(this.getSchedules(), 'league month');
+  }
+
+  attachCalendar(calendar: CalendarState<Event> | null): void {
+    this.calendar = calendar;
+  }
+
+  async getSchedules(): Promise<void> {
+    const requested = format(this.focusedMonth, 'yyyyMM');
+    const leagueId = Environment.selectedAdminLeague?.id;
+    debugLog(`/org/selectcptlist/${String(leagueId)}/${requested}`);
+    const reply = await Server.get('/org/selectcptlist/', [String(leagueId), requested]);
+    if (!reply.ok) {
+      if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
+      return;
+    }
+    const games = monthGameList(reply.data());
+    const shown = format(this.focusedMonth, 'yyyyMM');
+    debugLog(`requested ${requested}, shown ${shown}`);
+    // The month was changed while this one loaded: its games belong to no page on screen.
+    if (shown !== requested || !this.mounted) return;
+    for (const game of games) {
+      const day = gameDay(game);
+      this.dayCounts.set(day, (this.dayCounts.get(day) ?? 0) + 1);
+      for (const key of NAME_KEYS) if (game[key] == null) game[key] = '';
+    }
+    this.setState(() => {
+      this.monthGames = games;
+    });
+  }
+
+  resetScheduleData(): void {
+    this.chosenDay = null;
+    this.monthGames = [];
+    this.zeroCounts();
+  }
+
+  private zeroCounts(): void {
+    for (let day = 1; day <= 31; day += 1) this.dayCounts.set(day, 0);
+  }
+
+  onPressedPreviousMonth(): void {
+    this.resetScheduleData();
+    this.setState();
+    void this.calendar?.controller.previousPage({ duration: 1 });
+  }
+
+  onPressedNextMonth(): void {
+    this.resetScheduleData();
+    this.setState();
+    void this.calendar?.controller.nextPage({ duration: 1 });
+  }
+
+  /** The calendar moved a page: the month follows it, so a press is always one calendar month. */
+  onCalendarChanged(date: Date): void {
+    this.setState(() => {
+      this.focusedMonth = date;
+    });
+    detach(this.getSchedules(), 'league month');
+  }
+
+  onDayPressed(date: Date): void {
+    this.setState(() => {
+      this.chosenDay = date;
+    });
+  }
+
+  onPressedConfirmShift(index: number): void {
+    const game = this.monthGames[index];
+    if (!game) return;
+    DialogHelper.displayListSelectableDialog(this.context, {
+      items: [this.s('pageleague_stadium_item1'), this.s('pageleague_stadium_item2')],
+      submitText: '',
+      dismissText: this.s('pageleague_stadium_submit'),
+      onPressedSubmit: (row) => {
+        if (row === 0) {
+          Environment.changeAcceptSchedule = game;
+          detach(this.requestChange(wireText(game.id)), 'schedule change');
+        } else if (row === 1) {
+          detach(this.rejectChange(wireText(game.id)), 'schedule reject');
+        }
+      },
+    });
+  }
+
+  onPressedReservedTime(index: number): void {
+    const game = this.monthGames[index];
+    if (!game) return;
+    detach(async () => {
+      const result = await DialogHelper.displayMessageDialog(this.context, {
+        message: this.s('pageleague_stadium_dialog_message'),
+        submitText: this.s('submit'),
+        dismissText: this.s('dismiss'),
+      });
+      if (result === 'Submit') await this.requestChange(wireText(game.id), { fromRequest: false });
+    }, 'reschedule');
+  }
+
+  async requestChange(id: string, { fromRequest = true }: { fromRequest?: boolean } = {}): Promise<void> {
+    const reply = await Server.get('/org/gameschedule_change/', [id]);
+    if (!reply.isWord('Y') || !this.mounted) return;
+    this.resetScheduleData();
+    this.setState();
+    detach(this.getSchedules(), 'league month');
+    if (!fromRequest) {
+      void Toasting.show(this.context, { message: this.s('pagestadium_message2') });
+      return;
+    }
+    void Toasting.show(this.context, { message: this.s('pagestadium_message1') });
+    Environment.fromTeam = false;
+    this.formTimer = setTimeout(() => {
+      this.formTimer = null;
+      void this.context.navigator.pushPage(() => <PageLeague_ShiftSchedule />);
+    }, 2000);
+  }
+
+  async rejectChange(id: string): Promise<void> {
+    const reply = await Server.get('/org/gameschedule_reject/', [id, Environment.token]);
+    if (!reply.isWord('Y') || !this.mounted) return;
+    void Toasting.show(this.context, { message: this.s('pagestadium_message3') });
+    this.resetScheduleData();
+    this.setState();
+    detach(this.getSchedules(), 'league month');
+  }
+
+  onPressedCreate(): void {
+    Environment.fromTeam = false;
+    Environment.changeAcceptSchedule = null;
+    void this.context.navigator.pushPage(() => <PageLeague_ShiftSchedule />);
+  }
+
+  onPressedBackButton(): void {
+    this.context.navigator.pop();
+  }
+}
+
+function teamsOf(game: LeagueScheduleData): CardTeams {
+  return {
+    group: wireText(game.groupname),
+    stadium: wireText(game.stadiumname),
+    away: wireText(game.awayteamname),
+    home: wireText(game.hometeamname),
+  };
+}
+
+function GameCards({ state }: { state: PageLeague_StadiumScheduleState }): React.ReactElement {
+  const games = state.monthGames;
+  const chosen = state.chosenDay;
+  const cards: React.ReactNode[] = [];
+  if (chosen) {
+    games.forEach((game, i) => {
+      if (gameDay(game) !== chosen.getDate() || !isPlayedGame(game)) return;
+      cards.push(
+        <StadiumPassedCard
+          key={`p${i}`}
+          testID={`stadium-passed-${i}`}
+          time={gameTimeText(game)}
+          teams={teamsOf(game)}
+        />,
+      );
+      if (i < games.length - 1) cards.push(<View key={`d${i}`} style={styles.divider} testID="stadium-divider" />);
+    });
+  }
+  games.forEach((game, i) => {
+    if (isPlayedGame(game)) return;
+    if (isChangeRequested(game)) {
+      const asked = requestedTexts(game);
+      cards.push(
+        <StadiumShiftCard
+          key={`s${i}`}
+          testID={`stadium-shift-${i}`}
+          date={gameDateText(game)}
+          time={gameTimeText(game)}
+          newDate={asked.date}
+          newTime={asked.time}
+          teams={teamsOf(game)}
+          title={state.s('pageleague_stadium_shift_title')}
+          buttonText={state.s('pageleague_stadium_shift_btn')}
+          onPressedConfirm={() => state.onPressedConfirmShift(i)}
+        />,
+      );
+    } else {
+      cards.push(
+        <StadiumReservedCard
+          key={`r${i}`}
+          testID={`stadium-reserved-${i}`}
+          date={gameDateText(game)}
+          time={gameTimeText(game)}
+          teams={teamsOf(game)}
+          onPressedTime={() => state.onPressedReservedTime(i)}
+        />,
+      );
+    }
+  });
+  return <View style={styles.ground}>{cards}</View>;
+}
+
+function DayCell({
+  state,
+  date,
+  ownMonth,
+  highlighted,
+}: {
+  state: PageLeague_StadiumScheduleState;
+  date: Date;
+  ownMonth: boolean;
+  highlighted: boolean;
+}): React.ReactElement {
+  // The pages beside the shown one are drawn too; the counts belong to the shown month alone.
+  const shown =
+    ownMonth &&
+    date.getFullYear() === state.focusedMonth.getFullYear() &&
+    date.getMonth() === state.focusedMonth.getMonth();
+  const count = shown ? (state.dayCounts.get(date.getDate()) ?? 0) : 0;
+  const colour = highlighted ? '#FFFFFF' : ownMonth ? '#000000' : '#9E9E9E';
+  return (
+    <View style={styles.dayCell}>
+      <Text style={[styles.dayNumber, { color: colour }]}>{date.getDate()}</Text>
+      {count > 0 ? (
+        <View style={styles.badge} testID={`stadium-badge-${date.getDate()}`}>
+          <Text style={styles.badgeText}>{String(count)}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The organizer's month of a league: games per day, and the requests to move them. */
+export function PageLeague_StadiumSchedule(): React.ReactElement {
+  const state = useScreenState(() => new PageLeague_StadiumScheduleState());
+  useEffect(() => state.onDrawn());
+  return Helper.getStatusBarColoredWidget(
+    true,
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="page-stadium-schedule">
+      <View style={styles.bar}>
+        <Pressable
+          testID="stadium-back"
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          style={styles.barButton}
+          onPress={() => state.onPressedBackButton()}
+        >
+          <Glyph name="arrowLeft" size={32} color="#000000" />
+        </Pressable>
+        <Image source={titleImage} style={styles.titleImage} />
+        <Text style={styles.title} numberOfLines={1}>
+          {state.s('pageleague_stadium_title')}
+        </Text>
+        <Pressable
+          testID="stadium-create"
+          accessibilityRole="button"
+          accessibilityLabel="create"
+          style={styles.barButton}
+          onPress={() => state.onPressedCreate()}
+        >
+          <Image source={plusImage} style={styles.plus} />
+        </Pressable>
+      </View>
+      {Helper.createOrangeDateSwitcherRibbon(format(state.focusedMonth, 'yyyy.MM'), {
+        leftButtonPressed: () => state.onPressedPreviousMonth(),
+        rightButtonPressed: () => state.onPressedNextMonth(),
+      })}
+      <View style={styles.leagueBand}>
+        <Text style={styles.leagueName} numberOfLines={1}>
+          {wireText(Environment.selectedAdminLeague?.name)}
+        </Text>
+      </View>
+      <View style={styles.line} />
+      <ScrollView style={styles.flex} testID="stadium-list">
+        <CalendarCarousel<Event>
+          ref={(calendar) => state.attachCalendar(calendar)}
+          weekFormat={false}
+          showHeader={false}
+          isScrollable={false}
+          customGridViewPhysics={ScrollPhysics.never}
+          height={460}
+          childAspectRatio={0.8}
+          daysHaveCircularBorder
+          locale="ko_KR"
+          selectedDateTime={state.chosenDay}
+          selectedDayButtonColor={Constants.colorPrimary}
+          todayButtonColor="#F2C14A"
+          selectedDayBorderColor="transparent"
+          todayBorderColor="transparent"
+          customDayBuilder={(_selectable, _i, selected, today, _prev, _style, _next, ownMonth, date) => (
+            <DayCell state={state} date={date} ownMonth={ownMonth} highlighted={selected || today} />
+          )}
+          onDayPressed={(date) => state.onDayPressed(date)}
+          onCalendarChanged={(date) => state.onCalendarChanged(date)}
+        />
+        <View style={styles.band} />
+        <GameCards state={state} />
+      </ScrollView>
+    </SafeAreaView>,
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  flex: { flex: 1 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  titleImage: { width: 24, height: 24, marginRight: 10 },
+  title: { flex: 1, fontFamily: 'NotoSans', fontSize: 20, fontWeight: '500', color: '#000000' },
+  plus: { width: 24, height: 24 },
+  leagueBand: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  leagueName: { fontFamily: 'NotoSans', fontSize: 18, color: '#000000' },
+  line: { height: 0.5, backgroundColor: '#9E9E9E' },
+  band: { height: 20, backgroundColor: '#EEEEEE' },
+  ground: { backgroundColor: '#F5F5F5' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 16 },
+  dayCell: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  dayNumber: { fontSize: 15, textAlign: 'center' },
+  badge: {
+    position: 'absolute',
+    bottom: 0,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: '#F44336',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
+});
