@@ -15,6 +15,8 @@ import { registerLeagueRoutes } from './routes/league';
 import { registerLeaguePageRoutes } from './routes/leaguepage';
 import { registerLineupRoutes } from './routes/lineup';
 import { registerMypageRoutes } from './routes/mypage';
+import { registerRelayRoutes } from './routes/relay';
+import { registerResultRoutes } from './routes/result';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerSignupRoutes } from './routes/signup';
 import { registerStadiumRoutes } from './routes/stadium';
@@ -59,7 +61,9 @@ const AREAS = [
   registerStadiumRoutes,
   registerLeaguePageRoutes,
   registerGameRoutes,
+  registerRelayRoutes,
   registerGameLogRoutes,
+  registerResultRoutes,
   registerTeamAdminRoutes,
   registerTeamPageRoutes,
   registerLineupRoutes,

@@ -15,6 +15,9 @@ import { PageHome_Schedule } from './home/PageHome_Schedule';
 import { PageGameLog } from './home/gamelog/PageGameLog';
 import { PageLeague_LeagueDetail } from './league/PageLeague_LeagueDetail';
 import { PageGame_Lineup } from './game/PageGame_Lineup';
+import { PageGame_Analysis } from './game/PageGame_Analysis';
+import { PageGame_Relay } from './game/PageGame_Relay';
+import { PageGame_Result } from './game/PageGame_Result';
 import { PageLeague_StadiumSchedule } from './operations/PageLeague_StadiumSchedule';
 import { PageLeague_ShiftSchedule } from './operations/PageLeague_ShiftSchedule';
 import { PageGame_LineupList } from './game/PageGame_LineupList';
@@ -119,9 +122,9 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/PageLeague/JoinLeague', kind: 'page', build: () => <PageLeague_JoinLeague /> },
   { name: '/PageGame/Lineup', kind: 'page', build: () => <PageGame_Lineup /> },
   { name: '/PageGame/LineupList', kind: 'page', build: () => <PageGame_LineupList /> },
-  { name: '/PageGame/Analysis', kind: 'page', build: todo('/PageGame/Analysis') },
-  { name: '/PageGame/Relay', kind: 'page', build: todo('/PageGame/Relay') },
-  { name: '/PageGame/Result', kind: 'page', build: todo('/PageGame/Result') },
+  { name: '/PageGame/Analysis', kind: 'page', build: () => <PageGame_Analysis /> },
+  { name: '/PageGame/Relay', kind: 'page', build: () => <PageGame_Relay /> },
+  { name: '/PageGame/Result', kind: 'page', build: () => <PageGame_Result /> },
   { name: '/PageLeague/StadiumSchedule', kind: 'page', build: () => <PageLeague_StadiumSchedule /> },
   { name: '/PageLeague/ShiftSchedule', kind: 'page', build: () => <PageLeague_ShiftSchedule /> },
   { name: '/PageDistributeStatus', kind: 'page', build: todo('/PageDistributeStatus') },

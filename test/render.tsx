@@ -1,21 +1,8 @@
-import React from 'react';
 import { render, act } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MyApp } from '../src/main';
-import { OverlayHost } from '../src/shell/Overlay';
 import { Navigator } from '../src/shell/Navigator';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
-
-/** Renders one view with the overlay host above it, as the shell would. */
-export function renderWithShell(element: React.ReactElement) {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      {element}
-      <OverlayHost />
-    </SafeAreaProvider>,
-  );
-}
+export { renderWithShell } from './renderScreen';
 
 /** Renders the whole app at "/"; `push` opens a route by name. */
 export async function renderApp() {

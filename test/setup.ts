@@ -41,3 +41,4 @@ beforeAll(() => {
 });
 jest.mock('../src/platform/kakao', () => require('./fakes/kakao'));
 jest.mock('../src/platform/WebView', () => require('./fakes/WebView'));
+jest.mock('../src/platform/YoutubePlayer', () => require('./fakes/YoutubePlayer'));

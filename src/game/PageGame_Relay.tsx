@@ -1,0 +1,158 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { format } from 'date-fns';
+import { enUS, ko } from 'date-fns/locale';
+import { Environment } from '../Environment';
+import { Helper, ScrollController } from '../Helper';
+import { ScreenState, useScreenState } from '../shell/ScreenState';
+import { detach, Server } from '../shell/Server';
+import { ColoredTabBar } from '../ui/ColoredTabBar';
+import { TabBar } from '../ui/TabBar';
+import { PageGame_Relay1 } from './PageGame_Relay1';
+import { PageGame_Relay2 } from './PageGame_Relay2';
+import { RelayTitleBar, relayTitleBarHeight } from './RelayTitleBar';
+import { relayList, RelayValues } from './RelayValues';
+
+const reloadMs = 5000;
+const tabKeys = ['pagegame_relay_tab1', 'pagegame_relay_tab2'];
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+const intOf = (v: unknown): number | null => (typeof v === 'number' ? v : null);
+
+/** Follows the game in `Environment.selectedSchedule` while it is played, reloading every 5 seconds. */
+export class PageGame_RelayState extends ScreenState {
+  tabController = { index: 0 };
+  scrollController = new ScrollController();
+  timer: ReturnType<typeof setInterval> | null = null;
+  loaded = false;
+
+  initState(): void {
+    // Each opening starts from the opening values, never from the game shown before.
+    RelayValues.reset();
+    detach(this.getInnings(), 'relay load');
+    this.startTimer();
+  }
+
+  dispose(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  startTimer(): void {
+    // A tick does not wait for a load still running: a slow server gets overlapping loads.
+    this.timer = setInterval(() => {
+      this.setState();
+      detach(this.getInnings(), 'relay load');
+    }, reloadMs);
+  }
+
+  /** Inning scores, text relay and broadcast, one after another; a reply after closing is dropped. */
+  async getInnings(): Promise<void> {
+    const game = Environment.selectedSchedule;
+    const gameId = game?.gameId;
+    const scores = await Server.get('/game/inningScore/', [gameId], { quiet: true });
+    if (!this.mounted) return;
+    if (scores.ok) RelayValues.applyInningScore(scores.data(), intOf(game?.awayid), intOf(game?.homeid));
+
+    const sms = await Server.get('/game/smslive/', [gameId], { quiet: true });
+    if (!this.mounted) return;
+    if (sms.ok) RelayValues.smsJsonDecoded = relayList(sms.data(), 'smsList');
+
+    const broadcast = await Server.get('/game/broadcast/', [gameId], { quiet: true });
+    if (!this.mounted) return;
+    if (broadcast.ok) RelayValues.broadcastJsonDecoded = relayList(broadcast.data(), 'broadcasturl');
+
+    this.setState(() => {
+      this.loaded = true;
+    });
+  }
+
+  onPressedTab(index: number): void {
+    this.setState(() => {
+      this.tabController.index = index;
+    });
+  }
+
+  onPressedBackButton(): void {
+    this.context.navigator.pop();
+  }
+
+  /** The game's start as "MM.dd(EEE) HH:mm", weekday in the messages' language. */
+  timeText(): string {
+    const gamedt = Environment.selectedSchedule?.gamedt;
+    if (typeof gamedt !== 'number') return '';
+    return format(new Date(gamedt), 'MM.dd(EEE) HH:mm', { locale: this.s('dateFormatCode') === 'en' ? enUS : ko });
+  }
+}
+
+function RelayHeader({ state }: { state: PageGame_RelayState }): React.ReactElement {
+  const game = Environment.selectedSchedule;
+  return (
+    // The pinned title bar stands above the scroll view, so only the rest of the top gap is left here.
+    <View style={{ paddingTop: RelayValues.topBarHeight - relayTitleBarHeight }} testID="relay-header">
+      {Helper.createGameOverview(
+        state,
+        textOf(game?.awayLogoUrl),
+        textOf(game?.homeLogoUrl),
+        textOf(game?.awayname),
+        textOf(game?.homename),
+        RelayValues.awayR,
+        RelayValues.homeR,
+        state.timeText(),
+        textOf(game?.groupname),
+        { leagueName: textOf(game?.cptname), showResultDecoration: false, stadium: textOf(game?.stadiumname) },
+      )}
+    </View>
+  );
+}
+
+/** The live relay: header, tab bar, and the text relay and record tabs. */
+export function PageGame_Relay(): React.ReactElement {
+  const state = useScreenState(() => new PageGame_RelayState());
+  const current = state.tabController.index;
+  const tabBar = (
+    <TabBar
+      labels={tabKeys.map((key) => state.s(key))}
+      selectedIndex={current}
+      onTap={(i) => state.onPressedTab(i)}
+      indicatorColor="#FFA319"
+      indicatorWeight={2}
+      labelColor="#FF8F00"
+      unselectedLabelColor="#000000"
+      testID="relay-tab"
+    />
+  );
+  return Helper.getStatusBarColoredWidget(
+    true,
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="page-game-relay">
+      <RelayTitleBar title={state.s('pagegame_relay_title')} onBack={() => state.onPressedBackButton()} />
+      <ScrollView
+        {...state.scrollController.scrollViewProps}
+        stickyHeaderIndices={[1]}
+        showsVerticalScrollIndicator={false}
+        testID="relay-scroll"
+      >
+        <RelayHeader state={state} />
+        <ColoredTabBar color="#FFFFFF" tabBar={tabBar} />
+        {state.loaded ? (
+          <View testID="relay-body">
+            {/* Only the tab in view exists: a tab shown again starts afresh. */}
+            {current === 0 ? (
+              <PageGame_Relay1 key="relay1" scrollController={state.scrollController} />
+            ) : (
+              <PageGame_Relay2 key="relay2" scrollController={state.scrollController} />
+            )}
+          </View>
+        ) : null}
+      </ScrollView>
+    </SafeAreaView>,
+  );
+}
+
+/** Resets the totals and the per-inning lists to `maxInning` zeros. */
+PageGame_Relay.initScores = () => RelayValues.initScores();
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,49 @@
+import type { WireValue } from '../ServerRecords';
+import type { RelayTextData } from './RelayValues';
+
+/** One batter's run of consecutive relay lines within an inning. */
+export interface RelayCard {
+  userId: WireValue;
+  pictureUrl: string;
+  title: string;
+  subtitle: string;
+  text: string;
+  lines: number;
+}
+
+const present = (v: WireValue | undefined): v is Exclude<WireValue, null> => v !== null && v !== undefined;
+const textOf = (v: WireValue | undefined): string => (present(v) ? String(v) : '');
+
+/**
+ * Gathers the lines of `inning` into batter cards, in list order: lines of other innings
+ * and incomplete lines are passed over without ending the current card.
+ */
+export function relayCards(
+  lines: readonly RelayTextData[],
+  inning: number,
+  backText: (backNo: string) => string,
+): RelayCard[] {
+  const cards: RelayCard[] = [];
+  let current: RelayCard | null = null;
+  for (const line of lines) {
+    if (!present(line.inning) || !present(line.textrelay) || !present(line.user_name) || !present(line.userId))
+      continue;
+    if (line.inning !== inning) continue;
+    if (current !== null && current.userId === line.userId) {
+      current.text += `\n${textOf(line.textrelay)}`;
+      current.lines += 1;
+      continue;
+    }
+    if (current !== null) cards.push(current);
+    current = {
+      userId: line.userId,
+      pictureUrl: textOf(line.profileUrl),
+      title: textOf(line.user_name),
+      subtitle: `${present(line.backNo) ? backText(String(line.backNo)) : ''} | ${textOf(line.positionType)}`,
+      text: textOf(line.textrelay),
+      lines: 1,
+    };
+  }
+  if (current !== null) cards.push(current);
+  return cards;
+}

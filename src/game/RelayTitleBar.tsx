@@ -1,0 +1,34 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+export const relayTitleBarHeight = 56;
+
+/** The relay's pinned bar: a back arrow with the title beside it, on white. */
+export function RelayTitleBar({ title, onBack }: { title: string; onBack: () => void }): React.ReactElement {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        testID="relay-back"
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        hitSlop={8}
+        style={styles.back}
+        onPress={() => onBack()}
+      >
+        <Svg width={24} height={24} viewBox="0 0 24 24">
+          <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#000000" />
+        </Svg>
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1} testID="relay-title">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: relayTitleBarHeight, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontFamily: 'NotoSans', fontSize: 20, fontWeight: '500', color: '#000000', marginRight: 16 },
+});
