@@ -4,6 +4,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { AUTH_HEADER, maskedPath, refuse, tokenGate, type ApiEnv, type ImageHost, type ServerContext } from './http';
 import { registerAlarmRoutes } from './routes/alarms';
+import { registerAssignmentRoutes } from './routes/assignments';
 import { registerAppBuild } from './routes/appBuild';
 import { registerAuthRoutes } from './routes/auth';
 import { registerGameRoutes } from './routes/game';
@@ -60,6 +61,7 @@ const AREAS = [
   // Before the league page: its month of a league also carries the requests to move games.
   registerStadiumRoutes,
   registerLeaguePageRoutes,
+  registerAssignmentRoutes,
   registerGameRoutes,
   registerRelayRoutes,
   registerGameLogRoutes,

@@ -19,6 +19,8 @@ import { PageGame_Analysis } from './game/PageGame_Analysis';
 import { PageGame_Relay } from './game/PageGame_Relay';
 import { PageGame_Result } from './game/PageGame_Result';
 import { PageLeague_StadiumSchedule } from './operations/PageLeague_StadiumSchedule';
+import { PageDistributeStatus } from './operations/PageDistributeStatus';
+import { PageDistributeStatus_Modify } from './operations/PageDistributeStatus_Modify';
 import { PageLeague_ShiftSchedule } from './operations/PageLeague_ShiftSchedule';
 import { PageGame_LineupList } from './game/PageGame_LineupList';
 import { PageLeague_JoinLeague } from './league/PageLeague_JoinLeague';
@@ -127,8 +129,8 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/PageGame/Result', kind: 'page', build: () => <PageGame_Result /> },
   { name: '/PageLeague/StadiumSchedule', kind: 'page', build: () => <PageLeague_StadiumSchedule /> },
   { name: '/PageLeague/ShiftSchedule', kind: 'page', build: () => <PageLeague_ShiftSchedule /> },
-  { name: '/PageDistributeStatus', kind: 'page', build: todo('/PageDistributeStatus') },
-  { name: '/PageDistributeStatus/Modify', kind: 'page', build: todo('/PageDistributeStatus/Modify') },
+  { name: '/PageDistributeStatus', kind: 'page', build: () => <PageDistributeStatus /> },
+  { name: '/PageDistributeStatus/Modify', kind: 'page', build: () => <PageDistributeStatus_Modify /> },
   { name: '/Camera', kind: 'page', build: () => <ImageAndCamera /> },
 ];
 

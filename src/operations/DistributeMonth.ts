@@ -1,0 +1,31 @@
+import { format, isValid, parseISO } from 'date-fns';
+import { enUS, ko } from 'date-fns/locale';
+import type { WireValue } from '../ServerRecords';
+
+/** The first day of the calendar month `step` months from `date`: the day plays no part. */
+export function shiftMonth(date: Date, step: number): Date {
+  return new Date(date.getFullYear(), date.getMonth() + step, 1);
+}
+
+/** The month as request paths name it. */
+export function monthParam(date: Date): string {
+  return format(date, 'yyyyMM');
+}
+
+/** The month as the switcher shows it. */
+export function monthLabel(date: Date): string {
+  return format(date, 'yyyy.MM');
+}
+
+/** "M/d(EEE)" of an ISO calendar date (with or without hyphens or a time); empty when it is no date. */
+export function shortGameDate(gamedate: WireValue | undefined, dateFormatCode: string): string {
+  if (typeof gamedate !== 'string') return '';
+  const parsed = parseISO(gamedate);
+  if (!isValid(parsed)) return '';
+  return format(parsed, 'M/d(EEE)', { locale: dateFormatCode === 'en' ? enUS : ko });
+}
+
+/** A wire value as a cell shows it: missing or null is empty. */
+export function cellValue(value: WireValue | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
+}

@@ -1,0 +1,100 @@
+import React from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View, type PanResponderInstance } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Environment } from '../Environment';
+import { Helper } from '../Helper';
+import { Glyph } from '../helper/Glyphs';
+import { ScreenState, useScreenState } from '../shell/ScreenState';
+import { ColoredTabBar } from '../ui/ColoredTabBar';
+import { TabBar } from '../ui/TabBar';
+import { PageDistributeStatus_TabPageMyDistribution } from './PageDistributeStatus_TabPageMyDistribution';
+import { PageDistributeStatus_TabPageTotalDistribute } from './PageDistributeStatus_TabPageTotalDistribute';
+
+const TAB_KEYS = ['pagedistribute_tab1', 'pagedistribute_tab2'];
+/** A sideways drag this far moves to the other tab. */
+const SWIPE_DISTANCE = 60;
+
+/** Which of the two tabs is shown; the all-games tab first. */
+export class DistributeTabController {
+  index = 0;
+  readonly length = 2;
+
+  animateTo(index: number): void {
+    if (Number.isInteger(index) && index >= 0 && index < this.length) this.index = index;
+  }
+}
+
+export class PageDistributeStatusState extends ScreenState {
+  tabController = new DistributeTabController();
+
+  readonly swipe: PanResponderInstance = PanResponder.create({
+    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+    onPanResponderRelease: (_e, g) => {
+      if (g.dx <= -SWIPE_DISTANCE) this.onPressedTab(this.tabController.index + 1);
+      else if (g.dx >= SWIPE_DISTANCE) this.onPressedTab(this.tabController.index - 1);
+    },
+  });
+
+  initState(): void {
+    this.tabController = new DistributeTabController();
+  }
+
+  onPressedTab(index: number): void {
+    this.setState(() => this.tabController.animateTo(index));
+  }
+
+  onPressedBackButton(): void {
+    this.context.navigator.pop();
+  }
+}
+
+export function PageDistributeStatus(): React.ReactElement {
+  const state = useScreenState(() => new PageDistributeStatusState());
+  const current = state.tabController.index;
+  const tabBar = (
+    <TabBar
+      labels={TAB_KEYS.map((k) => state.s(k))}
+      selectedIndex={current}
+      onTap={(i) => state.onPressedTab(i)}
+      indicatorColor="#FFA319"
+      indicatorWeight={2}
+      labelColor="#FF8F00"
+      unselectedLabelColor="#000000"
+      testID="dist-tab"
+    />
+  );
+  return Helper.getStatusBarColoredWidget(
+    true,
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="page-distribute-status">
+      <View style={styles.appBar}>
+        <Pressable
+          testID="dist-back"
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          onPress={() => state.onPressedBackButton()}
+          style={styles.back}
+        >
+          <Glyph name="arrowLeft" size={32} color="#000000" />
+        </Pressable>
+        <Text style={styles.title}>{state.s('pagedistribute_title')}</Text>
+      </View>
+      <ColoredTabBar color="#FFFFFF" tabBar={tabBar} />
+      <View style={styles.body} {...state.swipe.panHandlers}>
+        {/* Only the tab in view exists: a tab shown again starts afresh at the present month. */}
+        {current === 0 ? (
+          <PageDistributeStatus_TabPageTotalDistribute key="total" viewType={Environment.leagueDistViewType} />
+        ) : (
+          <PageDistributeStatus_TabPageMyDistribution key="mine" />
+        )}
+      </View>
+    </SafeAreaView>,
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 20, fontWeight: '500', color: '#000000', marginLeft: 10 },
+  body: { flex: 1 },
+});

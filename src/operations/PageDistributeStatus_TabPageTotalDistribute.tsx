@@ -1,0 +1,255 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Environment } from '../Environment';
+import { Helper } from '../Helper';
+import type { PersonRefData } from '../ServerRecords';
+import { ScreenState, useScreenState } from '../shell/ScreenState';
+import { Server, debugPayload, detach } from '../shell/Server';
+import { CustomDataTable } from '../ui/CustomDataTable';
+import { DistributeTabFrame } from './DistributeTabFrame';
+import { DistributeCheckbox } from './DistributeCheckbox';
+import { buildMonthGroups, type GroupHeader } from './DistributeGroups';
+import { cellValue, monthLabel, monthParam, shiftMonth } from './DistributeMonth';
+import { replyObjects, type AssignGameData } from './DistributeRecords';
+import { PageDistributeStatus_Modify } from './PageDistributeStatus_Modify';
+
+export interface TotalDistributeProps {
+  /** 0: the organizer may tick games and open the form; anything else reads only. */
+  viewType: number | null;
+}
+
+const SCROLLING_KEYS = ['recordernm', 'refree_main', 'refree_first', 'refree_second', 'refree_third', 'refree_wait'];
+const HEADER_COLOR = '#FFF6E7';
+
+export class PageDistributeStatus_TabPageTotalDistributeState extends ScreenState<TotalDistributeProps> {
+  currentDate: Date = new Date();
+  monthGames: AssignGameData[] = [];
+  groupRows = new Map<string, [GroupHeader, ...AssignGameData[]]>();
+  groupRowIndexes = new Map<string, number[]>();
+  rowChecks = new Map<number, boolean>();
+  groupChecks = new Map<string, boolean>();
+
+  initState(): void {
+    this.currentDate = new Date();
+    detach(this.getSchedules(), 'assignment month');
+  }
+
+  /** Back from the assignment form: draw again, so a save there reloads the month. */
+  didResume(): void {
+    this.setState();
+  }
+
+  /** The assignment form saved: the first of the screens drawn after it takes the flag. */
+  onBuild(): void {
+    if (!Environment.shouldRefresh) return;
+    Environment.shouldRefresh = false;
+    detach(this.getSchedules(), 'assignment month');
+  }
+
+  get editable(): boolean {
+    return this.props?.viewType === 0;
+  }
+
+  get anyTicked(): boolean {
+    return [...this.rowChecks.values()].some((v) => v);
+  }
+
+  async getSchedules(): Promise<void> {
+    const requested = monthParam(this.currentDate);
+    const reply = await Server.get('/competition/assign/cpt_view_all/', [
+      requested,
+      Environment.selectedDistLeague?.id,
+    ]);
+    if (!this.mounted) return;
+    if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    const games = replyObjects<AssignGameData>(reply.data(), 'assign_cpt_view_all');
+    // An arrow was pressed while this month loaded: its games belong to no month on screen.
+    if (monthParam(this.currentDate) !== requested) return;
+    const groups = buildMonthGroups(games, this.s('dateFormatCode'));
+    this.setState(() => {
+      this.monthGames = games;
+      this.groupRows = groups.groupRows;
+      this.groupRowIndexes = groups.groupRowIndexes;
+      this.rowChecks = groups.rowChecks;
+      this.groupChecks = groups.groupChecks;
+    });
+  }
+
+  onPressedDateLeft(): void {
+    this.moveMonth(-1);
+  }
+
+  onPressedDateRight(): void {
+    this.moveMonth(1);
+  }
+
+  private moveMonth(step: number): void {
+    this.setState(() => {
+      this.currentDate = shiftMonth(this.currentDate, step);
+    });
+    detach(this.getSchedules(), 'assignment month');
+  }
+
+  onChangedGroupCheck(key: string, value: boolean): void {
+    this.setState(() => {
+      this.groupChecks.set(key, value);
+      for (const position of this.groupRowIndexes.get(key) ?? []) this.rowChecks.set(position, value);
+    });
+  }
+
+  onChangedRowCheck(position: number, value: boolean): void {
+    this.setState(() => {
+      this.rowChecks.set(position, value);
+    });
+  }
+
+  async onPressedModify(): Promise<void> {
+    if (!this.anyTicked) return;
+    Environment.selectedDistGames = this.monthGames.filter((_, p) => this.rowChecks.get(p) === true);
+    const leagueId = Environment.selectedDistLeague?.id;
+    const recorders = await Server.get('/competition/assign/cpt_recorder_c/', [leagueId]);
+    if (!recorders.ok) return this.failed();
+    Environment.recorderList = replyObjects<PersonRefData>(recorders.data(), 'cpt_recorder_c');
+    const referees = await Server.get('/competition/assign/cpt_referee_c/', [leagueId]);
+    if (!referees.ok) return this.failed();
+    Environment.refereeList = replyObjects<PersonRefData>(referees.data(), 'cpt_referee_c');
+    debugPayload('assignment lists', { recorders: Environment.recorderList, referees: Environment.refereeList });
+    if (!this.mounted) return;
+    void this.context.navigator.pushPage(() => <PageDistributeStatus_Modify />);
+  }
+
+  private failed(): void {
+    if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
+  }
+}
+
+function rowColor(row: number): string {
+  return row % 2 === 1 ? '#FFFFFF' : '#EEEEEE';
+}
+
+function GroupBlock({
+  state,
+  groupKey,
+  rows,
+}: {
+  state: PageDistributeStatus_TabPageTotalDistributeState;
+  groupKey: string;
+  rows: [GroupHeader, ...AssignGameData[]];
+}): React.ReactElement {
+  const [header, ...games] = rows;
+  const enableCheck = state.editable;
+  const indexes = state.groupRowIndexes.get(groupKey) ?? [];
+  const frozen = [
+    games.map((g) => cellValue(g.gametime)),
+    games.map((g) => cellValue(g.groupname)),
+    games.map((g) => cellValue(g.gamenm)),
+  ];
+  const corners = ['pagedistribute_total_corner2', 'pagedistribute_total_corner3', 'pagedistribute_total_corner4'].map(
+    (k) => state.s(k),
+  );
+  const columns = enableCheck ? [games.map(() => ''), ...frozen] : frozen;
+  const cornerCells = enableCheck ? ['', ...corners] : corners;
+  const widths = enableCheck ? [35, 40, 70, 90] : [40, 70, 90];
+  const tickBox = (row: number): React.ReactNode => {
+    if (row === 0) {
+      return (
+        <DistributeCheckbox
+          testID={`dist-group-check-${groupKey}`}
+          value={state.groupChecks.get(groupKey) === true}
+          onChanged={(v) => state.onChangedGroupCheck(groupKey, v)}
+        />
+      );
+    }
+    const position = indexes[row - 1];
+    return (
+      <DistributeCheckbox
+        testID={`dist-row-check-${position}`}
+        value={state.rowChecks.get(position) === true}
+        onChanged={(v) => state.onChangedRowCheck(position, v)}
+      />
+    );
+  };
+  return (
+    <View testID={`dist-group-${groupKey}`}>
+      <View style={styles.groupLine}>
+        <Text style={styles.groupText}>{header.date}</Text>
+        <Text style={[styles.groupText, styles.groupStadium]}>{header.stadiumname}</Text>
+      </View>
+      <CustomDataTable<string>
+        fixedCornerCell1={cornerCells[0]}
+        fixedCornerCell2={cornerCells[1]}
+        fixedCornerCell3={cornerCells[2]}
+        fixedCornerCell4={cornerCells[3]}
+        fixedColCells1={columns[0]}
+        fixedColCells2={columns[1]}
+        fixedColCells3={columns[2]}
+        fixedColCells4={columns[3]}
+        fixedColWidth1={widths[0]}
+        fixedColWidth2={widths[1]}
+        fixedColWidth3={widths[2]}
+        fixedColWidth4={widths[3]}
+        fixedRowCells={['1', '2', '3', '4', '5', '6'].map((n) => state.s(`pagedistribute_total_fixed${n}`))}
+        rowsCells={games.map((g) => SCROLLING_KEYS.map((k) => cellValue(g[k])))}
+        cellHeight={40}
+        cellWidth={80}
+        cellSpacing={0}
+        cellBuilder={(value, row, column) => {
+          const background = row === 0 ? HEADER_COLOR : rowColor(row);
+          return (
+            <View style={[styles.cell, { backgroundColor: background }]}>
+              {enableCheck && column === 0 ? (
+                tickBox(row)
+              ) : (
+                <Text style={[styles.cellText, row === 0 && styles.headerText]}>{value ?? ''}</Text>
+              )}
+            </View>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+export function PageDistributeStatus_TabPageTotalDistribute(props: TotalDistributeProps): React.ReactElement {
+  const state = useScreenState(() => new PageDistributeStatus_TabPageTotalDistributeState(), props);
+  state.onBuild();
+  const list = (
+    <ScrollView style={styles.list} testID="dist-total-list">
+      {Helper.createOrangeDateSwitcherRibbon(monthLabel(state.currentDate), {
+        leftButtonPressed: () => state.onPressedDateLeft(),
+        rightButtonPressed: () => state.onPressedDateRight(),
+      })}
+      {Helper.createTitleListItem(Environment.selectedDistLeague?.name ?? '')}
+      {[...state.groupRows.entries()].map(([key, rows]) => (
+        <View key={key}>
+          <GroupBlock state={state} groupKey={key} rows={rows} />
+          <View style={styles.gap} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+  if (!state.editable) return list;
+  return (
+    <DistributeTabFrame>
+      <View style={styles.screen}>
+        {list}
+        {Helper.createNavigationBarSubmit(state.s('pagedistribute_total_btn'), () => detach(state.onPressedModify()), {
+          active: state.anyTicked,
+          testID: 'dist-modify-bar',
+        })}
+      </View>
+    </DistributeTabFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  gap: { height: 20 },
+  groupLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
+  groupText: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  groupStadium: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cellText: { fontSize: 12, textAlign: 'center', color: '#000000' },
+  headerText: { fontWeight: '700' },
+});
