@@ -1,7 +1,6 @@
 import React from 'react';
 import { Animated, Platform } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Placeholder } from './shell/Placeholder';
 import { ImageAndCamera } from './ui/ImageAndCamera';
 import { LoginPage } from './signin/LoginPage';
 import { LoginPage__Kakao } from './signin/LoginPage__Kakao';
@@ -82,12 +81,6 @@ export interface RouteEntry {
   kind: RouteKind;
   /** Builds a new screen view; only "/PageSignup" reads the pushed argument. */
   build: (arg: unknown) => React.ReactElement;
-}
-
-function todo(name: string): () => React.ReactElement {
-  return function build() {
-    return <Placeholder route={name} />;
-  };
 }
 
 /** The route table: exact names, first equal name decides. */
