@@ -14,6 +14,7 @@ import { registerHomeTabRoutes } from './routes/hometabs';
 import { registerImageRoutes } from './routes/images';
 import { registerLeagueRoutes } from './routes/league';
 import { registerLeaguePageRoutes } from './routes/leaguepage';
+import { registerLeagueRecordRoutes } from './routes/leaguerecords';
 import { registerLineupRoutes } from './routes/lineup';
 import { registerMypageRoutes } from './routes/mypage';
 import { registerRelayRoutes } from './routes/relay';
@@ -24,6 +25,7 @@ import { registerStadiumRoutes } from './routes/stadium';
 import { registerTeamRoutes } from './routes/team';
 import { registerTeamAdminRoutes } from './routes/teamadmin';
 import { registerTeamPageRoutes } from './routes/teampage';
+import { registerTeamRecordRoutes } from './routes/teamrecords';
 import { registerWebRoutes } from './routes/web';
 import { Store } from './store';
 
@@ -61,6 +63,7 @@ const AREAS = [
   // Before the league page: its month of a league also carries the requests to move games.
   registerStadiumRoutes,
   registerLeaguePageRoutes,
+  registerLeagueRecordRoutes,
   registerAssignmentRoutes,
   registerGameRoutes,
   registerRelayRoutes,
@@ -68,6 +71,7 @@ const AREAS = [
   registerResultRoutes,
   registerTeamAdminRoutes,
   registerTeamPageRoutes,
+  registerTeamRecordRoutes,
   registerLineupRoutes,
 ];
 

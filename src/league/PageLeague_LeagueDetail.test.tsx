@@ -121,7 +121,7 @@ describe('the tabs', () => {
     await openPage();
     await tapTab(0);
     expect(selected()).toEqual([0]);
-    expect(screen.getByText('PageLeague_LeagueDetail_TabPageLogAndRanking')).toBeTruthy();
+    expect(screen.getByTestId('league-records-empty')).toBeTruthy();
   });
 
   it('names its own tab controller for the records tab on every build', async () => {

@@ -184,12 +184,17 @@ function tabViewMinHeight(state: PageTeam_TeamDetailState): number {
   return Math.max(0, window.height - insets.top - titleBarHeight - tabBarHeight);
 }
 
-function TeamTabView({ index }: { index: number }): React.ReactElement {
+function TeamTabView({ index, state }: { index: number; state: PageTeam_TeamDetailState }): React.ReactElement {
   switch (index) {
     case 1:
       return <PageTeam_TeamDetail_TabPageMembers />;
     case recordsTabIndex:
-      return <PageTeam_TeamDetail_TabPageLogAndRanking />;
+      return (
+        <PageTeam_TeamDetail_TabPageLogAndRanking
+          scrollController={state.outerScrollController}
+          handle={state.recordsTab}
+        />
+      );
     case 3:
       return <PageTeam_TeamDetail_TabPageIntroduce />;
     default:
@@ -297,7 +302,7 @@ export function PageTeam_TeamDetail(): React.ReactElement {
         />
         <View style={{ minHeight: tabViewMinHeight(state) }} testID="team-detail-body" {...state.swipe.panHandlers}>
           {/* Only the tab in view exists: a tab shown again starts afresh. */}
-          <TeamTabView key={current} index={current} />
+          <TeamTabView key={current} index={current} state={state} />
         </View>
       </Animated.ScrollView>
     </SafeAreaView>,

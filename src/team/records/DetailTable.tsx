@@ -1,0 +1,66 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Helper } from '../../Helper';
+import type { OuterScrollPosition } from '../../helper/overscroll';
+import type { WireValue } from '../../ServerRecords';
+import { shadedRowColor } from './RecordsMechanics';
+
+function cellText(value: WireValue | undefined): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** A plain list table: a bold header row, a 2 px gap, then the rows with every second one shaded. */
+export function createDetailTable(
+  headers: readonly string[],
+  rows: readonly (readonly WireValue[])[],
+  outer: OuterScrollPosition,
+  s: (key: string) => string,
+  options: { firstColumnWidth?: number; testID?: string } = {},
+): React.ReactElement {
+  const testID = options.testID ?? 'detail-table';
+  if (rows.length === 0) {
+    return (
+      <View style={styles.empty} testID={`${testID}-empty`}>
+        <Text>{s('pageteam_detail_log_header')}</Text>
+      </View>
+    );
+  }
+  const width = (i: number) =>
+    i === 0 && options.firstColumnWidth !== undefined ? { width: options.firstColumnWidth } : styles.share;
+  const list = (
+    <ScrollView bounces={false} testID={testID}>
+      <View style={styles.row}>
+        {headers.map((header, i) => (
+          <View key={i} style={[styles.cell, width(i)]}>
+            <Text style={styles.bold} numberOfLines={1}>
+              {header}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <View style={{ height: 2 }} />
+      {rows.map((row, r) => (
+        <View key={r} style={[styles.row, r % 2 === 1 ? styles.shaded : null]} testID={`${testID}-row-${r}`}>
+          {row.map((value, i) => (
+            <View key={i} style={[styles.cell, width(i)]}>
+              <Text numberOfLines={1} ellipsizeMode="tail">
+                {cellText(value)}
+              </Text>
+            </View>
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
+  return Helper.createNestedInnerListView(outer, list);
+}
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  row: { flexDirection: 'row', backgroundColor: '#FFFFFF', minHeight: 40 },
+  shaded: { backgroundColor: shadedRowColor },
+  cell: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  share: { flex: 1 },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,0 +1,51 @@
+import React from 'react';
+import { View } from 'react-native';
+import { Helper } from '../../Helper';
+import type { PageTeam_TeamDetail_TabPageLogAndRankingState as TabState } from '../PageTeam_TeamDetail_TabPageLogAndRanking';
+import { createDetailTable } from './DetailTable';
+import { RecordsTabBar, wireText, type RankingRow } from './RecordsMechanics';
+import { filterRow } from './filterRow';
+import { outerScroll } from './outerScroll';
+
+const basePositions: Readonly<Record<string, string>> = { FB: '1B', SB: '2B', TB: '3B' };
+
+/** The wire's base codes read as 1B, 2B, 3B; every other code as sent. */
+export function frequencyPositionName(code: RankingRow[string]): string {
+  const text = wireText(code);
+  return basePositions[text] ?? text;
+}
+
+/** The two players of a row, each as name, a blank and his figure. */
+export function frequencyCells(row: RankingRow): string[] {
+  return [
+    `${wireText(row.name)} ${wireText(row.win_distance)}`,
+    `${wireText(row.name1)} ${wireText(row.win_distance1)}`,
+  ];
+}
+
+export function buildPlayerFrequency(state: TabState): React.ReactElement {
+  const s = (key: string) => state.s(key);
+  const byPosition = state.frequencyTabController.index === 1;
+  const headers = [byPosition ? s('pageteam_detail_log_playerf_position') : s('타순'), s('출전빈도1'), s('출전빈도2')];
+  const rows = byPosition
+    ? state.positionFrequencyList.map((row) => [frequencyPositionName(row.positionType), ...frequencyCells(row)])
+    : state.battingOrderFrequencyList.map((row) => [wireText(row.battingOrder), ...frequencyCells(row)]);
+  return (
+    <View testID="records-frequency-view">
+      {filterRow(state)}
+      <RecordsTabBar
+        labels={[s('타순별'), s('포지션별')]}
+        controller={state.frequencyTabController}
+        testID="records-frequency-tab"
+      />
+      <View
+        style={{ height: Helper.calculateNestedInnerContainerHeight(state.context, { secondaryTabBarHeight: 110 }) }}
+      >
+        {createDetailTable(headers, rows, outerScroll(state), s, {
+          firstColumnWidth: 50,
+          testID: byPosition ? 'frequency-position-table' : 'frequency-order-table',
+        })}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,92 @@
+import React from 'react';
+import { View } from 'react-native';
+import { Helper } from '../../Helper';
+import type { WireValue } from '../../ServerRecords';
+import type { PageTeam_TeamDetail_TabPageLogAndRankingState as TabState } from '../PageTeam_TeamDetail_TabPageLogAndRanking';
+import { createDetailTable } from './DetailTable';
+import { RecordsTabBar, wireNumber, wireText, type RankingRow } from './RecordsMechanics';
+import { filterRow } from './filterRow';
+import { outerScroll } from './outerScroll';
+
+/** A fixed-decimal cell; empty when absent, as read when it is no number. */
+function decimals(value: WireValue | undefined, digits: number): string {
+  const n = wireNumber(value);
+  return n === null ? wireText(value) : n.toFixed(digits);
+}
+
+/** Outs pitched as innings: whole innings, ".", the outs left over. */
+export function inningsFromOuts(value: WireValue | undefined): string {
+  const n = wireNumber(value);
+  if (n === null) return wireText(value);
+  const outs = Math.trunc(n);
+  return `${Math.floor(outs / 3)}.${outs % 3}`;
+}
+
+type Group = {
+  tab: string;
+  list: (state: TabState) => RankingRow[];
+  third: string;
+  fourth: string;
+  cells: (row: RankingRow) => string[];
+};
+
+const batterCells = (row: RankingRow): string[] => [wireText(row.pa), decimals(row.avg, 3)];
+
+const groups: Group[] = [
+  {
+    tab: '전체',
+    list: (st) => st.detailAllList,
+    third: '타율',
+    fourth: '방어율',
+    cells: (row) => [decimals(row.avg, 3), decimals(row.era, 2)],
+  },
+  {
+    tab: '투수',
+    list: (st) => st.detailPitcherList,
+    third: 'pageteam_detail_log_detail_inn',
+    fourth: '방어율',
+    cells: (row) => [inningsFromOuts(row.inning), decimals(row.era, 2)],
+  },
+  {
+    tab: '포수',
+    list: (st) => st.detailCatcherList,
+    third: 'pageteam_detail_log_detail_pa',
+    fourth: '타율',
+    cells: batterCells,
+  },
+  {
+    tab: '내야수',
+    list: (st) => st.detailInfielderList,
+    third: 'pageteam_detail_log_detail_pa',
+    fourth: '타율',
+    cells: batterCells,
+  },
+  {
+    tab: '외야수',
+    list: (st) => st.detailOutfielderList,
+    third: 'pageteam_detail_log_detail_pa',
+    fourth: '타율',
+    cells: batterCells,
+  },
+];
+
+export function buildPlayerLogDetail(state: TabState): React.ReactElement {
+  const s = (key: string) => state.s(key);
+  const group = groups[state.positionTabController.index] ?? groups[0];
+  const list = group.list(state);
+  const headers = [state.s('pageteam_detail_log_total', [list.length]), s('게임수'), s(group.third), s(group.fourth)];
+  const rows = list.map((row) => [wireText(row.name), wireText(row.game_count), ...group.cells(row)]);
+  return (
+    <View testID="records-detail-view">
+      {filterRow(state)}
+      <RecordsTabBar
+        labels={groups.map((g) => s(g.tab))}
+        controller={state.positionTabController}
+        testID="records-position-tab"
+      />
+      <View style={{ height: Helper.calculateNestedInnerContainerHeight(state.context) }}>
+        {createDetailTable(headers, rows, outerScroll(state), s, { testID: 'player-detail-table' })}
+      </View>
+    </View>
+  );
+}
