@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import type { Hono } from 'hono';
 import { createSampleServer } from './app';
-import { MANAGER, PLAYER, ROOKIE, SAMPLE_PASSWORD } from './data/accounts';
+import { MANAGER, PLAYER, ROOKIE } from './data/accounts';
 import type { Store } from './store';
+import { headers, signIn } from './testing';
 import { messageEntries } from '../src/localization/messageTable';
 
 // Noon in Korea on a spring Saturday; the season is laid around it.
@@ -12,21 +13,6 @@ type Json = Record<string, unknown>;
 
 let app: Hono;
 let store: Store;
-
-const headers = (token: string) => ({
-  'Content-Type': 'application/json;charset=utf-8',
-  'X-MOBILE-AUTH': token,
-  'X-EVENTS-TYPE': 'BASEBALL',
-});
-
-async function signIn(username: string): Promise<string> {
-  const res = await app.request('/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=utf-8' },
-    body: JSON.stringify({ username, password: SAMPLE_PASSWORD }),
-  });
-  return ((await res.json()) as { data: { token: string } }).data.token;
-}
 
 const get = (path: string, token: string) => app.request(`/api${path}`, { headers: headers(token) });
 
@@ -68,7 +54,7 @@ beforeEach(() => {
 
 describe("the member's month of games", () => {
   it("lists the games of his confirmed teams in that Korean month, by start, under the schedule's keys", async () => {
-    const token = await signIn(PLAYER.email!);
+    const token = await signIn(app, PLAYER.email!);
     const games = await month('202604', token);
     const confirmed = store
       .membershipsOf(PLAYER.id)
@@ -89,7 +75,7 @@ describe("the member's month of games", () => {
   });
 
   it('leaves out the games of a team that has not confirmed him yet', async () => {
-    const token = await signIn(PLAYER.email!);
+    const token = await signIn(app, PLAYER.email!);
     const mine = store.membershipsOf(PLAYER.id);
     const confirmed = mine.filter((m) => m.grade === 'REGULAR').map((m) => m.teamId);
     const pending = mine.find((m) => m.grade !== 'REGULAR')!.teamId;
@@ -109,17 +95,17 @@ describe("the member's month of games", () => {
     ['a month without games', PLAYER, '202612'],
     ['a member without a team', ROOKIE, '202604'],
   ])('gives an empty list for %s', async (_name, user, yyyyMM) => {
-    expect(await month(yyyyMM, await signIn(user.email!))).toEqual([]);
+    expect(await month(yyyyMM, await signIn(app, user.email!))).toEqual([]);
   });
 
   it.each(['2026-04', '202613', '202600', 'null'])('refuses the month %j', async (bad) => {
-    const token = await signIn(MANAGER.email!);
+    const token = await signIn(app, MANAGER.email!);
     expect((await get(`/mypage/myschedule/list/${bad}/${token}`, token)).status).toBe(400);
   });
 
   it("refuses a missing or unknown token, and another member's token in the path", async () => {
-    const mine = await signIn(MANAGER.email!);
-    const theirs = await signIn(PLAYER.email!);
+    const mine = await signIn(app, MANAGER.email!);
+    const theirs = await signIn(app, PLAYER.email!);
     expect((await app.request(`/api/mypage/myschedule/list/202604/${mine}`)).status).toBe(401);
     expect((await get(`/mypage/myschedule/list/202604/${mine}`, '9'.repeat(16))).status).toBe(401);
     expect((await get(`/mypage/myschedule/list/202604/${theirs}`, mine)).status).toBe(401);
@@ -130,7 +116,7 @@ describe('the alarm list', () => {
   it('sends only alarm kinds the app has a text for', async () => {
     const keys = new Set(messageEntries.map(([key]) => key));
     for (const user of [MANAGER, PLAYER]) {
-      const token = await signIn(user.email!);
+      const token = await signIn(app, user.email!);
       const res = await get(`/alarm/${token}`, token);
       const alarms = ((await res.json()) as { data: { alarm: Json[] } }).data.alarm;
       expect(alarms.length).toBeGreaterThan(0);

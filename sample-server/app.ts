@@ -60,7 +60,6 @@ const AREAS = [
   registerSignupRoutes,
   registerTeamRoutes,
   registerLeagueRoutes,
-  // Before the league page: its month of a league also carries the requests to move games.
   registerStadiumRoutes,
   registerLeaguePageRoutes,
   registerLeagueRecordRoutes,

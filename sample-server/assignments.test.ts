@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import type { Hono } from 'hono';
 import { createSampleServer } from './app';
-import { MANAGER, PLAYER, SAMPLE_PASSWORD } from './data/accounts';
+import { MANAGER, PLAYER } from './data/accounts';
 import type { Store } from './store';
+import { headers, signIn } from './testing';
 
 // Noon in Korea on a spring Saturday; the season is laid around it.
 const NOW = Date.UTC(2026, 3, 18, 3, 0);
@@ -13,21 +14,6 @@ let app: Hono;
 let store: Store;
 let manager: string;
 let player: string;
-
-const headers = (token: string) => ({
-  'Content-Type': 'application/json;charset=utf-8',
-  'X-MOBILE-AUTH': token,
-  'X-EVENTS-TYPE': 'BASEBALL',
-});
-
-async function signIn(username: string): Promise<string> {
-  const res = await app.request('/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=utf-8' },
-    body: JSON.stringify({ username, password: SAMPLE_PASSWORD }),
-  });
-  return ((await res.json()) as { data: { token: string } }).data.token;
-}
 
 const get = (path: string, token: string) => app.request(`/api${path}`, { headers: headers(token) });
 const save = (body: unknown, token: string) =>
@@ -44,8 +30,8 @@ const MONTH = '202604';
 
 beforeEach(async () => {
   ({ app, store } = createSampleServer({ now: NOW }));
-  manager = await signIn(MANAGER.email ?? '');
-  player = await signIn(PLAYER.email ?? '');
+  manager = await signIn(app, MANAGER.email ?? '');
+  player = await signIn(app, PLAYER.email ?? '');
 });
 
 describe('assignment endpoints', () => {

@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import type { Hono } from 'hono';
 import { createSampleServer } from './app';
-import { MANAGER, PLAYER, SAMPLE_PASSWORD } from './data/accounts';
+import { MANAGER, PLAYER } from './data/accounts';
 import { FIELD_POSITIONS, teamBatting } from './data/gameLogs';
 import type { Store } from './store';
+import { headers, signIn } from './testing';
 
 // Noon in Korea on a spring Saturday; the season is laid around it.
 const NOW = Date.UTC(2026, 3, 18, 3, 0);
@@ -14,21 +15,6 @@ type Json = Record<string, unknown>;
 let app: Hono;
 let store: Store;
 let manager: string;
-
-const headers = (token: string) => ({
-  'Content-Type': 'application/json;charset=utf-8',
-  'X-MOBILE-AUTH': token,
-  'X-EVENTS-TYPE': 'BASEBALL',
-});
-
-async function signIn(username: string): Promise<string> {
-  const res = await app.request('/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=utf-8' },
-    body: JSON.stringify({ username, password: SAMPLE_PASSWORD }),
-  });
-  return ((await res.json()) as { data: { token: string } }).data.token;
-}
 
 const get = (path: string, token = manager, header = token) => app.request(`/api${path}`, { headers: headers(header) });
 
@@ -70,12 +56,12 @@ const GAME_KEYS = [
 
 beforeEach(async () => {
   ({ app, store } = createSampleServer({ now: NOW }));
-  manager = await signIn(MANAGER.email!);
+  manager = await signIn(app, MANAGER.email!);
 });
 
 describe("the member's teams and leagues", () => {
   it('lists every team of his with his standing and the member count', async () => {
-    const player = await signIn(PLAYER.email!);
+    const player = await signIn(app, PLAYER.email!);
     const teams = (await dataOf('/mypage/team/list', player)).teamList as Json[];
     expect(teams.map((t) => [t.id, t.memberGrade])).toEqual([
       [1, 'REGULAR'],
@@ -230,7 +216,7 @@ describe('the filters', () => {
   });
 
   it("needs the member's own token in the path and the header", async () => {
-    const player = await signIn(PLAYER.email!);
+    const player = await signIn(app, PLAYER.email!);
     expect((await get(`/mypage/record/pitcher/${player}/0/0/0`, player, manager)).status).toBe(401);
     expect((await get(`/mypage/record/hitter/game/${manager}/0/0/0`, manager, 'nope')).status).toBe(401);
     expect((await get('/mypage/team/list', 'nope')).status).toBe(401);

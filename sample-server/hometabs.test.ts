@@ -1,10 +1,11 @@
 /** @jest-environment node */
 import type { Hono } from 'hono';
 import { createSampleServer } from './app';
-import { MANAGER, PLAYER, SAMPLE_PASSWORD } from './data/accounts';
+import { MANAGER, PLAYER } from './data/accounts';
 import type { HitterGameLine, PitcherGameLine } from './data/gameLogs';
 import { hittingRates, pitchingRates } from './routes/hometabs';
 import type { Store } from './store';
+import { headers, signIn } from './testing';
 
 // Noon in Korea on a spring Saturday; the season is laid around it.
 const NOW = Date.UTC(2026, 3, 18, 3, 0);
@@ -15,21 +16,6 @@ type Json = Record<string, unknown>;
 let app: Hono;
 let store: Store;
 let manager: string;
-
-const headers = (token: string) => ({
-  'Content-Type': 'application/json;charset=utf-8',
-  'X-MOBILE-AUTH': token,
-  'X-EVENTS-TYPE': 'BASEBALL',
-});
-
-async function signIn(username: string): Promise<string> {
-  const res = await app.request('/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=utf-8' },
-    body: JSON.stringify({ username, password: SAMPLE_PASSWORD }),
-  });
-  return ((await res.json()) as { data: { token: string } }).data.token;
-}
 
 const get = (path: string, token: string, header = token) => app.request(`/api${path}`, { headers: headers(header) });
 
@@ -55,7 +41,7 @@ beforeAll(async () => {
   const server = createSampleServer({ now: NOW });
   app = server.app;
   store = server.store;
-  manager = await signIn(MANAGER.email!);
+  manager = await signIn(app, MANAGER.email!);
 });
 
 describe('games played', () => {
@@ -88,7 +74,7 @@ describe('the rates', () => {
   });
 
   it('a season without games still has one element, its figures absent', async () => {
-    const player = await signIn(PLAYER.email!);
+    const player = await signIn(app, PLAYER.email!);
     expect(await stats(3, player)).toEqual([{ isod: null, isop: null, babip: null }]);
     expect(await stats(3, manager, YEAR - 1)).toEqual([{ isod: null, isop: null, babip: null }]);
   });
@@ -116,7 +102,7 @@ describe('the requests', () => {
   });
 
   it.each([2, 3, 4])('player_%s needs the member’s own token in the path and the header', async (n) => {
-    const other = await signIn(PLAYER.email!);
+    const other = await signIn(app, PLAYER.email!);
     expect((await get(`/mypage/info/player_${n}/${manager}/${YEAR}`, manager, other)).status).toBe(401);
     expect((await get(`/mypage/info/player_${n}/${manager}/${YEAR}`, manager, 'nobody')).status).toBe(401);
   });

@@ -39,6 +39,14 @@ export function word(c: Context, text: string): Response {
   return c.body(text, 200, { 'Content-Type': 'text/plain;charset=utf-8' });
 }
 
+/** The request's JSON object; null when the body is no JSON or not an object. */
+export async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {
+  const body: unknown = await c.req.json().catch(() => null);
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+}
+
+export const isText = (v: unknown): v is string => typeof v === 'string';
+
 /** A path parameter that must be a whole number; NaN otherwise. */
 export function idParam(c: Context, name: string): number {
   const text = c.req.param(name) ?? '';

@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import type { Hono } from 'hono';
 import { createSampleServer } from './app';
-import { MANAGER, ROOKIE, SAMPLE_PASSWORD } from './data/accounts';
+import { MANAGER, ROOKIE } from './data/accounts';
 import { leagueApplicationsOf } from './routes/leaguepage';
 import type { Store } from './store';
+import { headers, signIn } from './testing';
 
 // Noon in Korea on a spring Saturday; the season is laid around it.
 const NOW = Date.UTC(2026, 3, 18, 3, 0);
@@ -49,25 +50,12 @@ const VERSUS_KEYS = [
 const TEAM_KEYS = ['team_id', 'team_name', 'logo_url', 'user_name', 'playerCount', 'reg_dt', 'area', 'url'];
 const PLAYER_KEYS = ['url', 'user_name', 'backNo', 'reg_dt', 'school_from', 'gamecnt', 'gameallcnt', 'player_type'];
 
-function headers(token: string): Record<string, string> {
-  return { 'Content-Type': 'application/json;charset=utf-8', 'X-MOBILE-AUTH': token, 'X-EVENTS-TYPE': 'BASEBALL' };
-}
-
 let app: Hono;
 let store: Store;
 
 beforeEach(() => {
   ({ app, store } = createSampleServer({ now: NOW }));
 });
-
-async function tokenOf(email: string): Promise<string> {
-  const res = await app.request('/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=utf-8' },
-    body: JSON.stringify({ username: email, password: SAMPLE_PASSWORD }),
-  });
-  return ((await res.json()) as { data: { token: string } }).data.token;
-}
 
 const get = (path: string, token: string) => app.request(`/api${path}`, { headers: headers(token) });
 
@@ -114,12 +102,12 @@ describe('the token', () => {
   ])('%s refuses a missing or unknown token', async (path) => {
     expect((await app.request(`/api${path}`)).status).toBe(401);
     expect((await get(path, 'f'.repeat(48))).status).toBe(401);
-    expect((await get(path, await tokenOf(MANAGER.email!))).status).toBe(200);
+    expect((await get(path, await signIn(app, MANAGER.email!))).status).toBe(200);
   });
 
   it('the team offer needs the header token in its path, and the application the header token', async () => {
-    const mine = await tokenOf(MANAGER.email!);
-    const theirs = await tokenOf(ROOKIE.email!);
+    const mine = await signIn(app, MANAGER.email!);
+    const theirs = await signIn(app, ROOKIE.email!);
     expect((await get(`/competition/join_team/${theirs}/1`, mine)).status).toBe(401);
     expect((await get(`/competition/join_team/${mine}/1`, mine)).status).toBe(200);
     const res = await app.request('/api/competition/join_apply', {
@@ -133,7 +121,7 @@ describe('the token', () => {
 
 describe('a month of the league', () => {
   it('lists the month in Korean time, by start, with the games done, live and coming', async () => {
-    const token = await tokenOf(MANAGER.email!);
+    const token = await signIn(app, MANAGER.email!);
     const { cptgamelist } = await dataOf<{ cptgamelist: Json[] }>('/org/selectcptlist/1/202604', token);
     expect(cptgamelist.length).toBeGreaterThan(0);
     for (const g of cptgamelist) {
@@ -150,7 +138,7 @@ describe('a month of the league', () => {
   });
 
   it('has nothing in a month without games', async () => {
-    const token = await tokenOf(MANAGER.email!);
+    const token = await signIn(app, MANAGER.email!);
     expect(await dataOf('/org/selectcptlist/1/202512', token)).toEqual({ cptgamelist: [] });
   });
 
@@ -159,13 +147,13 @@ describe('a month of the league', () => {
     ['/org/selectcptlist/1/2026-04', 400],
     ['/org/selectcptlist/9/202604', 404],
   ])('%s answers %s', async (path, status) => {
-    expect((await get(path, await tokenOf(MANAGER.email!))).status).toBe(status);
+    expect((await get(path, await signIn(app, MANAGER.email!))).status).toBe(status);
   });
 });
 
 describe('the versus table', () => {
   it("lists a group's games by start; a winner and a loser only for finished games", async () => {
-    const token = await tokenOf(MANAGER.email!);
+    const token = await signIn(app, MANAGER.email!);
     const { leagueGamelist } = await dataOf<{ leagueGamelist: Json[] }>('/competition/league/game_list/1', token);
     expect(leagueGamelist).toHaveLength(store.season.games.filter((g) => g.groupId === 1).length);
     const starts = leagueGamelist.map((g) => Number(g.gamedt));
@@ -184,13 +172,13 @@ describe('the versus table', () => {
   });
 
   it('refuses an unknown group', async () => {
-    expect((await get('/competition/league/game_list/99', await tokenOf(MANAGER.email!))).status).toBe(404);
+    expect((await get('/competition/league/game_list/99', await signIn(app, MANAGER.email!))).status).toBe(404);
   });
 });
 
 describe('the teams of a group', () => {
   it('lists the four teams of the group with their manager, size, founding day and area', async () => {
-    const token = await tokenOf(MANAGER.email!);
+    const token = await signIn(app, MANAGER.email!);
     const { jointeamList } = await dataOf<{ jointeamList: Json[] }>('/competition/join/teamlist/2', token);
     expect(jointeamList.map((t) => t.team_id)).toEqual([5, 6, 7, 8]);
     for (const t of jointeamList) {
@@ -201,7 +189,7 @@ describe('the teams of a group', () => {
   });
 
   it("gives a team's players with their games out of the team's finished games", async () => {
-    const token = await tokenOf(MANAGER.email!);
+    const token = await signIn(app, MANAGER.email!);
     const { jointeamDetail } = await dataOf<{ jointeamDetail: Json[] }>('/competition/join/teamdetail/1', token);
     expect(jointeamDetail.map((p) => p.user_name)).toEqual(store.rosterOf(1).map((u) => u.name));
     const finished = store.gamesOfTeam(1).filter((g) => g.status === 'COMPLETE').length;
@@ -218,20 +206,20 @@ describe('the teams of a group', () => {
   it.each(['/competition/join/teamlist/99', '/competition/join/teamdetail/99'])(
     '%s refuses what does not exist',
     async (path) => {
-      expect((await get(path, await tokenOf(MANAGER.email!))).status).toBe(404);
+      expect((await get(path, await signIn(app, MANAGER.email!))).status).toBe(404);
     },
   );
 });
 
 describe('applying to the league', () => {
   it('offers no team that already plays in the league', async () => {
-    const token = await tokenOf(MANAGER.email!);
+    const token = await signIn(app, MANAGER.email!);
     expect(await dataOf(`/competition/join_team/${token}/1`, token)).toEqual([]);
   });
 
   it('takes an application of an offered team, which is then offered no more', async () => {
     const team = rookieTeam();
-    const token = await tokenOf(ROOKIE.email!);
+    const token = await signIn(app, ROOKIE.email!);
     expect(await dataOf(`/competition/join_team/${token}/2`, token)).toEqual([{ id: team, name: '별무리 새싹' }]);
 
     const res = await apply(token, application(team));
@@ -253,20 +241,20 @@ describe('applying to the league', () => {
     ['a user that is not a number', { user: 'me' }],
   ])('refuses an application with %s', async (_name, extra) => {
     const team = rookieTeam();
-    expect((await apply(await tokenOf(ROOKIE.email!), application(team, extra))).status).toBe(400);
+    expect((await apply(await signIn(app, ROOKIE.email!), application(team, extra))).status).toBe(400);
     expect(leagueApplicationsOf(store)).toEqual([]);
   });
 
   it('allows "NONE" as both times, and refuses a team the member does not manage or an unknown group', async () => {
     const team = rookieTeam();
-    const token = await tokenOf(ROOKIE.email!);
-    expect((await apply(await tokenOf(MANAGER.email!), application(team))).status).toBe(400);
+    const token = await signIn(app, ROOKIE.email!);
+    expect((await apply(await signIn(app, MANAGER.email!), application(team))).status).toBe(400);
     expect((await apply(token, application(team, { competitionGroup: 99 }))).status).toBe(404);
     expect((await apply(token, application(team, { preferenceTime: 'NONE', avoidTime: 'NONE' }))).status).toBe(200);
   });
 
   it('refuses a body that is not a JSON object', async () => {
-    const token = await tokenOf(ROOKIE.email!);
+    const token = await signIn(app, ROOKIE.email!);
     const res = await app.request('/api/competition/join_apply', {
       method: 'POST',
       headers: headers(token),

@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import type { Hono } from 'hono';
 import { createSampleServer } from './app';
-import { MANAGER, SAMPLE_PASSWORD } from './data/accounts';
+import { MANAGER } from './data/accounts';
 import { kstYear } from './data/calendar';
 import type { Store } from './store';
+import { headers, signIn } from './testing';
 
 const NOW = Date.UTC(2026, 3, 18, 3, 0);
 type Json = Record<string, unknown>;
@@ -14,18 +15,7 @@ let token: string;
 
 beforeEach(async () => {
   ({ app, store } = createSampleServer({ now: NOW }));
-  const res = await app.request('/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=utf-8' },
-    body: JSON.stringify({ username: MANAGER.email, password: SAMPLE_PASSWORD }),
-  });
-  token = ((await res.json()) as { data: { token: string } }).data.token;
-});
-
-const headers = (t: string) => ({
-  'Content-Type': 'application/json;charset=utf-8',
-  'X-MOBILE-AUTH': t,
-  'X-EVENTS-TYPE': 'BASEBALL',
+  token = await signIn(app, MANAGER.email);
 });
 
 async function dataOf<T>(path: string): Promise<T> {

@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import type { Hono } from 'hono';
 import { createSampleServer } from './app';
-import { MANAGER, SAMPLE_PASSWORD } from './data/accounts';
+import { MANAGER } from './data/accounts';
 import { RELAY_INNINGS } from './data/relay';
 import type { Store } from './store';
+import { headers, signIn } from './testing';
 
 const NOW = Date.UTC(2026, 3, 18, 3, 0);
 
@@ -13,11 +14,6 @@ let app: Hono;
 let store: Store;
 let token: string;
 
-const headers = (t: string) => ({
-  'Content-Type': 'application/json;charset=utf-8',
-  'X-MOBILE-AUTH': t,
-  'X-EVENTS-TYPE': 'BASEBALL',
-});
 const get = (path: string, t = token) => app.request(`/api${path}`, { headers: headers(t) });
 
 async function dataOf(path: string): Promise<Json> {
@@ -28,12 +24,7 @@ async function dataOf(path: string): Promise<Json> {
 
 beforeEach(async () => {
   ({ app, store } = createSampleServer({ now: NOW }));
-  const res = await app.request('/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=utf-8' },
-    body: JSON.stringify({ username: MANAGER.email, password: SAMPLE_PASSWORD }),
-  });
-  token = ((await res.json()) as { data: { token: string } }).data.token;
+  token = await signIn(app, MANAGER.email);
 });
 
 const liveGame = () => {

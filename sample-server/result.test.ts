@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import type { Hono } from 'hono';
 import { createSampleServer } from './app';
-import { MANAGER, SAMPLE_PASSWORD } from './data/accounts';
+import { MANAGER } from './data/accounts';
 import type { Game } from './data/types';
 import type { Store } from './store';
+import { headers, signIn } from './testing';
 
 // Noon in Korea on a spring Saturday; the season is laid around it.
 const NOW = Date.UTC(2026, 3, 18, 3, 0);
@@ -13,12 +14,6 @@ type Json = Record<string, unknown>;
 let app: Hono;
 let store: Store;
 let token: string;
-
-const headers = (t: string) => ({
-  'Content-Type': 'application/json;charset=utf-8',
-  'X-MOBILE-AUTH': t,
-  'X-EVENTS-TYPE': 'BASEBALL',
-});
 
 const get = (path: string, t = token) => app.request(`/api${path}`, { headers: headers(t) });
 
@@ -35,12 +30,7 @@ const readyGame = () => store.season.games.find((g) => g.status === 'READY')!;
 
 beforeAll(async () => {
   ({ app, store } = createSampleServer({ now: NOW }));
-  const res = await app.request('/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=utf-8' },
-    body: JSON.stringify({ username: MANAGER.email, password: SAMPLE_PASSWORD }),
-  });
-  token = ((await res.json()) as { data: { token: string } }).data.token;
+  token = await signIn(app, MANAGER.email);
   finished = store.season.games.find(
     (g) => g.status === 'COMPLETE' && store.season.batting.some((b) => b.gameId === g.id),
   )!;

@@ -1,10 +1,11 @@
 /** @jest-environment node */
 import type { Hono } from 'hono';
 import { createSampleServer } from './app';
-import { MANAGER, PLAYER, SAMPLE_PASSWORD } from './data/accounts';
+import { MANAGER, PLAYER } from './data/accounts';
 import type { Game } from './data/types';
 import { scheduleChangeOf } from './routes/teampage';
 import type { Store } from './store';
+import { headers, signIn } from './testing';
 
 // Noon in Korea on a spring Saturday; the season is laid around it.
 const NOW = Date.UTC(2026, 3, 18, 3, 0);
@@ -15,19 +16,6 @@ let app: Hono;
 let store: Store;
 let manager: string;
 let player: string;
-
-function headers(token: string): Record<string, string> {
-  return { 'Content-Type': 'application/json;charset=utf-8', 'X-MOBILE-AUTH': token, 'X-EVENTS-TYPE': 'BASEBALL' };
-}
-
-async function tokenOf(username: string): Promise<string> {
-  const res = await app.request('/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=utf-8' },
-    body: JSON.stringify({ username, password: SAMPLE_PASSWORD }),
-  });
-  return ((await res.json()) as { data: { token: string } }).data.token;
-}
 
 const get = (path: string, token: string) => app.request(`/api${path}`, { headers: headers(token) });
 const post = (path: string, body: unknown, token: string) =>
@@ -53,8 +41,8 @@ async function monthRecord(game: Game, token = manager): Promise<Json | undefine
 
 beforeEach(async () => {
   ({ app, store } = createSampleServer({ now: NOW }));
-  manager = await tokenOf(MANAGER.email!);
-  player = await tokenOf(PLAYER.email!);
+  manager = await signIn(app, MANAGER.email!);
+  player = await signIn(app, PLAYER.email!);
 });
 
 describe('a team asks to move a game', () => {

@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import type { Hono } from 'hono';
 import { createSampleServer } from './app';
-import { MANAGER, PLAYER, SAMPLE_PASSWORD } from './data/accounts';
+import { MANAGER, PLAYER } from './data/accounts';
 import type { Store } from './store';
+import { headers, signIn } from './testing';
 
 const NOW = Date.UTC(2026, 3, 18, 3, 0);
 const ORIGIN = 'http://127.0.0.1:8787';
@@ -14,19 +15,6 @@ let app: Hono;
 let store: Store;
 let manager: string;
 let player: string;
-
-function headers(token: string): Record<string, string> {
-  return { 'Content-Type': 'application/json;charset=utf-8', 'X-MOBILE-AUTH': token, 'X-EVENTS-TYPE': 'BASEBALL' };
-}
-
-async function tokenOf(username: string): Promise<string> {
-  const res = await app.request('/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=utf-8' },
-    body: JSON.stringify({ username, password: SAMPLE_PASSWORD }),
-  });
-  return ((await res.json()) as { data: { token: string } }).data.token;
-}
 
 const get = (path: string, token: string) => app.request(`/api${path}`, { headers: headers(token) });
 
@@ -66,8 +54,8 @@ const waitingId = () => store.season.memberships.find((m) => m.teamId === 1 && m
 
 beforeEach(async () => {
   ({ app, store } = createSampleServer({ now: NOW, origin: ORIGIN }));
-  manager = await tokenOf(MANAGER.email!);
-  player = await tokenOf(PLAYER.email!);
+  manager = await signIn(app, MANAGER.email!);
+  player = await signIn(app, PLAYER.email!);
 });
 
 describe('the member list', () => {

@@ -2,11 +2,12 @@
 import type { Hono } from 'hono';
 import { scheduleDataKeys } from '../src/ServerRecords';
 import { createSampleServer } from './app';
-import { MANAGER, PLAYER, ROOKIE, SAMPLE_PASSWORD } from './data/accounts';
+import { MANAGER, PLAYER, ROOKIE } from './data/accounts';
 import type { Game } from './data/types';
 import { leagueApplicationsOf } from './routes/leaguepage';
 import { attendanceOf, joinWishOf, scheduleChangeOf } from './routes/teampage';
 import type { Store } from './store';
+import { headers, signIn } from './testing';
 
 // Noon in Korea on a spring Saturday; the season is laid around it.
 const NOW = Date.UTC(2026, 3, 18, 3, 0);
@@ -19,19 +20,6 @@ let store: Store;
 let manager: string;
 let player: string;
 let rookie: string;
-
-function headers(token: string): Record<string, string> {
-  return { 'Content-Type': 'application/json;charset=utf-8', 'X-MOBILE-AUTH': token, 'X-EVENTS-TYPE': 'BASEBALL' };
-}
-
-async function tokenOf(username: string): Promise<string> {
-  const res = await app.request('/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=utf-8' },
-    body: JSON.stringify({ username, password: SAMPLE_PASSWORD }),
-  });
-  return ((await res.json()) as { data: { token: string } }).data.token;
-}
 
 const get = (path: string, token: string) => app.request(`/api${path}`, { headers: headers(token) });
 const post = (path: string, body: unknown, token: string) =>
@@ -61,9 +49,9 @@ const finishedGame = (teamId: number): Game => teamGames(teamId).find((g) => g.s
 
 beforeEach(async () => {
   ({ app, store } = createSampleServer({ now: NOW }));
-  manager = await tokenOf(MANAGER.email!);
-  player = await tokenOf(PLAYER.email!);
-  rookie = await tokenOf(ROOKIE.email!);
+  manager = await signIn(app, MANAGER.email!);
+  player = await signIn(app, PLAYER.email!);
+  rookie = await signIn(app, ROOKIE.email!);
 });
 
 describe('every route', () => {

@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import type { Hono } from 'hono';
 import { createSampleServer } from './app';
-import { MANAGER, SAMPLE_PASSWORD } from './data/accounts';
+import { MANAGER } from './data/accounts';
 import { TEAM_RULE } from './routes/teamrecords';
 import type { Store } from './store';
+import { headers, signIn } from './testing';
 
 const NOW = Date.UTC(2026, 3, 18, 3, 0);
 const YEAR = 2026;
@@ -16,12 +17,6 @@ let store: Store;
 let token: string;
 let teamId: number;
 
-const headers = (t: string) => ({
-  'Content-Type': 'application/json;charset=utf-8',
-  'X-MOBILE-AUTH': t,
-  'X-EVENTS-TYPE': 'BASEBALL',
-});
-
 const get = (path: string, t = token) => app.request(`/api${path}`, { headers: headers(t) });
 
 async function dataOf(path: string): Promise<Json> {
@@ -32,12 +27,7 @@ async function dataOf(path: string): Promise<Json> {
 
 beforeAll(async () => {
   ({ app, store } = createSampleServer({ now: NOW }));
-  const res = await app.request('/api/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=utf-8' },
-    body: JSON.stringify({ username: MANAGER.email, password: SAMPLE_PASSWORD }),
-  });
-  token = ((await res.json()) as { data: { token: string } }).data.token;
+  token = await signIn(app, MANAGER.email);
   teamId = store.membershipsOf(MANAGER.id)[0].teamId;
 });
 

@@ -5,6 +5,19 @@ import { render } from '@testing-library/react-native';
 import { Overlay } from '../src/shell/Overlay';
 import { Localizations, LocalizationDelegateClass, s } from '../src/LocalizationHelper';
 
+// Node's clearImmediate takes one off the worker's count of pending immediates for any object
+// it is given. StatusBar keeps its last handle in a static: one made under fake timers and
+// cleared after jest.useRealTimers() left the count one short for the rest of the worker, and
+// a later file there waited forever whenever a single setImmediate was pending. So only
+// Node's own handles reach it.
+const nodeClearImmediate = global.clearImmediate;
+const probe = setImmediate(() => undefined);
+const NodeImmediate = probe.constructor;
+nodeClearImmediate(probe);
+global.clearImmediate = ((handle?: NodeJS.Immediate) => {
+  if (handle instanceof NodeImmediate) nodeClearImmediate(handle);
+}) as typeof clearImmediate;
+
 jest.mock('../src/platform/imagePicker', () => require('./fakes/imagePicker'));
 jest.mock('../src/platform/orientation', () => ({ requestPortrait: () => Promise.resolve() }));
 jest.mock('../src/platform/fonts', () => ({ loadFonts: () => Promise.resolve(), appFonts: {} }));

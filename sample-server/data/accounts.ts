@@ -3,6 +3,22 @@ import type { User } from './types';
 
 export const SAMPLE_PASSWORD = 'sample1234';
 
+type Profile = Omit<User, 'id' | 'email' | 'password' | 'name' | 'birth' | 'cell'>;
+
+/** The profile of a member who has filled in nothing yet; copied, never shared. */
+export const BLANK_PROFILE: Readonly<Profile> = {
+  backNo: null,
+  position: null,
+  pitchHand: null,
+  hitHand: null,
+  playerType: 'AMA',
+  schoolFrom: null,
+  height: null,
+  weight: null,
+  picture: null,
+  firstYear: null,
+};
+
 /** Team 1's manager: MASTER of the team, organizer of the league and a recorder in it. */
 export const MANAGER: User = {
   id: 1,
@@ -32,16 +48,8 @@ export const PLAYER: User = {
   name: '윤하람',
   birth: '1994-11-02',
   cell: '01023456789',
+  ...BLANK_PROFILE,
   backNo: 23,
-  position: null,
-  pitchHand: null,
-  hitHand: null,
-  playerType: 'AMA',
-  schoolFrom: null,
-  height: null,
-  weight: null,
-  picture: null,
-  firstYear: null,
 };
 
 /** A new member in no team yet. */
@@ -52,16 +60,7 @@ export const ROOKIE: User = {
   name: '조이안',
   birth: '2001-03-27',
   cell: '01034567890',
-  backNo: null,
-  position: null,
-  pitchHand: null,
-  hitHand: null,
-  playerType: 'AMA',
-  schoolFrom: null,
-  height: null,
-  weight: null,
-  picture: null,
-  firstYear: null,
+  ...BLANK_PROFILE,
 };
 
 export const SAMPLE_ACCOUNTS: readonly User[] = [MANAGER, PLAYER, ROOKIE];

@@ -1,6 +1,19 @@
 // Sign-in. The sign-in reply is read by the app through the charset it declares,
 // so it always declares UTF-8.
-import { data, type Api, type ServerContext } from '../http';
+import type { User } from '../data/types';
+import { data, type Api, type ImageHost, type ServerContext } from '../http';
+import type { Store } from '../store';
+
+/** What a signed-in member gets: a fresh token and the teams and leagues he runs. */
+export function signInReply(store: Store, images: ImageHost, member: User) {
+  return {
+    token: store.issueToken(member.id),
+    profileUrl: images.url(member.picture),
+    teamAdminId: store.teamsWithRole(member.id, ['MASTER', 'ADMIN']),
+    teamDirectorId: store.teamsWithRole(member.id, ['DIRECTOR']),
+    orgAdmin: store.organizedLeagues(member.id).map((l) => l.id),
+  };
+}
 
 export function registerAuthRoutes(api: Api, ctx: ServerContext): void {
   const { store } = ctx;
@@ -14,12 +27,6 @@ export function registerAuthRoutes(api: Api, ctx: ServerContext): void {
     if (typeof username !== 'string' || typeof password !== 'string') return data(c, null);
     const member = store.checkCredentials(username, password);
     if (!member) return data(c, null);
-    return data(c, {
-      token: store.issueToken(member.id),
-      profileUrl: ctx.images.url(member.picture),
-      teamAdminId: store.teamsWithRole(member.id, ['MASTER', 'ADMIN']),
-      teamDirectorId: store.teamsWithRole(member.id, ['DIRECTOR']),
-      orgAdmin: store.organizedLeagues(member.id).map((l) => l.id),
-    });
+    return data(c, signInReply(store, ctx.images, member));
   });
 }

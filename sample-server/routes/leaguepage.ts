@@ -1,10 +1,9 @@
 // The league page: a month of a league's games, a group's teams and their rosters, a group's
 // versus table, and teams applying to a league group. Applications are kept beside the store
 // for the run: an applied team is no longer offered, and the team's page can list them.
-import type { Context } from 'hono';
 import { DAY } from '../data/calendar';
 import type { Game, League, LeagueGroup, Team, TeamRole } from '../data/types';
-import { data, idParam, pathToken, refuse, type Api, type ApiEnv, type ServerContext } from '../http';
+import { data, idParam, jsonBody, pathToken, refuse, type Api, type ServerContext } from '../http';
 import type { Store } from '../store';
 
 /** The preferred and avoided times of day an application may name. */
@@ -95,58 +94,10 @@ export function offeredTeams(store: Store, userId: number, league: League): Team
     .filter((t): t is Team => t !== undefined && !playing.has(t.id) && !applied.has(t.id));
 }
 
-async function jsonObject(c: Context<ApiEnv>): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await c.req.json();
-    return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
 export function registerLeaguePageRoutes(api: Api, ctx: ServerContext): void {
   const { store, images } = ctx;
   const teamName = (id: number) => store.team(id)?.name ?? null;
   const logoUrl = (id: number) => images.url(store.team(id)?.logo ?? null);
-
-  // The games of one month of a league, "yyyyMM" in Korean time.
-  api.get('/org/selectcptlist/:leagueId/:month', (c) => {
-    const league = store.league(idParam(c, 'leagueId'));
-    if (!league) return refuse(c, 404, 'no such league');
-    const month = /^(\d{4})(\d{2})$/.exec(c.req.param('month'));
-    if (!month || Number(month[2]) < 1 || Number(month[2]) > 12) return refuse(c, 400, 'month is yyyyMM');
-    const year = Number(month[1]);
-    const monthNo = Number(month[2]);
-    const games = store.season.games
-      .filter((g) => g.leagueId === league.id)
-      .filter((g) => {
-        const p = kstParts(g.gamedt);
-        return p.y === year && p.m === monthNo;
-      })
-      .sort(byStart);
-    return data(c, {
-      cptgamelist: games.map((g) => ({
-        id: g.id,
-        gamedt: compactDateTime(g.gamedt),
-        competitionName: league.name,
-        groupid: g.groupId,
-        groupname: store.groupName(g),
-        stadiumidid: g.stadiumId,
-        stadiumname: store.stadium(g.stadiumId)?.name ?? null,
-        awayteamid: g.awayId,
-        awayteamname: teamName(g.awayId),
-        awayImageUrl: logoUrl(g.awayId),
-        hometeamid: g.homeId,
-        hometeamname: teamName(g.homeId),
-        homeImageUrl: logoUrl(g.homeId),
-        awayscore: g.awayScore,
-        homescore: g.homeScore,
-        game_status: g.status,
-        progress_type: null,
-        request_date: null,
-      })),
-    });
-  });
 
   // A group's games in the order they are played, with the winner once a game is over.
   api.get('/competition/league/game_list/:groupId', (c) => {
@@ -236,7 +187,7 @@ export function registerLeaguePageRoutes(api: Api, ctx: ServerContext): void {
   // An application of one of the member's teams. The applicant is the member the token
   // names; the body's "user" is only checked to be a number.
   api.post('/competition/join_apply', async (c) => {
-    const body = await jsonObject(c);
+    const body = await jsonBody(c);
     if (!body) return refuse(c, 400, 'not a JSON object');
     const { applyStatusType, avoidTime, preferenceTime, competitionGroup, team, user } = body;
     if (

@@ -1,21 +1,11 @@
 // The member's settings: his account record and player profile, his picture, leaving a team
 // and withdrawing from the service. Saved values change what later loads return.
-import type { Context } from 'hono';
 import { POSITIONS, type Hand, type PlayerType, type Position, type User } from '../data/types';
-import { data, pathToken, refuse, word, type Api, type ApiEnv, type ServerContext } from '../http';
+import { data, isText, jsonBody, pathToken, refuse, word, type Api, type ServerContext } from '../http';
 
 const HANDS: readonly Hand[] = ['L', 'R'];
 const PLAYER_TYPES: readonly PlayerType[] = ['PRO', 'HIGH', 'MID', 'AMA'];
 const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
-
-type Body = Record<string, unknown>;
-
-async function jsonBody(c: Context<ApiEnv>): Promise<Body | null> {
-  const body: unknown = await c.req.json().catch(() => null);
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : null;
-}
-
-const isText = (v: unknown): v is string => typeof v === 'string';
 
 /** "19860514" as the store keeps a birth date ("1986-05-14"), or null when it is no date. */
 export function birthDate(text: string): string | null {

@@ -1,31 +1,19 @@
 // Sign-up and the Kakao sign-in: the checks before an account exists, the plain and the Kakao
 // sign-up, and the sign-in by Kakao user id. None of these carries a token.
-import type { Context } from 'hono';
+import { BLANK_PROFILE } from '../data/accounts';
 import { SAMPLE_KAKAO_USERS } from '../data/kakaoAccounts';
 import type { User } from '../data/types';
-import { data, refuse, word, type Api, type ApiEnv, type ServerContext } from '../http';
+import { signInReply } from './auth';
+import { birthDate } from './settings';
+import { data, isText, jsonBody, refuse, word, type Api, type ServerContext } from '../http';
 
 type Body = Record<string, unknown>;
 
 const JSON_TYPE = 'application/json;charset=utf-8';
 const OPEN_ROUTES = ['/kakao/check/auth', '/kakao/login', '/join/joincheck', '/join', '/join/kakao'];
 
-async function jsonBody(c: Context<ApiEnv>): Promise<Body | null> {
-  const body: unknown = await c.req.json().catch(() => null);
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : null;
-}
-
-const isText = (v: unknown): v is string => typeof v === 'string';
-
-/** "19870909" as the store keeps a birth date ("1987-09-09"), or null when it is no date. */
-export function signupBirth(text: string): string | null {
-  const m = /^(\d{4})(\d{2})(\d{2})$/.exec(text);
-  if (!m) return null;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const day = new Date(Date.UTC(y, mo - 1, d));
-  if (day.getUTCFullYear() !== y || day.getUTCMonth() !== mo - 1 || day.getUTCDate() !== d) return null;
-  return `${m[1]}-${m[2]}-${m[3]}`;
-}
+// Sign-up keeps a birth date the same way the settings do.
+export { birthDate as signupBirth } from './settings';
 
 /** The fields both sign-ups send; a text naming the first bad one otherwise. */
 function memberFields(body: Body): { email: string; name: string; cell: string; birth: string } | string {
@@ -33,7 +21,7 @@ function memberFields(body: Body): { email: string; name: string; cell: string; 
   if (!isText(email)) return 'email';
   if (!isText(name) || name === '') return 'name';
   if (!isText(cell) || !/^\d{11}$/.test(cell)) return 'cell';
-  const birthText = isText(birth) ? signupBirth(birth) : null;
+  const birthText = isText(birth) ? birthDate(birth) : null;
   if (birthText === null) return 'birth';
   return { email, name, cell, birth: birthText };
 }
@@ -64,16 +52,7 @@ export function registerSignupRoutes(api: Api, ctx: ServerContext): void {
       name: fields.name,
       birth: fields.birth,
       cell: fields.cell,
-      backNo: null,
-      position: null,
-      pitchHand: null,
-      hitHand: null,
-      playerType: 'AMA',
-      schoolFrom: null,
-      height: null,
-      weight: null,
-      picture: null,
-      firstYear: null,
+      ...BLANK_PROFILE,
     };
     store.season.users.push(user);
     return user;
@@ -93,13 +72,7 @@ export function registerSignupRoutes(api: Api, ctx: ServerContext): void {
     if (typeof key !== 'number' || !Number.isSafeInteger(key)) return data(c, null);
     const member = memberOfKakao(String(key));
     if (!member) return data(c, null);
-    return data(c, {
-      token: store.issueToken(member.id),
-      profileUrl: images.url(member.picture),
-      teamAdminId: store.teamsWithRole(member.id, ['MASTER', 'ADMIN']),
-      teamDirectorId: store.teamsWithRole(member.id, ['DIRECTOR']),
-      orgAdmin: store.organizedLeagues(member.id).map((l) => l.id),
-    });
+    return data(c, signInReply(store, images, member));
   });
 
   // "0" when no member has this address.

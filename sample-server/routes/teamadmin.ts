@@ -4,7 +4,7 @@
 import type { Context } from 'hono';
 import { districtById, districtsOf, firstDistrictId } from '../data/districts';
 import { POSITIONS, type Membership, type Position, type Rgb, type Team, type TeamRole } from '../data/types';
-import { data, idParam, refuse, word, type Api, type ApiEnv, type ServerContext } from '../http';
+import { data, idParam, isText, jsonBody, refuse, word, type Api, type ApiEnv, type ServerContext } from '../http';
 import type { Store } from '../store';
 
 const MANAGER_ROLES: readonly TeamRole[] = ['MASTER', 'ADMIN', 'DIRECTOR'];
@@ -111,13 +111,6 @@ function forbidden(c: Context): Response {
     'Content-Type': 'application/json;charset=utf-8',
   });
 }
-
-async function jsonFields(c: Context): Promise<Record<string, unknown> | null> {
-  const body: unknown = await c.req.json().catch(() => null);
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
-}
-
-const isText = (v: unknown): v is string => typeof v === 'string';
 
 /** The body's members of these names when every one is a text; null otherwise. */
 function textFields<K extends string>(body: Record<string, unknown>, names: readonly K[]): Record<K, string> | null {
@@ -309,7 +302,7 @@ export function registerTeamAdminRoutes(api: Api, ctx: ServerContext): void {
   });
 
   api.post('/join/team/create', async (c) => {
-    const body = await jsonFields(c);
+    const body = await jsonBody(c);
     if (!body) return refuse(c, 400, 'not a JSON object');
     if (body.id !== c.get('token')) return forbidden(c);
     const fields = textFields(body, ['agent', 'contact', 'email', 'name', 'url', 'intro_content'] as const);
@@ -337,7 +330,7 @@ export function registerTeamAdminRoutes(api: Api, ctx: ServerContext): void {
   });
 
   api.post('/team/introupdate', async (c) => {
-    const body = await jsonFields(c);
+    const body = await jsonBody(c);
     if (!body) return refuse(c, 400, 'not a JSON object');
     const team = typeof body.id === 'number' ? store.team(body.id) : undefined;
     if (!team) return refuse(c, 404, 'no such team');

@@ -6,7 +6,7 @@ import type { Context } from 'hono';
 import { districtById } from '../data/districts';
 import { CUP_APPLICATIONS, TEAM_INTROS } from '../data/teampage';
 import { POSITIONS, type Game, type Membership, type Position, type Team, type TeamRole } from '../data/types';
-import { data, idParam, pathToken, refuse, word, type Api, type ApiEnv, type ServerContext } from '../http';
+import { data, idParam, jsonBody, pathToken, refuse, word, type Api, type ApiEnv, type ServerContext } from '../http';
 import type { Store } from '../store';
 import { leagueApplicationsOf } from './leaguepage';
 import { confirmedPlace, teamInformation } from './teamadmin';
@@ -271,9 +271,7 @@ export function registerTeamPageRoutes(api: Api, ctx: ServerContext): void {
 
   // The member waits in the team until a manager confirms him; "/main" lists the team from now on.
   api.post('/team/join', async (c) => {
-    const body: unknown = await c.req.json().catch(() => null);
-    const fields =
-      body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+    const fields = (await jsonBody(c)) ?? {};
     const { team: teamId, backNo, positionType } = fields;
     const team = typeof teamId === 'number' && Number.isSafeInteger(teamId) ? store.team(teamId) : undefined;
     if (!team) return refuse(c, 404, 'no such team');

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Icon } from '../ui/Icons';
 
 export const relayTitleBarHeight = 56;
 
@@ -16,9 +16,7 @@ export function RelayTitleBar({ title, onBack }: { title: string; onBack: () => 
         style={styles.back}
         onPress={() => onBack()}
       >
-        <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#000000" />
-        </Svg>
+        <Icon name="back" />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} testID="relay-title">
         {title}

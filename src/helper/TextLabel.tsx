@@ -31,13 +31,22 @@ interface TextLabelProps extends TextLabelOptions {
   onChanged: (text: string) => void;
 }
 
-function TextLabel(props: TextLabelProps): React.ReactElement {
-  const { controller, focus, maxLength, enabled = true, isPassword = false } = props;
+/** The text, focus colour and edit handling every titled field shares; `onFilled` runs when an edit reaches the length limit. */
+export function useTextLabelField(
+  props: TextLabelOptions & { onChanged: (text: string) => void },
+  onFilled?: () => void,
+): {
+  text: string;
+  focused: boolean;
+  onChangeText: (typed: string) => void;
+  onFocus: () => void;
+  onBlur: () => void;
+} {
+  const { controller, focus, maxLength } = props;
   // Without a controller the field holds its own text; with one the screen's controller does.
   const [ownText, setOwnText] = useState('');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [focused, setFocused] = useState(false);
-  const input = useRef<TextInput>(null);
   const text = controller ? controller.text : ownText;
 
   const onChangeText = (typed: string) => {
@@ -47,12 +56,27 @@ function TextLabel(props: TextLabelProps): React.ReactElement {
     // Redrawn even when the filter left the text as it was, so the field drops what it refused.
     redraw();
     props.onChanged(next);
-    // A complete entry (a phone number, a birth date) closes the keyboard.
-    if (maxLength !== undefined && Array.from(next).length >= maxLength) {
-      input.current?.blur();
-      Keyboard.dismiss();
-    }
+    if (onFilled && maxLength !== undefined && Array.from(next).length >= maxLength) onFilled();
   };
+  const onFocus = () => {
+    setFocused(true);
+    focus?.changed(true);
+  };
+  const onBlur = () => {
+    setFocused(false);
+    focus?.changed(false);
+  };
+  return { text, focused, onChangeText, onFocus, onBlur };
+}
+
+function TextLabel(props: TextLabelProps): React.ReactElement {
+  const { focus, maxLength, enabled = true, isPassword = false } = props;
+  const input = useRef<TextInput>(null);
+  // A complete entry (a phone number, a birth date) closes the keyboard.
+  const { text, focused, onChangeText, onFocus, onBlur } = useTextLabelField(props, () => {
+    input.current?.blur();
+    Keyboard.dismiss();
+  });
 
   const attach = (field: TextInput | null) => {
     input.current = field;
@@ -82,14 +106,8 @@ function TextLabel(props: TextLabelProps): React.ReactElement {
         keyboardType={props.keyboardType ?? 'default'}
         maxLength={maxLength}
         numberOfLines={1}
-        onFocus={() => {
-          setFocused(true);
-          focus?.changed(true);
-        }}
-        onBlur={() => {
-          setFocused(false);
-          focus?.changed(false);
-        }}
+        onFocus={onFocus}
+        onBlur={onBlur}
         style={[
           baseText,
           styles.input,

@@ -1,3 +1,5 @@
+import { shiftMonth } from '../env/shiftMonth';
+
 /** A calendar month: the year and the month, 1 to 12. */
 export interface CalendarMonth {
   year: number;
@@ -10,8 +12,7 @@ export function monthOf(date: Date): CalendarMonth {
 
 /** The month `delta` calendar months away, whatever the day (31 March minus one is February). */
 export function addMonths(m: CalendarMonth, delta: number): CalendarMonth {
-  const index = m.year * 12 + (m.month - 1) + delta;
-  return { year: Math.floor(index / 12), month: (((index % 12) + 12) % 12) + 1 };
+  return monthOf(shiftMonth(new Date(m.year, m.month - 1, 1), delta));
 }
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { Constants } from '../Constants';
+import { Icon } from '../ui/Icons';
 
 /** A checkbox at the left of its text; the whole line toggles it. */
 export function ConsentCheckbox({
@@ -24,11 +24,7 @@ export function ConsentCheckbox({
       style={styles.row}
     >
       <View style={[styles.box, value && styles.boxOn]}>
-        {value ? (
-          <Svg width={16} height={16} viewBox="0 0 24 24">
-            <Path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="#FFFFFF" />
-          </Svg>
-        ) : null}
+        {value ? <Icon name="check" size={16} color="#FFFFFF" /> : null}
       </View>
       <Text style={styles.text}>{text}</Text>
     </Pressable>

@@ -4,7 +4,7 @@ import { Environment } from '../Environment';
 import { Helper } from '../Helper';
 import { codeKey, preferTimeCodes } from '../localization/codeTables';
 import { debugLog } from '../shell/debug';
-import { Server, debugPayload, detach } from '../shell/Server';
+import { Server, debugPayload, detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { ThemedSafeArea } from '../ui/ThemedSafeArea';
 import { Toasting } from '../ui/Toasting';
@@ -12,7 +12,6 @@ import { BackArrowButton } from './BackArrowButton';
 import { ConsentCheckbox } from './ConsentCheckbox';
 import { joinApplication } from './joinApplication';
 import type { JoinChoiceData } from './leagueTeamRecords';
-import { replyList } from './replyList';
 import { wireText } from './wireText';
 
 const ballIcon = require('../../assets/images/ic_ball.png');

@@ -8,7 +8,7 @@ import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { ColoredTabBar } from '../ui/ColoredTabBar';
 import { TabBar } from '../ui/TabBar';
 import { BackArrowButton } from './BackArrowButton';
-import { LeagueTabController } from './LeagueTabController';
+import { TabController } from '../ui/TabController';
 import { PageLeague_LeagueDetail_TabPageLogAndRanking } from './PageLeague_LeagueDetail_TabPageLogAndRanking';
 import { PageLeague_LeagueDetail_TabPageParticipatedTeam } from './PageLeague_LeagueDetail_TabPageParticipatedTeam';
 import { PageLeague_LeagueDetail_TabPageSchedule } from './PageLeague_LeagueDetail_TabPageSchedule';
@@ -39,7 +39,7 @@ const tabTitleKeys = [
 const swipeDistance = 60;
 
 export class PageLeague_LeagueDetailState extends ScreenState {
-  readonly tabController = new LeagueTabController(4, 1);
+  readonly tabController = new TabController(4, 1);
   readonly scrollController = new ScrollController();
   /** The records tab's state while that tab is shown. */
   recordsTab: LeagueRecordsTabHandle | null = null;
@@ -206,7 +206,7 @@ export function PageLeague_LeagueDetail(): React.ReactElement {
 /** The tab the records tab returns to when its view list is dismissed: 1 to 3, never 0. */
 PageLeague_LeagueDetail.previousPage = 1;
 /** The tab controller of the league page built last. */
-PageLeague_LeagueDetail.tabController = null as LeagueTabController | null;
+PageLeague_LeagueDetail.tabController = null as TabController | null;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -22,11 +22,11 @@ import {
   type RankingRow,
   type RecordsMenuItem,
 } from '../team/records/RecordsMechanics';
-import { TabController } from '../team/TabController';
+import { TabController } from '../ui/TabController';
 import { DialogHelper } from '../ui/SelectableDialog';
 import type { LeagueRecordsTabHandle, LeagueRecordsTabProps } from './PageLeague_LeagueDetail';
 import { PageLeague_LeagueDetail } from './PageLeague_LeagueDetail';
-import { replyList } from './replyList';
+import { replyList } from '../shell/Server';
 import { StandingsBox } from './records/StandingsBox';
 import {
   GreyLine,

@@ -4,12 +4,11 @@ import { Environment } from '../Environment';
 import { Helper, type ScrollController } from '../Helper';
 import { parseServerDateTime, type TeamData } from '../ServerRecords';
 import { debugLog } from '../shell/debug';
-import { Server, detach } from '../shell/Server';
+import { Server, detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { GroupDropdown, firstGroupId, groupMenu, type GroupMenu } from './GroupDropdown';
 import { LeagueTeamSheet } from './LeagueTeamSheet';
 import type { JoinPlayerData, JoinTeamData } from './leagueTeamRecords';
-import { replyList } from './replyList';
 import { wireText } from './wireText';
 
 export interface ParticipatedTeamProps {

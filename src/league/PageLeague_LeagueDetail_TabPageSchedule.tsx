@@ -5,9 +5,9 @@ import { Environment } from '../Environment';
 import { Helper, LeagueItemDetailLayoutType } from '../Helper';
 import { scheduleFromLeagueSchedule, type LeagueScheduleData } from '../ServerRecords';
 import { debugLog } from '../shell/debug';
-import { Server, detach } from '../shell/Server';
+import { Server, detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { replyList } from './replyList';
+import { shiftMonth } from '../env/shiftMonth';
 import { wireText } from './wireText';
 
 export const analysisRoute = '/PageGame/Analysis';
@@ -16,10 +16,7 @@ export const resultRoute = '/PageGame/Result';
 
 const linkKeys = ['game_item_detai_link1', 'game_item_detai_link2', 'game_item_detai_link3', 'game_item_detai_link4'];
 
-/** The first day of the month `step` months from the month of `date`. */
-export function monthFrom(date: Date, step: number): Date {
-  return new Date(date.getFullYear(), date.getMonth() + step, 1);
-}
+export { shiftMonth as monthFrom } from '../env/shiftMonth';
 
 /** The centre of a game card: the score once the game is over, else "VS". */
 export function scoreText(game: LeagueScheduleData): string {
@@ -54,12 +51,12 @@ export class PageLeague_LeagueDetail_TabPageScheduleState extends ScreenState {
   }
 
   onPressedDateLeft(): void {
-    this.requestedMonth = monthFrom(this.displayedMonth, -1);
+    this.requestedMonth = shiftMonth(this.displayedMonth, -1);
     detach(this.getSchedules(), 'league schedule');
   }
 
   onPressedDateRight(): void {
-    this.requestedMonth = monthFrom(this.displayedMonth, 1);
+    this.requestedMonth = shiftMonth(this.displayedMonth, 1);
     detach(this.getSchedules(), 'league schedule');
   }
 

@@ -4,11 +4,10 @@ import { Constants } from '../Constants';
 import { Environment } from '../Environment';
 import { Helper, type ScrollController } from '../Helper';
 import { scheduleFromVersusGame, type VersusGameData } from '../ServerRecords';
-import { Server, detach } from '../shell/Server';
+import { Server, detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { GroupDropdown, firstGroupId, groupMenu } from './GroupDropdown';
 import { resultRoute } from './PageLeague_LeagueDetail_TabPageSchedule';
-import { replyList } from './replyList';
 import { versusRow } from './versusRows';
 import { wireText } from './wireText';
 

@@ -2,10 +2,7 @@ import { format, isValid, parseISO } from 'date-fns';
 import { enUS, ko } from 'date-fns/locale';
 import type { WireValue } from '../ServerRecords';
 
-/** The first day of the calendar month `step` months from `date`: the day plays no part. */
-export function shiftMonth(date: Date, step: number): Date {
-  return new Date(date.getFullYear(), date.getMonth() + step, 1);
-}
+export { shiftMonth } from '../env/shiftMonth';
 
 /** The month as request paths name it. */
 export function monthParam(date: Date): string {

@@ -241,6 +241,22 @@ export class ServerReply {
   }
 }
 
+/**
+ * The list under `key` of a reply's "data" (the whole "data" when `key` is null). A reply
+ * without that list ends the step like a body that is not JSON: nothing changes on screen.
+ */
+export function replyList<T = WireValue>(reply: ServerReply, key: string | null): T[] {
+  const payload = reply.data<WireValue>();
+  const list =
+    key === null
+      ? payload
+      : payload !== null && typeof payload === 'object' && !Array.isArray(payload)
+        ? (payload as WireMap)[key]
+        : undefined;
+  if (!Array.isArray(list)) throw new ServerError(`reply without the list ${key ?? 'data'}`, 'body');
+  return list as T[];
+}
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }

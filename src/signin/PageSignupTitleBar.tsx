@@ -1,8 +1,40 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Icon } from '../ui/Icons';
 
-/** The sign-up's title bar: the back arrow and the step's title, black on white. */
+/** A black-on-white title bar with a hairline under it: the back arrow and the title. */
+export function BorderedTitleBar({
+  title,
+  onPressedBack,
+  testIDPrefix,
+  arrowColor,
+}: {
+  title: string;
+  onPressedBack: () => void;
+  /** Prefix of the back button's and the title's testIDs. */
+  testIDPrefix: string;
+  arrowColor?: string;
+}): React.ReactElement {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        testID={`${testIDPrefix}-back`}
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        hitSlop={8}
+        onPress={() => onPressedBack()}
+        style={styles.back}
+      >
+        <Icon name="back" color={arrowColor} />
+      </Pressable>
+      <Text numberOfLines={1} style={styles.title} testID={`${testIDPrefix}-title`}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** The sign-up's title bar: the back arrow and the step's title. */
 export function PageSignupTitleBar({
   title,
   onPressedBack,
@@ -10,25 +42,7 @@ export function PageSignupTitleBar({
   title: string;
   onPressedBack: () => void;
 }): React.ReactElement {
-  return (
-    <View style={styles.bar}>
-      <Pressable
-        testID="signup-back"
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        hitSlop={8}
-        onPress={() => onPressedBack()}
-        style={styles.back}
-      >
-        <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#000000DE" />
-        </Svg>
-      </Pressable>
-      <Text numberOfLines={1} style={styles.title} testID="signup-title">
-        {title}
-      </Text>
-    </View>
-  );
+  return <BorderedTitleBar title={title} onPressedBack={onPressedBack} testIDPrefix="signup" arrowColor="#000000DE" />;
 }
 
 const styles = StyleSheet.create({

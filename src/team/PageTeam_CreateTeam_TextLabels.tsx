@@ -1,6 +1,6 @@
-import React, { useReducer, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { acceptedText, type TextLabelOptions } from '../helper/TextLabel';
+import { useTextLabelField, type TextLabelOptions } from '../helper/TextLabel';
 import { baseText } from '../helper/textStyles';
 
 interface AddressTextLabelProps extends TextLabelOptions {
@@ -13,20 +13,8 @@ interface AddressTextLabelProps extends TextLabelOptions {
 
 /** A titled field for the last part of an address: the fixed part as text, then a narrow field. */
 export function AddressTextLabel(props: AddressTextLabelProps): React.ReactElement {
-  const { controller, focus, maxLength, enabled = true, isPassword = false } = props;
-  const [ownText, setOwnText] = useState('');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [focused, setFocused] = useState(false);
-  const text = controller ? controller.text : ownText;
-
-  const onChangeText = (typed: string) => {
-    const next = acceptedText(typed, props.inputFormatter, maxLength);
-    if (controller) controller.setText(next);
-    else setOwnText(next);
-    // Redrawn even when the filter kept the text as it was, so the field drops what it refused.
-    redraw();
-    props.onChanged(next);
-  };
+  const { focus, maxLength, enabled = true, isPassword = false } = props;
+  const { text, focused, onChangeText, onFocus, onBlur } = useTextLabelField(props);
 
   return (
     <View style={styles.block} testID={props.testID}>
@@ -61,14 +49,8 @@ export function AddressTextLabel(props: AddressTextLabelProps): React.ReactEleme
           autoCorrect={false}
           maxLength={maxLength}
           numberOfLines={1}
-          onFocus={() => {
-            setFocused(true);
-            focus?.changed(true);
-          }}
-          onBlur={() => {
-            setFocused(false);
-            focus?.changed(false);
-          }}
+          onFocus={onFocus}
+          onBlur={onBlur}
           style={[baseText, styles.input, { borderBottomColor: focused ? '#616161' : '#E0E0E0' }]}
         />
       </View>

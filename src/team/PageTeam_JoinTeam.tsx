@@ -7,7 +7,7 @@ import { Server, debugPayload, detach, type ServerReply } from '../shell/Server'
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { ThemedSafeArea } from '../ui/ThemedSafeArea';
 import { Toasting } from '../ui/Toasting';
-import { replyList } from './replyList';
+import { replyList } from '../shell/Server';
 import { TitleBarIcon } from './TitleBarIcon';
 
 /** "-" stands for no position chosen; there is no designated hitter to apply as. */

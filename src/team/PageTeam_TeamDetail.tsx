@@ -23,7 +23,7 @@ import { PageTeam_TeamDetail_TabPageLogAndRanking } from './PageTeam_TeamDetail_
 import { PageTeam_TeamDetail_TabPageMembers } from './PageTeam_TeamDetail_TabPageMembers';
 import { PageTeam_TeamDetail_TabPageSchedule } from './PageTeam_TeamDetail_TabPageSchedule';
 import { isWireMap, textOrEmpty } from './replyList';
-import { TabController } from './TabController';
+import { TabController } from '../ui/TabController';
 import { TitleBarIcon } from './TitleBarIcon';
 
 export const teamFormRoute = '/PageTeam/CreateTeam';

@@ -4,9 +4,9 @@ import { Environment } from '../Environment';
 import { NetworkImage } from '../Helper';
 import { codeKey } from '../LocalizationHelper';
 import type { WireMap, WireValue } from '../ServerRecords';
-import { Server, detach } from '../shell/Server';
+import { Server, detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { isWireMap, replyList, textOrEmpty } from './replyList';
+import { isWireMap, textOrEmpty } from './replyList';
 
 /** The colour that tells an application's state; waiting and unknown states are grey. */
 export function introStatusColor(statusType: unknown): string {

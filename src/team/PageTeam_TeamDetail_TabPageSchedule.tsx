@@ -5,10 +5,11 @@ import { Environment } from '../Environment';
 import { Helper, LeagueItemButtonStyle, LeagueItemDetailLayoutType } from '../Helper';
 import type { LineupEntryData, LineupMemberData, ScheduleData } from '../ServerRecords';
 import { debugLog } from '../shell/debug';
-import { Server, detach } from '../shell/Server';
+import { Server, detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { DialogHelper } from '../ui/SelectableDialog';
-import { replyList, textOrEmpty } from './replyList';
+import { shiftMonth } from '../env/shiftMonth';
+import { textOrEmpty } from './replyList';
 
 export const lineupRoute = '/PageGame/Lineup';
 export const analysisRoute = '/PageGame/Analysis';
@@ -71,10 +72,7 @@ export function scheduleScore(game: ScheduleData): string {
   return [textOrEmpty(game.awayScore), ' - ', textOrEmpty(game.homeScore)].join('');
 }
 
-/** The first day of the month `step` months from the one `month` lies in. */
-export function monthStep(month: Date, step: number): Date {
-  return new Date(month.getFullYear(), month.getMonth() + step, 1);
-}
+export { shiftMonth as monthStep } from '../env/shiftMonth';
 
 export class PageTeam_TeamDetail_TabPageScheduleState extends ScreenState {
   /** The month whose games are listed and whose label the ribbon shows. */
@@ -118,12 +116,12 @@ export class PageTeam_TeamDetail_TabPageScheduleState extends ScreenState {
   }
 
   onPressedDateLeft(): void {
-    this.requestedMonth = monthStep(this.shownMonth, -1);
+    this.requestedMonth = shiftMonth(this.shownMonth, -1);
     detach(this.getSchedules(), 'team schedule');
   }
 
   onPressedDateRight(): void {
-    this.requestedMonth = monthStep(this.shownMonth, 1);
+    this.requestedMonth = shiftMonth(this.shownMonth, 1);
     detach(this.getSchedules(), 'team schedule');
   }
 

@@ -1,22 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Icon } from '../ui/Icons';
 
-// 24-unit outlines of the title bars' icons.
-const paths = {
-  back: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
-  settings:
-    'M19.14 12.94c.04-.3.06-.61.06-.94 0-.32-.02-.64-.07-.94l2.03-1.58a.49.49 0 0 0 .12-.61l-1.92-3.32' +
-    'a.49.49 0 0 0-.59-.22l-2.39.96c-.5-.38-1.03-.7-1.62-.94l-.36-2.54a.48.48 0 0 0-.48-.41h-3.84' +
-    'c-.24 0-.43.17-.47.41l-.36 2.54c-.59.24-1.13.57-1.62.94l-2.39-.96c-.22-.08-.47 0-.59.22L2.74 8.87' +
-    'c-.12.21-.08.47.12.61l2.03 1.58c-.05.3-.09.63-.09.94s.02.64.07.94l-2.03 1.58a.49.49 0 0 0-.12.61' +
-    'l1.92 3.32c.12.22.37.29.59.22l2.39-.96c.5.38 1.03.7 1.62.94l.36 2.54c.05.24.24.41.48.41h3.84' +
-    'c.24 0 .44-.17.47-.41l.36-2.54c.59-.24 1.13-.56 1.62-.94l2.39.96c.22.08.47 0 .59-.22l1.92-3.32' +
-    'c.12-.22.07-.47-.12-.61l-2.01-1.58zM12 15.6c-1.98 0-3.6-1.62-3.6-3.6s1.62-3.6 3.6-3.6 3.6 1.62 3.6 3.6' +
-    '-1.62 3.6-3.6 3.6z',
-} as const;
-
-export type TitleBarIconName = keyof typeof paths;
+export type TitleBarIconName = 'back' | 'settings';
 
 /** A tappable icon of a title bar: the back arrow or the settings wheel. */
 export function TitleBarIcon({
@@ -39,9 +25,7 @@ export function TitleBarIcon({
       hitSlop={8}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d={paths[name]} fill="#000000DD" />
-      </Svg>
+      <Icon name={name === 'settings' ? 'settingsArcs' : name} color="#000000DD" />
     </Pressable>
   );
 }

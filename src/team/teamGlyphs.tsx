@@ -1,31 +1,19 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Icon } from '../ui/Icons';
 
-// Outlines on a 24-unit grid, so the team screens need no icon font.
-const paths = {
-  back: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
-  camera:
-    'M12 15.2a3.2 3.2 0 1 0 0-6.4 3.2 3.2 0 0 0 0 6.4zM9 2 7.17 4H4c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2h-3.17L15 2H9zm3 15c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5z',
-  delete: 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z',
-} as const;
-
-export type TeamGlyphName = keyof typeof paths;
+export type TeamGlyphName = 'back' | 'camera' | 'delete';
 
 export function TeamGlyph({
   name,
-  size = 24,
-  color = '#000000',
+  size,
+  color,
 }: {
   name: TeamGlyphName;
   size?: number;
   color?: string;
 }): React.ReactElement {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={paths[name]} fill={color} />
-    </Svg>
-  );
+  return <Icon name={name === 'camera' ? 'cameraAlt' : name} size={size} color={color} />;
 }
 
 /** The round white camera button that sits at the bottom right of a team picture. */

@@ -1,28 +1,11 @@
 import { Environment } from '../../Environment';
-import {
-  scheduleFromGameLog,
-  type GameLogGameData,
-  type ScheduleData,
-  type WireMap,
-  type WireValue,
-} from '../../ServerRecords';
+import { scheduleFromGameLog, type GameLogGameData, type ScheduleData } from '../../ServerRecords';
 import { debugLog } from '../../shell/debug';
-import { ServerError, type Param, type ServerReply } from '../../shell/Server';
+import type { Param } from '../../shell/Server';
 import { ScreenState } from '../../shell/ScreenState';
 
 /** The result screen of a game; it reads the game from `Environment.selectedSchedule`. */
 export const gameResultRoute = '/PageGame/Result';
-
-/**
- * The list under `key` of a reply's "data". A reply without data, or without that list, ends
- * the load quietly (through `detach`), so the tab keeps what it shows.
- */
-export function replyList<T = WireMap>(reply: ServerReply, key: string): T[] {
-  const data = reply.data<WireValue>();
-  const list = data !== null && typeof data === 'object' && !Array.isArray(data) ? data[key] : undefined;
-  if (!Array.isArray(list)) throw new ServerError(`reply without "${key}"`, 'body');
-  return list as T[];
-}
 
 /**
  * What the pitcher and hitter logs share: the three filters, which start at the season the
@@ -38,6 +21,11 @@ export abstract class GameLogTabState extends ScreenState {
 
   /** Starts a load with the current filters; nothing waits for it. */
   protected abstract reload(): void;
+
+  /** A tab loads as soon as it is shown. */
+  initState(): void {
+    this.reload();
+  }
 
   /** The game of row `index` of the per-game list. */
   protected abstract gameAt(index: number): GameLogGameData | undefined;

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Helper, type GameLogRow } from '../../Helper';
 import { gameLogHitterFields } from '../../LocalizationHelper';
 import type { GameLogGameData, WireMap, WireValue } from '../../ServerRecords';
-import { Server, detach } from '../../shell/Server';
+import { Server, detach, replyList } from '../../shell/Server';
 import { useScreenState } from '../../shell/ScreenState';
 import { FilterRibbon, filterMenus } from './FilterRibbon';
-import { GameLogTabState, replyList } from './GameLogTabState';
+import { GameLogTabState } from './GameLogTabState';
 import { DirectionBox, HitDirectionField, type DirectionBoxProps, type FieldAlignment } from './HitDirectionField';
 import { LogBadgeRow, type LogBadge } from './LogBadgeRow';
 import { PerGameSection } from './PerGameSection';
@@ -73,10 +73,6 @@ export class PageGameLog_TabPageHitterLogState extends GameLogTabState {
   /** For each box, the index in `direction` of its position's entry; -1 for none. */
   positionIndex: number[] = this.positionCodes.map(() => -1);
 
-  initState(): void {
-    this.reload();
-  }
-
   protected reload(): void {
     detach(this.getHitterInfo(), 'hitter log');
   }
@@ -90,7 +86,7 @@ export class PageGameLog_TabPageHitterLogState extends GameLogTabState {
     const filters = this.filterParams();
     const totals = await Server.get('/mypage/record/hitter/', filters);
     if (!totals.ok) return this.showLoadError();
-    const hitList = replyList(totals, 'hitList');
+    const hitList = replyList<WireMap>(totals, 'hitList');
     if (hitList[0]) withIsod(hitList[0]);
     this.hitList = hitList;
     const games = await Server.get('/mypage/record/hitter/game/', filters);

@@ -3,10 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Environment } from '../../Environment';
 import { FitText, NetworkImage } from '../../Helper';
 import type { PlayerLeagueData } from '../../ServerRecords';
-import { Server, detach } from '../../shell/Server';
+import { Server, detach, replyList } from '../../shell/Server';
 import { ScreenState, useScreenState } from '../../shell/ScreenState';
 import { LogGridFrame } from './LogGridFrame';
-import { replyList } from './GameLogTabState';
 
 export class PageGameLog_TabPageLeagueLogState extends ScreenState {
   /** Every entry of the reply: a league shows once per group the member plays in. */

@@ -4,10 +4,10 @@ import { Environment } from '../../Environment';
 import { Helper, type GameLogRow } from '../../Helper';
 import { gameLogPitcherFields } from '../../LocalizationHelper';
 import type { GameLogGameData, WireMap } from '../../ServerRecords';
-import { Server, debugPayload, detach } from '../../shell/Server';
+import { Server, debugPayload, detach, replyList } from '../../shell/Server';
 import { useScreenState } from '../../shell/ScreenState';
 import { FilterRibbon, filterMenus } from './FilterRibbon';
-import { GameLogTabState, replyList } from './GameLogTabState';
+import { GameLogTabState } from './GameLogTabState';
 import { LogBadgeRow, type LogBadge } from './LogBadgeRow';
 import { PerGameSection } from './PerGameSection';
 import { TotalsGrid, type TotalsCell } from './TotalsGrid';
@@ -39,10 +39,6 @@ export class PageGameLog_TabPagePitcherLogState extends GameLogTabState {
   /** The totals reply; only its first entry is read. */
   pitcherList: WireMap[] = [];
   pitchergameList: PitcherGameData[] = [];
-
-  initState(): void {
-    this.reload();
-  }
 
   protected reload(): void {
     detach(this.getPitcherInfo(), 'pitcher log');

@@ -3,10 +3,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Environment } from '../../Environment';
 import { FitText, NetworkImage } from '../../Helper';
 import type { PlayerTeamData, TeamData } from '../../ServerRecords';
-import { Server, debugPayload, detach } from '../../shell/Server';
+import { Server, debugPayload, detach, replyList } from '../../shell/Server';
 import { ScreenState, useScreenState } from '../../shell/ScreenState';
 import { LogGridFrame } from './LogGridFrame';
-import { replyList } from './GameLogTabState';
 import { gameLogImages } from './gameLogImages';
 
 export class PageGameLog_TabPageTeamLogState extends ScreenState {

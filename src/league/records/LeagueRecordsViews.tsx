@@ -6,7 +6,7 @@ import { Helper, NetworkImage } from '../../Helper';
 import { DropdownSelector } from '../../helper/DropdownSelector';
 import { CustomDataTable } from '../../ui/CustomDataTable';
 import type { RecordsMenuItem } from '../../team/records/RecordsMechanics';
-import type { TabController } from '../../team/TabController';
+import type { TabController } from '../../ui/TabController';
 import type { Top5CardData } from './top5Rows';
 
 const crown = require('../../../assets/images/ic_crown.png') as number;

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Constants } from '../../Constants';
 import { Helper } from '../../Helper';
 import { ThemedSafeArea } from '../../ui/ThemedSafeArea';
-import { SettingsIcon } from './settingsIcons';
+import { BorderedTitleBar } from '../PageSignupTitleBar';
 
 interface SettingsFrameProps {
   title: string;
@@ -26,21 +26,7 @@ export function SettingsFrame({
   return Helper.getStatusBarColoredWidget(
     true,
     <ThemedSafeArea topColor="#FFFFFF" bottomColor={bottom ? Constants.colorPrimary : '#FFFFFF'}>
-      <View style={styles.bar}>
-        <Pressable
-          testID="settings-back"
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          hitSlop={8}
-          onPress={() => onPressedBackButton()}
-          style={styles.back}
-        >
-          <SettingsIcon name="arrowBack" />
-        </Pressable>
-        <Text numberOfLines={1} style={styles.title} testID="settings-title">
-          {title}
-        </Text>
-      </View>
+      <BorderedTitleBar title={title} onPressedBack={onPressedBackButton} testIDPrefix="settings" />
       <View style={styles.body}>{children}</View>
       {bottom}
     </ThemedSafeArea>,
@@ -48,15 +34,5 @@ export function SettingsFrame({
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
-  },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontFamily: 'NotoSans', fontSize: 20, fontWeight: '500', color: '#000000', paddingRight: 16 },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
 });

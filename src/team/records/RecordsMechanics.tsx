@@ -11,7 +11,7 @@ import { DropdownSelector } from '../../helper/DropdownSelector';
 import type { WireMap, WireValue } from '../../ServerRecords';
 import { CustomDataTable } from '../../ui/CustomDataTable';
 import { TabBar } from '../../ui/TabBar';
-import type { TabController } from '../TabController';
+import type { TabController } from '../../ui/TabController';
 
 /** One ranking row of a reply, read by its wire keys. */
 export type RankingRow = WireMap;
