@@ -2,7 +2,7 @@ import { render, act } from '@testing-library/react-native';
 import { MyApp } from '../src/main';
 import { Navigator } from '../src/shell/Navigator';
 
-export { renderWithShell } from './renderScreen';
+export { flush, renderWithShell } from './renderScreen';
 
 /** Renders the whole app at "/"; `push` opens a route by name. */
 export async function renderApp() {
@@ -22,9 +22,3 @@ export async function renderApp() {
   };
 }
 
-/** Lets pending promises and timers of zero length run. */
-export async function flush() {
-  await act(async () => {
-    await new Promise((r) => setImmediate(r));
-  });
-}

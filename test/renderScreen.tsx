@@ -1,5 +1,5 @@
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OverlayHost } from '../src/shell/Overlay';
 
@@ -14,4 +14,11 @@ export function renderWithShell(element: React.ReactElement) {
       <OverlayHost />
     </SafeAreaProvider>,
   );
+}
+
+/** Lets pending promises and timers of zero length run. */
+export async function flush() {
+  await act(async () => {
+    await new Promise((r) => setImmediate(r));
+  });
 }

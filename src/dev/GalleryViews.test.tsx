@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithShell } from '../../test/render';
+import { renderWithShell } from '../../test/renderScreen';
 import { GalleryViews } from './GalleryViews';
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 21, 10) }));

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { flush } from '../../test/render';
+import { flush } from '../../test/renderScreen';
 import { imageCache } from '../platform/imageCache';
 import { Environment } from '../Environment';
 

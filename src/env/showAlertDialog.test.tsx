@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithShell } from '../../test/render';
+import { renderWithShell } from '../../test/renderScreen';
 import { pressBack } from '../shell/backKey';
 import { screenContext } from '../shell/ScreenState';
 import { Overlay } from '../shell/Overlay';

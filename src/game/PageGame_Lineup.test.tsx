@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FakeServer } from '../../test/FakeServer';
-import { renderWithShell } from '../../test/render';
+import { renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import { buildScheduleData, type LineupMemberData, type TeamData } from '../ServerRecords';
 import { Navigator } from '../shell/Navigator';

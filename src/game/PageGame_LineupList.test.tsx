@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { renderWithShell } from '../../test/render';
+import { renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import { buildScheduleData, type LineupEntryData } from '../ServerRecords';
 import { Navigator } from '../shell/Navigator';

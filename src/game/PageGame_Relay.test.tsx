@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FakeServer, type FakeReply } from '../../test/FakeServer';
 import { youtubePlayers } from '../../test/fakes/YoutubePlayer';
-import { renderWithShell } from '../../test/render';
+import { renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import { buildScheduleData, type WireMap } from '../ServerRecords';
 import { Navigator } from '../shell/Navigator';

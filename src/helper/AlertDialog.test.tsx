@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithShell } from '../../test/render';
+import { renderWithShell } from '../../test/renderScreen';
 import { pressBack } from '../shell/backKey';
 import { Overlay } from '../shell/Overlay';
 import { screenContext } from '../shell/ScreenState';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithShell } from '../../test/render';
+import { renderWithShell } from '../../test/renderScreen';
 import { pressBack } from '../shell/backKey';
 import { Overlay } from '../shell/Overlay';
 import { createDoubleDropdownButton, createDropdownButton, createRibbonDropdownButton } from './Dropdowns';

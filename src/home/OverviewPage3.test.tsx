@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithShell } from '../../test/render';
+import { renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import type { MainScheduleData } from '../ServerRecords';
 import { OverviewPage3 } from './OverviewPage3';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeServer, type FakeReply } from '../../test/FakeServer';
-import { renderWithShell } from '../../test/render';
+import { renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import { Navigator } from '../shell/Navigator';
 import { PageHome_Alarm, PageHome_AlarmState, type AlarmData } from './PageHome_Alarm';

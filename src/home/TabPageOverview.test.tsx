@@ -1,7 +1,7 @@
 import type React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeServer, type FakeReply } from '../../test/FakeServer';
-import { renderWithShell } from '../../test/render';
+import { renderWithShell } from '../../test/renderScreen';
 import { Constants } from '../Constants';
 import { Environment } from '../Environment';
 import { Navigator } from '../shell/Navigator';

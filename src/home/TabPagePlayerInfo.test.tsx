@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeServer, type FakeReply } from '../../test/FakeServer';
-import { flush, renderWithShell } from '../../test/render';
+import { flush, renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import type { PlayerData, WireMap } from '../ServerRecords';
 import { Navigator } from '../shell/Navigator';

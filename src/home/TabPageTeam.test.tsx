@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FakeServer } from '../../test/FakeServer';
-import { flush, renderWithShell } from '../../test/render';
+import { flush, renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import type { LeagueData, TeamData } from '../ServerRecords';
 import { Navigator } from '../shell/Navigator';

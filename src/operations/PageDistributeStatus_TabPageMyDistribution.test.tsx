@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeServer, type FakeReply } from '../../test/FakeServer';
-import { renderWithShell } from '../../test/render';
+import { renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import type { MyAssignmentData } from './DistributeRecords';
 import { PageDistributeStatus_TabPageMyDistribution } from './PageDistributeStatus_TabPageMyDistribution';

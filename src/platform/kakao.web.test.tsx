@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithShell } from '../../test/render';
+import { renderWithShell } from '../../test/renderScreen';
 import { Settings } from '../Settings';
 import { kakao, sampleKakaoUsers, type KakaoAuthCode } from './kakao.web';
 

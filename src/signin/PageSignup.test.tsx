@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeServer, type FakeReply } from '../../test/FakeServer';
 import { kakaoCalls, resetKakao } from '../../test/fakes/kakao';
-import { flush, renderWithShell } from '../../test/render';
+import { flush, renderWithShell } from '../../test/renderScreen';
 import { LocalizationsClass } from '../LocalizationHelper';
 import { Navigator } from '../shell/Navigator';
 import { PageSignup, signupGrey, signupRed } from './PageSignup';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { File, Paths } from 'expo-file-system';
 import { FakeServer, multipartParts, type FakeReply } from '../../test/FakeServer';
 import type * as PickerFake from '../../test/fakes/imagePicker';
-import { flush, renderWithShell } from '../../test/render';
+import { flush, renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import type { TeamData } from '../ServerRecords';
 import { Settings } from '../Settings';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FakeServer, type FakeReply } from '../../test/FakeServer';
-import { flush, renderWithShell } from '../../test/render';
+import { flush, renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import { Navigator } from '../shell/Navigator';
 import { PageTeam_TeamDetail_ModifyPrivileges, type GradeData } from './PageTeam_TeamDetail_ModifyPrivileges';

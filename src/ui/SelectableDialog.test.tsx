@@ -1,6 +1,6 @@
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithShell } from '../../test/render';
+import { renderWithShell } from '../../test/renderScreen';
 import { Overlay } from '../shell/Overlay';
 import { pressBack } from '../shell/backKey';
 import { screenContext } from '../shell/ScreenState';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeServer } from '../../../test/FakeServer';
-import { renderWithShell } from '../../../test/render';
+import { renderWithShell } from '../../../test/renderScreen';
 import { Navigator } from '../../shell/Navigator';
 import { PageGameLog, PageGameLogState, takesSwipe } from './PageGameLog';
 import { givePlayerState, settle } from './gameLogTestData';

@@ -1,6 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { FakeServer, type FakeReply } from '../../../test/FakeServer';
-import { renderWithShell } from '../../../test/render';
+import { renderWithShell } from '../../../test/renderScreen';
 import { Environment } from '../../Environment';
 import type { WireMap } from '../../ServerRecords';
 import { Navigator } from '../../shell/Navigator';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeServer } from '../../../test/FakeServer';
-import { renderWithShell } from '../../../test/render';
+import { renderWithShell } from '../../../test/renderScreen';
 import { Environment } from '../../Environment';
 import { Navigator } from '../../shell/Navigator';
 import { PageGameLog_TabPageLeagueLog } from './PageGameLog_TabPageLeagueLog';
