@@ -1,6 +1,5 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { Environment } from '../Environment';
 import { Helper, LeagueItemButtonStyle } from '../Helper';
 import type { WireMap, WireValue } from '../ServerRecords';
@@ -8,7 +7,7 @@ import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { Server } from '../shell/Server';
 import { AnalysisRow } from './AnalysisRow';
 import { fixed, gameTimeText, listIn, meetingDateText, numberOf, textOf } from './ResultFigures';
-import { ResultTitleBar, ResultTitleStrip } from './ResultTitleBar';
+import { ResultScreenFrame, ResultTitleStrip } from './ResultTitleBar';
 
 export type AnalysisStandingData = WireMap;
 export type AnalysisTeamStatsData = WireMap;
@@ -199,21 +198,19 @@ function AnalysisBody({ state }: { state: PageGame_AnalysisState }): React.React
 /** The pre-game comparison of the two teams of `Environment.selectedSchedule` within its league. */
 export function PageGame_Analysis(): React.ReactElement {
   const state = useScreenState(() => new PageGame_AnalysisState());
-  return Helper.getStatusBarColoredWidget(
-    true,
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="page-game-analysis">
-      <ResultTitleBar
-        testID="analysis-title-bar"
-        title={state.s('pagegame_analysis_title')}
-        onBack={() => state.onPressedBackButton()}
-      />
+  return (
+    <ResultScreenFrame
+      testID="page-game-analysis"
+      titleBarTestID="analysis-title-bar"
+      title={state.s('pagegame_analysis_title')}
+      onBack={() => state.onPressedBackButton()}
+    >
       <AnalysisBody state={state} />
-    </SafeAreaView>,
+    </ResultScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   line: { height: 1, backgroundColor: '#E0E0E0' },
   buttons: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 10 },
   buttonGap: { width: 10 },

@@ -1,6 +1,5 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { Environment } from '../Environment';
 import { Helper } from '../Helper';
 import {
@@ -12,7 +11,7 @@ import {
 import type { WireMap, WireValue } from '../ServerRecords';
 import { CustomDataTable } from '../ui/CustomDataTable';
 import { ResultCompareRow } from './ResultCompareRow';
-import { ResultTitleBar, ResultTitleStrip } from './ResultTitleBar';
+import { ResultScreenFrame, ResultTitleStrip } from './ResultTitleBar';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { Server } from '../shell/Server';
 import { fixed, gameTimeText, listIn, positionText, splitAtParen, textOf } from './ResultFigures';
@@ -348,21 +347,19 @@ function ResultScreen({ state }: { state: PageGame_ResultState }): React.ReactEl
 /** The result of the game in `Environment.selectedSchedule`: box score, comparison, highlights and tables. */
 export function PageGame_Result(): React.ReactElement {
   const state = useScreenState(() => new PageGame_ResultState());
-  return Helper.getStatusBarColoredWidget(
-    true,
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="page-game-result">
-      <ResultTitleBar
-        testID="result-title-bar"
-        title={state.s('pagegame_result_title')}
-        onBack={() => state.onPressedBackButton()}
-      />
+  return (
+    <ResultScreenFrame
+      testID="page-game-result"
+      titleBarTestID="result-title-bar"
+      title={state.s('pagegame_result_title')}
+      onBack={() => state.onPressedBackButton()}
+    >
       <ResultScreen state={state} />
-    </SafeAreaView>,
+    </ResultScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   line: { height: 2, backgroundColor: '#9E9E9E' },
   teamName: { fontSize: 24, color: '#000000', padding: 10 },
   description: { fontSize: 14, color: '#000000' },

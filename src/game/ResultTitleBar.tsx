@@ -1,5 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Helper } from '../Helper';
 import { Icon } from '../ui/Icons';
 
 /** The game screens' app bar: a back arrow and the title beside it, on no background, without shadow. */
@@ -55,3 +57,28 @@ const styles = StyleSheet.create({
   strip: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   stripText: { fontSize: 14, color: '#000000' },
 });
+
+/** The frame of the result and analysis screens: white status bar, safe area, the app bar over the body. */
+export function ResultScreenFrame({
+  title,
+  onBack,
+  testID,
+  titleBarTestID,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  testID: string;
+  titleBarTestID: string;
+  children: React.ReactNode;
+}): React.ReactElement {
+  return Helper.getStatusBarColoredWidget(
+    true,
+    <SafeAreaView edges={['top', 'left', 'right']} style={frameStyles.screen} testID={testID}>
+      <ResultTitleBar testID={titleBarTestID} title={title} onBack={onBack} />
+      {children}
+    </SafeAreaView>,
+  );
+}
+
+const frameStyles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -3,9 +3,8 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Constants } from '../../Constants';
 import { Helper, NetworkImage } from '../../Helper';
-import { DropdownSelector } from '../../helper/DropdownSelector';
 import { CustomDataTable } from '../../ui/CustomDataTable';
-import type { RecordsMenuItem } from '../../team/records/RecordsMechanics';
+import { FilterMenu, type RecordsMenuItem } from '../../team/records/RecordsMechanics';
 import type { TabController } from '../../ui/TabController';
 import type { Top5CardData } from './top5Rows';
 
@@ -30,38 +29,6 @@ export class RankingDataWithTeam {
   }
 }
 
-function Menu({
-  items,
-  value,
-  onChanged,
-  testID,
-}: {
-  items: readonly RecordsMenuItem[];
-  value: string;
-  onChanged: (value: string) => void;
-  testID: string;
-}): React.ReactElement {
-  const has = items.some((item) => item.value === value);
-  return (
-    <View style={styles.menuBox}>
-      <DropdownSelector
-        values={items.map((item) => item.value)}
-        labels={items.map((item) => item.label)}
-        shown={has ? value : null}
-        onChanged={onChanged}
-        underline={false}
-        testID={testID}
-        accessibilityLabel={testID}
-      />
-      {has ? null : (
-        <Text pointerEvents="none" style={styles.menuHint} testID={`${testID}-hint`}>
-          Select
-        </Text>
-      )}
-    </View>
-  );
-}
-
 /** The year menu (two parts) and the group menu (four parts), 10 px apart. */
 export function createFilterWidget(
   yearItems: readonly RecordsMenuItem[],
@@ -73,11 +40,16 @@ export function createFilterWidget(
   return (
     <View style={styles.filterRow} testID="league-records-filter">
       <View style={{ flex: 2 }}>
-        <Menu items={yearItems} value={selected.selectedYear} onChanged={onYear} testID="league-records-year" />
+        <FilterMenu items={yearItems} value={selected.selectedYear} onChanged={onYear} testID="league-records-year" />
       </View>
       <View style={{ width: 10 }} />
       <View style={{ flex: 4 }}>
-        <Menu items={groupItems} value={selected.selectedGroup} onChanged={onGroup} testID="league-records-group" />
+        <FilterMenu
+          items={groupItems}
+          value={selected.selectedGroup}
+          onChanged={onGroup}
+          testID="league-records-group"
+        />
       </View>
     </View>
   );
@@ -317,8 +289,6 @@ export function createTop5Card(
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   filterRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, height: 50 },
-  menuBox: { justifyContent: 'center' },
-  menuHint: { position: 'absolute', left: 0, color: '#757575' },
   titleBand: {
     height: 50,
     alignSelf: 'stretch',

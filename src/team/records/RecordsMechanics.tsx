@@ -250,7 +250,8 @@ export function RecordsLine(): React.ReactElement {
   return <View style={lineStyle} />;
 }
 
-function FilterMenu({
+/** One filter menu: the chosen entry, or a grey "Select" over an empty menu when the value is not offered. */
+export function FilterMenu({
   items,
   value,
   onChanged,
@@ -274,7 +275,7 @@ function FilterMenu({
         accessibilityLabel={testID}
       />
       {has ? null : (
-        <Text pointerEvents="none" style={styles.menuHint}>
+        <Text pointerEvents="none" style={styles.menuHint} testID={`${testID}-hint`}>
           Select
         </Text>
       )}
