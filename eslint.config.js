@@ -13,4 +13,24 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // Texts and fields come from ui/Text, which carries the theme face: React Native
+    // has no app-wide default font, so its own views would draw in the system face.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: "Use Text and TextInput from src/ui/Text, which draw in the theme's face.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Constants } from '../Constants';
 import {
   DecoratedBox,
@@ -13,6 +13,7 @@ import {
 } from '../Helper';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { GalleryViews } from './GalleryViews';
+import { Text } from '../ui/Text';
 
 const logo = 'null';
 const years = ['2026', '2025', '2024'];

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { format } from 'date-fns';
 import { Constants } from '../Constants';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
@@ -12,6 +12,7 @@ import { CupertinoItem, DialogHelper } from '../ui/SelectableDialog';
 import { TabBar } from '../ui/TabBar';
 import { ThemedSafeArea } from '../ui/ThemedSafeArea';
 import { Toasting } from '../ui/Toasting';
+import { Text, TextInput } from '../ui/Text';
 
 const backNumbers = Array.from({ length: 1000 }, (_, i) => new CupertinoItem(String(i), ''));
 const hitters = [

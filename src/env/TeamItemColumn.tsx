@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { CachedNetworkImage } from '../platform/CachedNetworkImage';
 import { FitText } from '../helper/FitText';
+import { Text } from '../ui/Text';
 
 const logoPlaceholder = require('../../assets/images/team_logo_sample1.png');
 

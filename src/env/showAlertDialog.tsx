@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { showModal } from '../shell/Overlay';
 import type { ScreenContext } from '../shell/ScreenState';
+import { Text } from '../ui/Text';
 
 /**
  * The error dialog of failed requests: the message alone, no title, no buttons. A tap

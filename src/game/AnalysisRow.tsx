@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Helper } from '../Helper';
 import type { MessageSource } from '../helper/MessageSource';
+import { Text } from '../ui/Text';
 
 /** One comparison line: away text towards the middle, the label, home text; -1 or 1 marks the winner's side. */
 export function AnalysisRow({

@@ -1,6 +1,7 @@
 import type React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Chevron } from '../ui/Chevron';
+import { Text } from '../ui/Text';
 
 /** The transparent bar of the lineup screens: a back arrow and the title at the left. */
 export function LineupAppBar({

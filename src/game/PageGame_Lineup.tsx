@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type ViewStyle,
@@ -32,6 +31,7 @@ import {
   pickForSlot,
   placeSavedLineup,
 } from './LineupSlots';
+import { Text } from '../ui/Text';
 
 const fieldBackground = require('../../assets/images/bg_field.png');
 const groundShape = require('../../assets/images/bg_ground_shape.png');

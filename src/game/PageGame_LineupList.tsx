@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Constants } from '../Constants';
 import { Environment } from '../Environment';
@@ -7,6 +7,7 @@ import { FitText, Helper, NetworkImage } from '../Helper';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { LineupAppBar } from './LineupAppBar';
 import { lineupGameTime, lineupRows, type LineupRow } from './LineupListRows';
+import { Text } from '../ui/Text';
 
 const ballImage = require('../../assets/images/ic_ball.png');
 const orange = '#FFA319';

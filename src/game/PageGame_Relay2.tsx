@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Helper, type ScrollController } from '../Helper';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { CustomDataTable } from '../ui/CustomDataTable';
@@ -21,6 +21,7 @@ import {
 } from './RelaySampleRecord';
 import { RelayScoreBoard } from './RelayScoreBoard';
 import { RelayValues } from './RelayValues';
+import { Text } from '../ui/Text';
 
 export interface PageGame_Relay2Props {
   scrollController: ScrollController;

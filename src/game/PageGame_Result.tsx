@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Environment } from '../Environment';
 import { Helper } from '../Helper';
 import {
@@ -15,6 +15,7 @@ import { ResultScreenFrame, ResultTitleStrip } from './ResultTitleBar';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { Server } from '../shell/Server';
 import { fixed, gameTimeText, listIn, positionText, splitAtParen, textOf } from './ResultFigures';
+import { Text } from '../ui/Text';
 
 export type TeamSummaryData = WireMap;
 export type HighlightData = WireMap;

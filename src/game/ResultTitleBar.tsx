@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Helper } from '../Helper';
 import { Icon } from '../ui/Icons';
+import { Text } from '../ui/Text';
 
 /** The game screens' app bar: a back arrow and the title beside it, on no background, without shadow. */
 export function ResultTitleBar({

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenContext } from '../shell/ScreenState';
 import { showModal } from '../shell/Overlay';
 import { baseText } from './textStyles';
+import { Text } from '../ui/Text';
 
 export interface AlertDialogOptions {
   title?: string;

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Switch, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Switch, View, type ViewStyle } from 'react-native';
 import { Constants } from '../Constants';
 import { baseText, grey } from './textStyles';
+import { Text } from '../ui/Text';
 
 /** The six looks of the shared action button. */
 export enum LeagueItemButtonStyle {

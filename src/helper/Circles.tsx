@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { baseText, red } from './textStyles';
+import { Text } from '../ui/Text';
 
 export interface CircleOptions {
   child?: React.ReactNode;

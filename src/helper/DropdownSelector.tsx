@@ -1,8 +1,9 @@
 import React, { useRef } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Overlay } from '../shell/Overlay';
 import { baseText } from './textStyles';
+import { Text } from '../ui/Text';
 
 export interface DropdownSelectorProps {
   /** What the change callback gets; entry i shows labels[i]. */

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 import { DropdownSelector } from './DropdownSelector';
 import { baseText } from './textStyles';
+import { Text } from '../ui/Text';
 
 type OnChanged = (value: string) => void;
 

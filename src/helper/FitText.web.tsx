@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { fitFontSize } from './fitFontSize';
 import type { FitTextProps } from './FitText';
+
+import { Text } from '../ui/Text';
 
 export type { FitTextProps } from './FitText';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { assetImage } from './assetImages';
 import { createCircle } from './Circles';
 import { FitText } from './FitText';
@@ -7,6 +7,7 @@ import { NetworkImage } from './NetworkImage';
 import type { MessageSource } from './MessageSource';
 import { baseText, grey, orange, red, ribbonYellow } from './textStyles';
 import { winnerSide } from './winner';
+import { Text } from '../ui/Text';
 
 /** The small "win" sticker beside a winning score. */
 export function createRoundedSmallWinSticker(state: MessageSource): React.ReactElement {

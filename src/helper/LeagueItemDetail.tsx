@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenContext } from '../shell/ScreenState';
 import { createButton, LeagueItemButtonStyle } from './Buttons';
 import { FitText } from './FitText';
@@ -8,6 +8,7 @@ import { Glyph } from './Glyphs';
 import { NetworkImage } from './NetworkImage';
 import { baseText, grey, orange, ribbonYellow } from './textStyles';
 import { scoreTextWinner } from './winner';
+import { Text } from '../ui/Text';
 
 /** The game card's layouts: without links, or with the row of four links at the bottom. */
 export enum LeagueItemDetailLayoutType {

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { hostParent } from '../../test/hostParent';
 import { createLogsPerGameTable, teamNameRoom } from './LogsPerGameTable';
 import type { MessageSource } from './MessageSource';
 
@@ -55,7 +56,7 @@ describe('createLogsPerGameTable', () => {
     fireEvent(screen.getByText('5 - 3'), 'layout', { nativeEvent: { layout: { width: 40 } } });
     expect(line).toHaveStyle({ alignSelf: 'stretch', alignItems: 'center' });
     for (const id of ['game-log-away-0', 'game-log-home-0']) {
-      const box = screen.getByTestId(id).parent?.parent;
+      const box = hostParent(screen.getByTestId(id));
       expect(box).toHaveStyle({ maxWidth: 100 });
       // Loose: a short name keeps its own width instead of filling a half.
       expect(box).not.toHaveStyle({ flex: 1 });

@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { FitText } from './FitText';
 import { createWinCircle } from './GameOverview';
 import type { MessageSource } from './MessageSource';
 import { cellText } from './Table';
 import { baseText, red } from './textStyles';
 import { winnerSide } from './winner';
+import { Text } from '../ui/Text';
 
 /** One game of the member's log: 12 slots for a pitcher, 13 for a hitter (see the game-log tabs). */
 export type GameLogRow = readonly unknown[];

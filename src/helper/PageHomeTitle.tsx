@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { assetImage } from './assetImages';
 import type { MessageSource } from './MessageSource';
 import { baseText, orange } from './textStyles';
+import { Text } from '../ui/Text';
 
 export interface PageHomeTitleOptions {
   titleImage?: string;

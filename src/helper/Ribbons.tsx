@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Glyph } from './Glyphs';
 import { NetworkImage } from './NetworkImage';
 import { baseText, grey, ribbonYellow } from './textStyles';
+import { Text } from '../ui/Text';
 
 function RibbonTeam({ logo, name, testID }: { logo: string; name: string; testID: string }): React.ReactElement {
   return (

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Text as SvgText } from 'react-native-svg';
 import type { StrokeTextStyle } from '../Constants';
 import { baseText } from './textStyles';
+import { Text } from '../ui/Text';
 
 /**
  * Text drawn as the outline of its letters only, the inside left clear. A clear

@@ -1,4 +1,5 @@
 import { render, screen, within } from '@testing-library/react-native';
+import { hostParent } from '../../test/hostParent';
 import { createTable } from './Table';
 
 describe('createTable', () => {
@@ -6,7 +7,7 @@ describe('createTable', () => {
     render(createTable(['팀', 'R'], [], [1, 1]));
     expect(screen.getByTestId('table-line')).toHaveStyle({ height: 0.5, backgroundColor: '#9E9E9E' });
     expect(screen.queryByTestId('table-row-0')).toBeNull();
-    expect(screen.getByText('팀').parent?.parent).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    expect(hostParent(screen.getByText('팀'))).toHaveStyle({ backgroundColor: '#FFFFFF' });
   });
 
   it('asks the colour rule once per data row, with column 0, counting from the first data row', () => {
@@ -29,7 +30,7 @@ describe('createTable', () => {
       [2, 0],
     ]);
     expect(screen.getByTestId('table-row-1')).toHaveStyle({ backgroundColor: '#F5F5F5' });
-    expect(screen.getByText('a').parent?.parent).toHaveStyle({ backgroundColor: '#FFF6E7' });
+    expect(hostParent(screen.getByText('a'))).toHaveStyle({ backgroundColor: '#FFF6E7' });
   });
 
   it('gives every row white without a rule, and plain values size 10 ("null" for an absent one)', () => {
@@ -38,7 +39,7 @@ describe('createTable', () => {
     expect(screen.getByText('null')).toHaveStyle({ fontSize: 10 });
     expect(screen.queryByText('not shown')).toBeNull();
     expect(screen.getByTestId('table-cell-0-2')).toHaveStyle({ flex: 2 });
-    expect(screen.getByText('c').parent?.parent).toHaveStyle({ flex: 2 });
+    expect(hostParent(screen.getByText('c'))).toHaveStyle({ flex: 2 });
   });
 
   it('styles each data cell by the text rule with its row and column', () => {

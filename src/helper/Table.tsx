@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { baseText, grey, red } from './textStyles';
+import { Text } from '../ui/Text';
 
 /** Two team names with a dot each: upper text, upper flag, middle text, lower flag, lower text.
  * A flag of 0 draws a red dot, any other a green one. */

@@ -1,8 +1,9 @@
 import React, { useReducer, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View, type ColorValue, type KeyboardTypeOptions } from 'react-native';
+import { Keyboard, StyleSheet, View, type ColorValue, type KeyboardTypeOptions } from 'react-native';
 import type { ScreenContext } from '../shell/ScreenState';
 import type { FocusNode, InputFormatter, TextController } from './TextController';
 import { baseText } from './textStyles';
+import { Text, TextInput } from '../ui/Text';
 
 export interface TextLabelOptions {
   controller?: TextController;

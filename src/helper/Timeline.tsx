@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { NetworkImage } from './NetworkImage';
 import { baseText, grey } from './textStyles';
+import { Text } from '../ui/Text';
 
 /** The vertical line grows with the entry's lines of text. */
 export function timelineLineHeight(lines: number): number {

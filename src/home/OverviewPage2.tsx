@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Environment } from '../Environment';
 import { NetworkImage } from '../Helper';
 import type { MainLeagueData, TeamData } from '../ServerRecords';
@@ -8,6 +8,7 @@ import { detach } from '../shell/Server';
 import { ScreenState, useScreenState, type ScreenContext } from '../shell/ScreenState';
 import { homeImages } from './homeImages';
 import { assembleItems, createHeaderContextWidget, overviewPageHeader } from './overviewFrame';
+import { Text } from '../ui/Text';
 
 /** Two rows of five; the tenth cell counts what does not fit. */
 const gridCells = 10;

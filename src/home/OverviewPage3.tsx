@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { format } from 'date-fns';
 import { Constants } from '../Constants';
 import { Environment } from '../Environment';
@@ -10,6 +10,7 @@ import { debugPayload, detach } from '../shell/Server';
 import { ScreenState, useScreenState, type ScreenContext } from '../shell/ScreenState';
 import { homeImages } from './homeImages';
 import { assembleItems, createHeaderContextWidget, overviewOrange, overviewPageHeader } from './overviewFrame';
+import { Text } from '../ui/Text';
 
 export class OverviewPage3State extends ScreenState {
   readonly title = this.s('pagehome_title_section');

@@ -5,7 +5,6 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
   type PanResponderInstance,
@@ -22,6 +21,7 @@ import { TabPageOverview, overviewTitleHeight } from './TabPageOverview';
 import { TabPagePlayerInfo } from './TabPagePlayerInfo';
 import { TabPageLeague } from './TabPageLeague';
 import { TabPageTeam } from './TabPageTeam';
+import { Text } from '../ui/Text';
 
 /** Which of a fixed number of tabs is shown. */
 export class TabController {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Environment } from '../Environment';
 import { Helper } from '../Helper';
@@ -8,6 +8,7 @@ import type { WireMap, WireValue } from '../ServerRecords';
 import { Server, ServerError, detach } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { SubScreenAppBar } from './SubScreenAppBar';
+import { Text } from '../ui/Text';
 
 const alarmIcon = require('../../assets/images/ic_alarm.png');
 const ballIcon = require('../../assets/images/ic_ball.png');

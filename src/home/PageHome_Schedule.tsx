@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Environment } from '../Environment';
 import { Helper, LeagueItemDetailLayoutType } from '../Helper';
@@ -9,6 +9,7 @@ import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { addMonths, monthOf, monthParam, monthText, type CalendarMonth } from './CalendarMonth';
 import { SubScreenAppBar } from './SubScreenAppBar';
 import { SubScreenIcon } from './SubScreenIcon';
+import { Text } from '../ui/Text';
 
 const separatorImage = require('../../assets/images/yellow_separator.png');
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Environment } from '../Environment';
 import { Helper } from '../Helper';
@@ -11,6 +11,7 @@ import { ScreenState, useScreenState, type ScreenContext } from '../shell/Screen
 import { Completer } from './Completer';
 import { recordSignInScripts } from './recordSignInScripts';
 import { SubScreenIcon } from './SubScreenIcon';
+import { Text } from '../ui/Text';
 
 /** The record system's sign-in page, where the web view starts. */
 export function recordLoginUrl(): string {

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SubScreenIcon } from './SubScreenIcon';
+import { Text } from '../ui/Text';
 
 /**
  * The white title bar of the alarm list and the schedule: a black back arrow, then the

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Constants } from '../Constants';
 import { Environment } from '../Environment';
@@ -13,6 +13,7 @@ import { RadarChart } from '../ui/RadarChart';
 import { HomeIcon } from './HomeIcon';
 import { getBackNumber, getName } from './overviewFrame';
 import { score, whipScore } from './playerScores';
+import { Text } from '../ui/Text';
 
 /** The chart's scale: five rings up to 10. */
 const radarTicks = [10, 10, 10, 10, 10];

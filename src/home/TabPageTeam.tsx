@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Environment } from '../Environment';
 import { Helper } from '../Helper';
@@ -9,6 +9,7 @@ import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { HomeIcon } from './HomeIcon';
 import { TeamItemGrid } from './TeamItemGrid';
 import { leaguePeriodText, leagueUntilText, teamAgentText, teamSinceText, type CardTexts } from './teamCardTexts';
+import { Text } from '../ui/Text';
 
 /** The title bar's height; the search bar starts under it. */
 const titleHeight = 80;

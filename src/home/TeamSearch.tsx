@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Constants } from '../Constants';
 import { Environment } from '../Environment';
@@ -11,6 +11,7 @@ import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { HomeIcon } from './HomeIcon';
 import { TeamItemGrid } from './TeamItemGrid';
 import { leaguePeriodText, leagueUntilText, teamAgentText, teamSinceDate, type CardTexts } from './teamCardTexts';
+import { Text, TextInput } from '../ui/Text';
 
 /** The "all areas" code, first in the area lists. */
 const allAreas = '0';

@@ -1,11 +1,12 @@
 // The frame that the overview's three pages share: the page header with the member's
 // hands, position, name and back number, and the titled sections under it.
 import React from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import { Environment } from '../Environment';
 import { DecoratedBox, FitText, Helper } from '../Helper';
 import type { ScreenContext } from '../shell/ScreenState';
 import { homeImages } from './homeImages';
+import { Text } from '../ui/Text';
 
 /** The overview's orange. */
 export const overviewOrange = '#FFA319';

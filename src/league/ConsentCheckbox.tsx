@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Constants } from '../Constants';
 import { Icon } from '../ui/Icons';
+import { Text } from '../ui/Text';
 
 /** A checkbox at the left of its text; the whole line toggles it. */
 export function ConsentCheckbox({

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { DropdownSelector } from '../helper/DropdownSelector';
 import type { LeagueGroupData } from '../ServerRecords';
 import { wireText } from './wireText';
+import { Text } from '../ui/Text';
 
 /** The group choice at the top of a league tab: values are the groups' ids as texts. */
 export interface GroupMenu {

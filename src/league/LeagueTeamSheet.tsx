@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Environment } from '../Environment';
 import { FitText, NetworkImage } from '../Helper';
 import type { ScreenState } from '../shell/ScreenState';
 import type { JoinPlayerData, JoinTeamData } from './leagueTeamRecords';
 import { wireText } from './wireText';
+import { Text } from '../ui/Text';
 
 const homepageIcon = require('../../assets/images/ic_homepage.png');
 const amber = '#F2C14A';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Environment } from '../Environment';
 import { Helper } from '../Helper';
 import { codeKey, preferTimeCodes } from '../localization/codeTables';
@@ -13,6 +13,7 @@ import { ConsentCheckbox } from './ConsentCheckbox';
 import { joinApplication } from './joinApplication';
 import type { JoinChoiceData } from './leagueTeamRecords';
 import { wireText } from './wireText';
+import { Text } from '../ui/Text';
 
 const ballIcon = require('../../assets/images/ic_ball.png');
 

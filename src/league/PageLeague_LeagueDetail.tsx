@@ -1,5 +1,5 @@
 import React from 'react';
-import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View, type PanResponderInstance } from 'react-native';
+import { PanResponder, Pressable, ScrollView, StyleSheet, View, type PanResponderInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Constants } from '../Constants';
 import { Environment } from '../Environment';
@@ -13,6 +13,7 @@ import { PageLeague_LeagueDetail_TabPageLogAndRanking } from './PageLeague_Leagu
 import { PageLeague_LeagueDetail_TabPageParticipatedTeam } from './PageLeague_LeagueDetail_TabPageParticipatedTeam';
 import { PageLeague_LeagueDetail_TabPageSchedule } from './PageLeague_LeagueDetail_TabPageSchedule';
 import { PageLeague_LeagueDetail_TabPageVersusTable } from './PageLeague_LeagueDetail_TabPageVersusTable';
+import { Text } from '../ui/Text';
 
 export const joinLeagueRoute = '/PageLeague/JoinLeague';
 

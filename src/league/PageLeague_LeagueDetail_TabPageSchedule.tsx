@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { format } from 'date-fns';
 import { Environment } from '../Environment';
 import { Helper, LeagueItemDetailLayoutType } from '../Helper';
@@ -9,6 +9,7 @@ import { Server, detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { shiftMonth } from '../env/shiftMonth';
 import { wireText } from './wireText';
+import { Text } from '../ui/Text';
 
 export const analysisRoute = '/PageGame/Analysis';
 export const relayRoute = '/PageGame/Relay';

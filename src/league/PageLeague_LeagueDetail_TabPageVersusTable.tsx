@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Constants } from '../Constants';
 import { Environment } from '../Environment';
 import { Helper, type ScrollController } from '../Helper';
@@ -10,6 +10,7 @@ import { GroupDropdown, firstGroupId, groupMenu } from './GroupDropdown';
 import { resultRoute } from './PageLeague_LeagueDetail_TabPageSchedule';
 import { versusRow } from './versusRows';
 import { wireText } from './wireText';
+import { Text } from '../ui/Text';
 
 const checkIcon = require('../../assets/images/ic_check.png');
 

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { Constants } from '../Constants';
+import { Text } from '../ui/Text';
 
 /** A tick box: a tap asks for the opposite value. */
 export function DistributeCheckbox({

@@ -1,5 +1,5 @@
 import React from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View, type PanResponderInstance } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, View, type PanResponderInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Environment } from '../Environment';
 import { Helper } from '../Helper';
@@ -9,6 +9,7 @@ import { ColoredTabBar } from '../ui/ColoredTabBar';
 import { TabBar } from '../ui/TabBar';
 import { PageDistributeStatus_TabPageMyDistribution } from './PageDistributeStatus_TabPageMyDistribution';
 import { PageDistributeStatus_TabPageTotalDistribute } from './PageDistributeStatus_TabPageTotalDistribute';
+import { Text } from '../ui/Text';
 
 const TAB_KEYS = ['pagedistribute_tab1', 'pagedistribute_tab2'];
 /** A sideways drag this far moves to the other tab. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Constants } from '../Constants';
 import { Environment } from '../Environment';
 import { Helper } from '../Helper';
@@ -10,6 +10,7 @@ import { Server, debugPayload, detach } from '../shell/Server';
 import { debugLog } from '../shell/debug';
 import { ThemedSafeArea } from '../ui/ThemedSafeArea';
 import { Toasting } from '../ui/Toasting';
+import { Text } from '../ui/Text';
 
 /** Slots 1 to 5: the referee posts, by the words the save names them with. */
 const REFEREE_POSTS = ['refree_main', 'refree_first', 'refree_second', 'refree_third', 'refree_wait'] as const;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Environment } from '../Environment';
 import { Helper, type PairCell } from '../Helper';
 import { codeKey } from '../LocalizationHelper';
@@ -8,6 +8,7 @@ import { Server, detach } from '../shell/Server';
 import { cellValue, monthLabel, monthParam, shiftMonth, shortGameDate } from './DistributeMonth';
 import { DistributeTabFrame } from './DistributeTabFrame';
 import { replyObjects, type MyAssignmentData } from './DistributeRecords';
+import { Text } from '../ui/Text';
 
 const GREEN = '#4CAF50';
 const RED = '#F44336';

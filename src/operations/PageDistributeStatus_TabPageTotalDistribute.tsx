@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Environment } from '../Environment';
 import { Helper } from '../Helper';
 import type { PersonRefData } from '../ServerRecords';
@@ -12,6 +12,7 @@ import { buildMonthGroups, type GroupHeader } from './DistributeGroups';
 import { cellValue, monthLabel, monthParam, shiftMonth } from './DistributeMonth';
 import { replyObjects, type AssignGameData } from './DistributeRecords';
 import { PageDistributeStatus_Modify } from './PageDistributeStatus_Modify';
+import { Text } from '../ui/Text';
 
 export interface TotalDistributeProps {
   /** 0: the organizer may tick games and open the form; anything else reads only. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { format } from 'date-fns';
 import { Constants } from '../Constants';
@@ -13,6 +13,7 @@ import { CalendarCarousel, ScrollPhysics, type CalendarState } from '../ui/calen
 import type { Event } from '../ui/calendar/classes/event';
 import { Toasting } from '../ui/Toasting';
 import { gameCreationBody, shiftDateText, shiftTimeText } from './ShiftScheduleTexts';
+import { Text } from '../ui/Text';
 
 const NONE = '-1';
 

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { format } from 'date-fns';
 import { Constants } from '../Constants';
@@ -25,6 +25,7 @@ import {
   requestedTexts,
   wireText,
 } from './StadiumGameTexts';
+import { Text } from '../ui/Text';
 
 const titleImage = require('../../assets/images/ic_baseball_outline.png');
 const plusImage = require('../../assets/images/ic_plus.png');

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Constants } from '../Constants';
 import { Helper } from '../Helper';
 import { Glyph } from '../helper/Glyphs';
+import { Text } from '../ui/Text';
 
 const rightImage = require('../../assets/images/right.png');
 

@@ -1,16 +1,5 @@
 import React, { useContext, useEffect } from 'react';
-import {
-  Animated,
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { Constants } from '../Constants';
 import { Environment } from '../Environment';
@@ -41,6 +30,8 @@ import {
   type SignInRequest,
 } from './signInChain';
 import { SnackBarHost } from './SnackBarHost';
+
+import { Text, TextInput } from '../ui/Text';
 
 export { SignupArgs } from './SignupArgs';
 

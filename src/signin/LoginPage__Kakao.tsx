@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { WireValue } from '../ServerRecords';
 import { Settings } from '../Settings';
 import { kakao, type KakaoAuthCode } from '../platform/kakao';
@@ -7,6 +7,7 @@ import { debugLog } from '../shell/debug';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { Server, debugPayload, detach } from '../shell/Server';
 import { KakaoStepResult } from './KakaoStepResult';
+import { Text } from '../ui/Text';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -130,7 +130,7 @@ describe('the e-mail check', () => {
     expect(check.headers).toEqual({ 'Content-Type': 'application/json;charset=utf-8' });
     expect(check.body).toBe('{"email":"new.member@sample.test"}');
     expect(emailStatus().props.children).toBe(texts.ok);
-    expect(emailStatus().props.style).toContainEqual({ color: signupGrey });
+    expect(emailStatus()).toHaveStyle({ color: signupGrey });
   });
 
   it.each<[string, string, FakeReply]>([
@@ -148,7 +148,7 @@ describe('the e-mail check', () => {
     await toForm();
     await enterEmail('a@b-c.com');
     expect(emailStatus().props.children).toBe(texts.invalid);
-    expect(emailStatus().props.style).toContainEqual({ color: signupRed });
+    expect(emailStatus()).toHaveStyle({ color: signupRed });
     expect(server.sent('/join/joincheck')).toEqual([]);
     await enterEmail('a@bc.com');
     await type('email', 'a@bc.comx');
@@ -312,7 +312,7 @@ describe('a Kakao sign-up', () => {
     expect(field('email').props.value).toBe(kakaoArgs.kakaoEmail);
     expect(field('email').props.editable).toBe(false);
     expect(emailStatus().props.children).toBe(texts.ok);
-    expect(emailStatus().props.style).toContainEqual({ color: signupRed });
+    expect(emailStatus()).toHaveStyle({ color: signupRed });
     expect(screen.queryByTestId('signup-password-input')).toBeNull();
     expect(screen.queryByTestId('signup-password-confirm-input')).toBeNull();
     await type('name', '정새봄');

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ConsentCheckbox } from '../league/ConsentCheckbox';
 import { LocalizationsClass } from '../LocalizationHelper';
 import type { PageSignupState } from './PageSignup';
+import { Text } from '../ui/Text';
 
 /** The terms step: each terms text in its own scrolling box, with its consent box under it. */
 export function PageSignupTerms({ state }: { state: PageSignupState }): React.ReactElement {

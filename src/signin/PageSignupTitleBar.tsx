@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../ui/Icons';
+import { Text } from '../ui/Text';
 
 /** A black-on-white title bar with a hairline under it: the back arrow and the title. */
 export function BorderedTitleBar({

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTextLabelField, type TextLabelOptions } from '../helper/TextLabel';
 import { baseText } from '../helper/textStyles';
+import { Text, TextInput } from '../ui/Text';
 
 interface AddressTextLabelProps extends TextLabelOptions {
   title: string;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Environment } from '../Environment';
 import { Helper, TextController, digitsOnly } from '../Helper';
 import type { TeamData } from '../ServerRecords';
@@ -9,6 +9,7 @@ import { ThemedSafeArea } from '../ui/ThemedSafeArea';
 import { Toasting } from '../ui/Toasting';
 import { replyList } from '../shell/Server';
 import { TitleBarIcon } from './TitleBarIcon';
+import { Text } from '../ui/Text';
 
 /** "-" stands for no position chosen; there is no designated hitter to apply as. */
 export const positionValues = ['-', 'P', 'C', 'FB', 'SB', 'TB', 'SS', 'LF', 'CF', 'RF'] as const;

@@ -1,13 +1,5 @@
 import React, { useEffect } from 'react';
-import {
-  Animated,
-  PanResponder,
-  StyleSheet,
-  Text,
-  View,
-  type PanResponderInstance,
-  type ScrollView,
-} from 'react-native';
+import { Animated, PanResponder, StyleSheet, View, type PanResponderInstance, type ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Environment } from '../Environment';
 import { Helper, LeagueItemButtonStyle, NetworkImage, ScrollController } from '../Helper';
@@ -25,6 +17,7 @@ import { PageTeam_TeamDetail_TabPageSchedule } from './PageTeam_TeamDetail_TabPa
 import { isWireMap, textOrEmpty } from './replyList';
 import { TabController } from '../ui/TabController';
 import { TitleBarIcon } from './TitleBarIcon';
+import { Text } from '../ui/Text';
 
 export const teamFormRoute = '/PageTeam/CreateTeam';
 export const privilegesRoute = '/PageTeam/TeamDetail/ModifyPrivileges';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Environment } from '../Environment';
 import { Helper } from '../Helper';
@@ -11,6 +11,7 @@ import { CupertinoItem, DialogHelper } from '../ui/SelectableDialog';
 import { Toasting } from '../ui/Toasting';
 import { TeamFormTitleBar } from './TeamFormTitleBar';
 import { TeamGlyph } from './teamGlyphs';
+import { Text } from '../ui/Text';
 
 /** A member who holds a grade in the team. */
 export type GradeData = {

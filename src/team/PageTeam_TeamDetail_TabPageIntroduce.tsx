@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Environment } from '../Environment';
 import { NetworkImage } from '../Helper';
 import { codeKey } from '../LocalizationHelper';
@@ -7,6 +7,7 @@ import type { WireMap, WireValue } from '../ServerRecords';
 import { Server, detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { isWireMap, textOrEmpty } from './replyList';
+import { Text } from '../ui/Text';
 
 /** The colour that tells an application's state; waiting and unknown states are grey. */
 export function introStatusColor(statusType: unknown): string {

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Environment } from '../Environment';
 import { Helper, LeagueItemButtonStyle } from '../Helper';
 import type { WireValue } from '../ServerRecords';
@@ -10,6 +10,7 @@ import { detach, Server } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { CupertinoItem, DialogHelper } from '../ui/SelectableDialog';
 import { Toasting } from '../ui/Toasting';
+import { Text } from '../ui/Text';
 
 /** One member of the team as the member list sends him. */
 export type TeamMemberData = {

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { format } from 'date-fns';
 import { Environment } from '../Environment';
 import { Helper, LeagueItemButtonStyle, LeagueItemDetailLayoutType } from '../Helper';
@@ -10,6 +10,7 @@ import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { DialogHelper } from '../ui/SelectableDialog';
 import { shiftMonth } from '../env/shiftMonth';
 import { textOrEmpty } from './replyList';
+import { Text } from '../ui/Text';
 
 export const lineupRoute = '/PageGame/Lineup';
 export const analysisRoute = '/PageGame/Analysis';

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { baseText } from '../helper/textStyles';
 import { TeamGlyph } from './teamGlyphs';
+import { Text } from '../ui/Text';
 
 /** The white title bar of the team forms: a back arrow, an optional icon, the title at the left. */
 export function TeamFormTitleBar({

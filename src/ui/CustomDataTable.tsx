@@ -1,7 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { mapIndexed } from './IndexedIterable';
+import { Text } from './Text';
 
 /** Draws one cell from its value, grid-wide row index and column index; nothing means the default cell. */
 export type CellBuilder<T> = (

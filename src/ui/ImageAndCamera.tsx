@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { pickPicture, type PickedPicture, type PictureSource } from '../platform/imagePicker';
+import { Text } from './Text';
 
 export class ImageAndCameraState extends ScreenState {
   picture: PickedPicture | null = null;

@@ -6,7 +6,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type EmitterSubscription,
   type LayoutChangeEvent,
@@ -16,6 +15,7 @@ import { showModal } from '../shell/Overlay';
 import { ScreenState, useScreenState, type ScreenContext } from '../shell/ScreenState';
 import { Chevron } from './Chevron';
 import { WheelPicker } from './WheelPicker';
+import { Text } from './Text';
 
 /** One entry of the wheel dialog: `name` at the left of its row, `detail` at the right. */
 export class CupertinoItem {

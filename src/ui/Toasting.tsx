@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ScreenContext } from '../shell/ScreenState';
+import { Text } from './Text';
 
 export interface ToastOptions {
   message?: string | null;

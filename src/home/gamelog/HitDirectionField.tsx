@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, type FlexAlignType, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type FlexAlignType, type ViewStyle } from 'react-native';
 import { gameLogImages } from './gameLogImages';
+import { Text } from '../../ui/Text';
 
 /** Where a box stands in the field before its margin pushes it. */
 export type FieldAlignment = 'topCenter' | 'topLeft' | 'topRight' | 'center' | 'bottomCenter';

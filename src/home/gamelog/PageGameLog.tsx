@@ -1,5 +1,5 @@
 import React from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View, type PanResponderInstance } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, View, type PanResponderInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Helper } from '../../Helper';
 import { ScreenState, useScreenState } from '../../shell/ScreenState';
@@ -11,6 +11,7 @@ import { PageGameLog_TabPageHitterLog } from './PageGameLog_TabPageHitterLog';
 import { PageGameLog_TabPageLeagueLog } from './PageGameLog_TabPageLeagueLog';
 import { PageGameLog_TabPagePitcherLog } from './PageGameLog_TabPagePitcherLog';
 import { PageGameLog_TabPageTeamLog } from './PageGameLog_TabPageTeamLog';
+import { Text } from '../../ui/Text';
 
 /** A swipe this far across moves to the next tab. */
 const swipeDistance = 60;

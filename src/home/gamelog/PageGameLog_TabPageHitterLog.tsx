@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Helper, type GameLogRow } from '../../Helper';
 import { gameLogHitterFields } from '../../LocalizationHelper';
 import type { GameLogGameData, WireMap, WireValue } from '../../ServerRecords';
@@ -13,6 +13,7 @@ import { PerGameSection } from './PerGameSection';
 import { TotalsGrid, type TotalsCell } from './TotalsGrid';
 import { asSent, noFigure, orZero, roundHalfAwayFromZero, sumOf, withDecimals } from './gameLogFigures';
 import { gameLogImages } from './gameLogImages';
+import { Text } from '../../ui/Text';
 
 /** One game the member batted in. */
 export type HitterGameData = GameLogGameData & {

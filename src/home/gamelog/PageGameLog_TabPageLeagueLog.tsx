@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Environment } from '../../Environment';
 import { FitText, NetworkImage } from '../../Helper';
 import type { PlayerLeagueData } from '../../ServerRecords';
 import { Server, detach, replyList } from '../../shell/Server';
 import { ScreenState, useScreenState } from '../../shell/ScreenState';
 import { LogGridFrame } from './LogGridFrame';
+import { Text } from '../../ui/Text';
 
 export class PageGameLog_TabPageLeagueLogState extends ScreenState {
   /** Every entry of the reply: a league shows once per group the member plays in. */

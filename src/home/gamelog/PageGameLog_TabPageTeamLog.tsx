@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Environment } from '../../Environment';
 import { FitText, NetworkImage } from '../../Helper';
 import type { PlayerTeamData, TeamData } from '../../ServerRecords';
@@ -7,6 +7,7 @@ import { Server, debugPayload, detach, replyList } from '../../shell/Server';
 import { ScreenState, useScreenState } from '../../shell/ScreenState';
 import { LogGridFrame } from './LogGridFrame';
 import { gameLogImages } from './gameLogImages';
+import { Text } from '../../ui/Text';
 
 export class PageGameLog_TabPageTeamLogState extends ScreenState {
   /** The member's teams, one per id, the first of each. */

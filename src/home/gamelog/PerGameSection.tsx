@@ -1,9 +1,10 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import { Helper } from '../../Helper';
 import type { GameLogRow } from '../../Helper';
 import type { MessageSource } from '../../helper/MessageSource';
 import { gameLogImages } from './gameLogImages';
+import { Text } from '../../ui/Text';
 
 /** The per-game title on its stretched picture, then the games, or the no-record text while there are none. */
 export function PerGameSection(props: {

@@ -1,12 +1,13 @@
 /** The pieces the league records views are drawn from. */
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Constants } from '../../Constants';
 import { Helper, NetworkImage } from '../../Helper';
 import { CustomDataTable } from '../../ui/CustomDataTable';
 import { FilterMenu, type RecordsMenuItem } from '../../team/records/RecordsMechanics';
 import type { TabController } from '../../ui/TabController';
 import type { Top5CardData } from './top5Rows';
+import { Text } from '../../ui/Text';
 
 const crown = require('../../../assets/images/ic_crown.png') as number;
 export const tint = '#FFF6E7';

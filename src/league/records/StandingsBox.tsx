@@ -1,9 +1,10 @@
 /** The standings: a header row and one 60 px row per team, in the server's order. */
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Helper, NetworkImage } from '../../Helper';
 import type { ScreenState } from '../../shell/ScreenState';
 import { wireNumber, wireText, type RankingRow } from '../../team/records/RecordsMechanics';
+import { Text } from '../../ui/Text';
 
 const crown = require('../../../assets/images/ic_crown.png') as number;
 const weights = [2, 6, 3, 3, 2, 3];

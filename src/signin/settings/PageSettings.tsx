@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Environment } from '../../Environment';
 import { Helper } from '../../Helper';
 import type { UserInfoData } from '../../ServerRecords';
@@ -8,6 +8,7 @@ import { ScreenState, useScreenState } from '../../shell/ScreenState';
 import { kakaoLogout } from './kakaoSignOut';
 import { SettingsFrame } from './SettingsFrame';
 import { SettingsIcon } from './settingsIcons';
+import { Text } from '../../ui/Text';
 
 /** The rows of the list, in order; a row's index decides what a tap does. */
 const itemKeys = ['pagesetting_item1', 'pagesetting_item2', 'pagesetting_item5', 'pagesetting_item6'] as const;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Environment } from '../../Environment';
 import { Helper } from '../../Helper';
 import type { MainData, TeamData } from '../../ServerRecords';
@@ -9,6 +9,7 @@ import { ScreenState, useScreenState } from '../../shell/ScreenState';
 import { kakaoUnlink } from './kakaoSignOut';
 import { confirmAndClose } from './SaveAndClose';
 import { SettingsFrame } from './SettingsFrame';
+import { Text } from '../../ui/Text';
 
 /** The picker's value for no team. */
 const noTeam = '-1';

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Constants } from '../../Constants';
+import { Text } from '../../ui/Text';
 
 export interface RadioChoice<T> {
   value: T;

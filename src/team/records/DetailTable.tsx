@@ -1,9 +1,10 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Helper } from '../../Helper';
 import type { OuterScrollPosition } from '../../helper/overscroll';
 import type { WireValue } from '../../ServerRecords';
 import { shadedRowColor } from './RecordsMechanics';
+import { Text } from '../../ui/Text';
 
 function cellText(value: WireValue | undefined): string {
   if (value === null || value === undefined) return '';

@@ -4,7 +4,7 @@
  * first, then the views built on them.
  */
 import React from 'react';
-import { Image, PanResponder, StyleSheet, Text, View, type PanResponderInstance } from 'react-native';
+import { Image, PanResponder, StyleSheet, View, type PanResponderInstance } from 'react-native';
 import { Environment } from '../../Environment';
 import { Helper, NetworkImage } from '../../Helper';
 import { DropdownSelector } from '../../helper/DropdownSelector';
@@ -12,6 +12,7 @@ import type { WireMap, WireValue } from '../../ServerRecords';
 import { CustomDataTable } from '../../ui/CustomDataTable';
 import { TabBar } from '../../ui/TabBar';
 import type { TabController } from '../../ui/TabController';
+import { Text } from '../../ui/Text';
 
 /** One ranking row of a reply, read by its wire keys. */
 export type RankingRow = WireMap;

@@ -3,7 +3,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type FlexAlignType,
   type TextStyle,
@@ -42,6 +41,7 @@ import type { EdgeInsets } from './src/edge_insets';
 import { PageController } from './src/page_controller';
 import { PagedView } from './src/paged_view';
 import { WeekdayRow } from './src/weekday_row';
+import { Text } from '../Text';
 
 /** The width of the weekday names. */
 export enum WeekdayFormat {

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Chevron } from '../../Chevron';
 import { defaultHeaderTextStyle } from './default_styles';
 import { marginOf, type EdgeInsets } from './edge_insets';
+import { Text } from '../../Text';
 
 export interface CalendarHeaderProps {
   headerTitle?: string;

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import type { WeekdayFormat } from '../CalendarCarousel';
 import type { DateFormat, WeekdayContext, WeekdayWidth } from './calendar_locale';
 import { defaultWeekdayTextStyle, mergeTextStyle } from './default_styles';
 import { marginOf, paddingOf, type EdgeInsets } from './edge_insets';
+import { Text } from '../../Text';
 
 // Keyed by the values of `WeekdayFormat`.
 const widths: Record<`${WeekdayFormat}`, [WeekdayWidth, WeekdayContext]> = {
