@@ -2,8 +2,19 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Metro keeps every export of a package it is handed, so a bare 'date-fns' import
+// ships the whole library and every locale; each function and locale has its own path.
+const wholePackages = [
+  { name: 'date-fns', message: "Import each function from its own path, e.g. 'date-fns/format'." },
+  { name: 'date-fns/locale', message: "Import each locale from its own path, e.g. 'date-fns/locale/ko'." },
+];
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
+    rules: { 'no-restricted-imports': ['error', { paths: wholePackages }] },
+  },
   {
     ignores: ['dist/*', 'web-build/*', '.expo/*', 'node_modules/*', 'bench/out/*', 'e2e/out/*'],
   },
@@ -23,6 +34,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
+            ...wholePackages,
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput'],

@@ -2,7 +2,7 @@
 // key names. The keys are written exactly as the server sends them, misspellings
 // included ("stadiumidid"), so a mistyped key is a compile error. A key the reply
 // lacks reads as undefined and counts as null.
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 
 /** Any decoded JSON value. */
 export type WireValue = null | boolean | number | string | WireValue[] | WireMap;

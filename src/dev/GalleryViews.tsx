@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { Constants } from '../Constants';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { CalendarCarousel, CalendarState, ScrollPhysics } from '../ui/calendar/CalendarCarousel';

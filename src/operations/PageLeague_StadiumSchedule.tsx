@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { Constants } from '../Constants';
 import { Environment } from '../Environment';
 import { Helper } from '../Helper';
@@ -61,6 +61,8 @@ export class PageLeague_StadiumScheduleState extends ScreenState {
   dispose(): void {
     if (this.formTimer) clearTimeout(this.formTimer);
   }
+
+  /** Back from the scheduling form: draw again, so a game it saved is loaded at once. */
 
   /** The scheduling form changed a game: whichever screen is drawn first after it takes the flag. */
   onDrawn(): void {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { WireMap, WireValue } from '../ServerRecords';
 
 /** "0" to "9" get a leading zero; longer values stay. */

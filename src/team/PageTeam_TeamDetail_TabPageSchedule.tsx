@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { Environment } from '../Environment';
 import { Helper, LeagueItemButtonStyle, LeagueItemDetailLayoutType } from '../Helper';
 import type { LineupEntryData, LineupMemberData, ScheduleData } from '../ServerRecords';

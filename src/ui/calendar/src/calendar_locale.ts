@@ -1,6 +1,8 @@
-import { format, type Locale } from 'date-fns';
+import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { ko } from 'date-fns/locale/ko';
+
+type Locale = typeof enUS;
 
 // The locales the app passes ("ko_KR", "en"), from date-fns's data rather than Intl,
 // whose week data differs between engines.
