@@ -1,3 +1,5 @@
+import React from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FakeServer, type FakeReply } from '../../test/FakeServer';
 import { renderWithShell } from '../../test/renderScreen';
@@ -165,6 +167,32 @@ describe('the month and its calendar', () => {
     expect(monthRequests()).toHaveLength(2);
     expect(screen.getByTestId('stadium-badge-10')).toHaveTextContent('2');
     expect(screen.getByTestId('stadium-passed-0')).toBeTruthy();
+  });
+
+  it('coming back from the scheduling form reloads the month the form changed, with no tap', async () => {
+    // A stand-in for the stack: only the focus event of a popped route above is needed.
+    const focusListeners: (() => void)[] = [];
+    const navigation = {
+      isFocused: () => true,
+      addListener: (_name: string, listener: () => void) => {
+        focusListeners.push(listener);
+        return () => undefined;
+      },
+    } as unknown as React.ContextType<typeof NavigationContext>;
+    renderWithShell(
+      <NavigationContext.Provider value={navigation}>
+        <PageLeague_StadiumSchedule />
+      </NavigationContext.Provider>,
+    );
+    await settle();
+    expect(screen.queryByTestId('stadium-badge-20')).toBeNull();
+    months['202601'] = [game(7, '20260120 09:00')];
+    Environment.shouldRefresh = true;
+    await act(async () => focusListeners.forEach((listener) => listener()));
+    await settle();
+    expect(Environment.shouldRefresh).toBe(false);
+    expect(monthRequests()).toHaveLength(2);
+    expect(screen.getByTestId('stadium-badge-20')).toHaveTextContent('1');
   });
 });
 

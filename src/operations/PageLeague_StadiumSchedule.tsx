@@ -63,6 +63,9 @@ export class PageLeague_StadiumScheduleState extends ScreenState {
   }
 
   /** Back from the scheduling form: draw again, so a game it saved is loaded at once. */
+  didResume(): void {
+    this.setState();
+  }
 
   /** The scheduling form changed a game: whichever screen is drawn first after it takes the flag. */
   onDrawn(): void {
