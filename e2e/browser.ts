@@ -1,5 +1,7 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { chromiumLaunchOptions, phoneContextOptions } from '../scripts/webapp.mjs';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromiumLaunchOptions, phoneContextOptions, root } from '../scripts/webapp.mjs';
 
 export { findChromium } from '../scripts/webapp.mjs';
 
@@ -11,6 +13,16 @@ export function launch(): Promise<Browser> {
 export function phoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext(phoneContextOptions);
 }
+
+/** A desktop browser with a mouse and a keyboard, in a phone-sized window. */
+export const desktopContextOptions = {
+  ...phoneContextOptions,
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: false,
+};
+
+export type Input = 'touch' | 'mouse';
 
 export const baseUrl = (): string => process.env.E2E_BASE_URL ?? 'http://127.0.0.1:18787';
 
@@ -26,8 +38,13 @@ export async function openApp(context: BrowserContext, query = ''): Promise<Page
  * Runs `run` on the app in a fresh phone context, then fails if the page threw
  * anything along the way (an error that React swallowed would otherwise pass).
  */
-export async function withPage(browser: Browser, run: (page: Page) => Promise<void>, query = ''): Promise<void> {
-  const context = await phoneContext(browser);
+export async function withPage(
+  browser: Browser,
+  run: (page: Page) => Promise<void>,
+  query = '',
+  input: Input = 'touch',
+): Promise<void> {
+  const context = await (input === 'touch' ? phoneContext(browser) : browser.newContext(desktopContextOptions));
   const errors: string[] = [];
   try {
     const page = await openApp(context, query);
@@ -52,4 +69,73 @@ export function pushRoute(page: Page, name: string): Promise<void> {
     const app = (window as unknown as { __app: { Navigator: { pushNamed: (name: string) => unknown } } }).__app;
     void app.Navigator.pushNamed(n);
   }, name);
+}
+
+/** Presses on `target` as the context's person would: a tap on a touch screen, a click with a mouse. */
+export async function press(target: Locator): Promise<void> {
+  const touch = await target.page().evaluate(() => navigator.maxTouchPoints > 0);
+  if (touch) await target.tap();
+  else await target.click();
+}
+
+/** Puts the caret in a field the way a person does (tap or click), then types `text` key by key. */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await press(field);
+  await field.page().keyboard.type(text);
+}
+
+const shots = path.join(root, 'e2e/out/screens');
+
+/**
+ * What every visited screen must hold: every visible text in a face the page has
+ * loaded, and nothing reaching past the window's sides (unless a scrolling or
+ * clipping box around it keeps it inside). Keeps a screenshot under e2e/out/screens
+ * named `name`, so a failure can be looked at. Page errors are caught by `withPage`.
+ */
+export async function checkScreen(page: Page, name: string): Promise<void> {
+  mkdirSync(shots, { recursive: true });
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: path.join(shots, `${name.replace(/[^\w.-]+/g, '_')}.png`) });
+  // Sent as text: the test runner's compiler would wrap named functions in a helper the page lacks.
+  const faults: string[] = await page.evaluate(`(() => {
+    const loaded = new Set(
+      Array.from(document.fonts).filter((f) => f.status === 'loaded').map((f) => f.family.replace(/["']/g, '')),
+    );
+    const width = window.innerWidth;
+    const found = [];
+    const visible = (el) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+    };
+    const clipped = (el) => {
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        if (getComputedStyle(a).overflowX !== 'visible') {
+          const r = a.getBoundingClientRect();
+          return r.left >= -1 && r.right <= width + 1;
+        }
+      }
+      return false;
+    };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const checked = new Set();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      const text = (node.textContent || '').trim();
+      if (!el || checked.has(el) || !text || !visible(el) || el.closest('script,style,noscript')) continue;
+      checked.add(el);
+      const face = getComputedStyle(el).fontFamily.split(',')[0].trim().replace(/["']/g, '');
+      if (!loaded.has(face)) found.push('"' + text.slice(0, 30) + '" in face ' + face);
+    }
+    for (const el of Array.from(document.body.querySelectorAll('*'))) {
+      if (!visible(el)) continue;
+      const r = el.getBoundingClientRect();
+      if ((r.right > width + 1 || r.left < -1) && !clipped(el)) {
+        const text = (el.textContent || '').trim().slice(0, 30);
+        found.push('wider than the window: <' + el.tagName.toLowerCase() + '> "' + text + '" ' + Math.round(r.left) + '..' + Math.round(r.right));
+        if (found.length > 20) break;
+      }
+    }
+    return found;
+  })()`);
+  if (faults.length > 0) throw new Error(`screen ${name}:\n  ${faults.join('\n  ')}`);
 }
