@@ -100,12 +100,18 @@ describe('my assignments', () => {
     server.on('GET', path('202604'), { status: 500, json: {} });
     await open();
     await press('date-switcher-right');
+    // Until a reply is taken in, the switcher names the month of the rows on screen.
+    expect(screen.getByText('2026.01')).toBeTruthy();
+    expect(screen.getByText('1월조')).toBeTruthy();
     await press('date-switcher-right');
     await act(async () => jest.advanceTimersByTimeAsync(600));
+    expect(screen.getByText('2026.03')).toBeTruthy();
     expect(screen.getByText('3월조')).toBeTruthy();
     expect(screen.queryByText('2월조')).toBeNull();
     await press('date-switcher-right');
     expect(screen.getByTestId('alert-dialog')).toHaveTextContent('오류가 발생하였습니다. 나중에 다시 시도해 주세요.');
     expect(screen.getByText('3월조')).toBeTruthy();
+    expect(screen.getByText('2026.03')).toBeTruthy();
+    expect(screen.queryByText('2026.04')).toBeNull();
   });
 });

@@ -21,15 +21,19 @@ function lineFlag(value: MyAssignmentData['awayline']): number {
 
 export class PageDistributeStatus_TabPageMyDistributionState extends ScreenState {
   selectedMonth: Date = new Date();
+  /** The month the switcher names: that of the rows on screen, taken with its reply. */
+  shownMonth: Date = this.selectedMonth;
   myAssignments: MyAssignmentData[] = [];
 
   initState(): void {
     this.selectedMonth = new Date();
+    this.shownMonth = this.selectedMonth;
     detach(this.getSchedules(), 'my assignments');
   }
 
   async getSchedules(): Promise<void> {
-    const requested = monthParam(this.selectedMonth);
+    const asked = this.selectedMonth;
+    const requested = monthParam(asked);
     const reply = await Server.get('/competition/assign/cpt_view/', [
       requested,
       Environment.selectedDistLeague?.id,
@@ -41,6 +45,7 @@ export class PageDistributeStatus_TabPageMyDistributionState extends ScreenState
     // Rows are only ever taken for the month on screen.
     if (monthParam(this.selectedMonth) !== requested) return;
     this.setState(() => {
+      this.shownMonth = asked;
       this.myAssignments = list;
     });
   }
@@ -53,10 +58,9 @@ export class PageDistributeStatus_TabPageMyDistributionState extends ScreenState
     this.moveMonth(1);
   }
 
+  /** The label and the rows change together, when the new month's reply is taken in. */
   private moveMonth(step: number): void {
-    this.setState(() => {
-      this.selectedMonth = shiftMonth(this.selectedMonth, step);
-    });
+    this.selectedMonth = shiftMonth(this.selectedMonth, step);
     detach(this.getSchedules(), 'my assignments');
   }
 
@@ -104,7 +108,7 @@ export function PageDistributeStatus_TabPageMyDistribution(): React.ReactElement
   return (
     <DistributeTabFrame>
       <ScrollView style={styles.list} testID="dist-my-list">
-        {Helper.createOrangeDateSwitcherRibbon(monthLabel(state.selectedMonth), {
+        {Helper.createOrangeDateSwitcherRibbon(monthLabel(state.shownMonth), {
           leftButtonPressed: () => state.onPressedDateLeft(),
           rightButtonPressed: () => state.onPressedDateRight(),
         })}

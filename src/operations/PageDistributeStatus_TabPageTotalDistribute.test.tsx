@@ -91,13 +91,33 @@ describe('the month table', () => {
     expect(screen.queryByTestId('dist-modify-bar')).toBeNull();
   });
 
-  it('keeps the table and shows the error dialog when a month fails', async () => {
+  it('keeps the table with the month it belongs to and shows the error dialog when a month fails', async () => {
     server.on('GET', monthPath('202701'), { status: 500, json: {} });
+    server.on('GET', monthPath('202702'), month(game(80, '2027-02-02', 'B')));
     await open(0);
     await press('date-switcher-right');
     expect(screen.getByTestId('alert-dialog')).toHaveTextContent('오류가 발생하였습니다. 나중에 다시 시도해 주세요.');
-    expect(screen.getByText('2027.01')).toBeTruthy();
     expect(screen.getByText('은하 vs 가람 31')).toBeTruthy();
+    // A tick redraws the tab: the ribbon still names the month of the table.
+    await press('dist-row-check-0');
+    expect(screen.getByText('2026.12')).toBeTruthy();
+    expect(screen.queryByText('2027.01')).toBeNull();
+    // The failed month was already the one asked for: the next arrow goes on from it.
+    await press('date-switcher-right');
+    expect(server.requests.map((r) => r.path).at(-1)).toBe(monthPath('202702'));
+    expect(screen.getByText('2027.02')).toBeTruthy();
+    expect(screen.getByText('은하 vs 가람 80')).toBeTruthy();
+  });
+
+  it('changes the ribbon with the table, when the new month arrives', async () => {
+    server.on('GET', monthPath('202701'), { ...month(game(70, '2027-01-02', 'A')), delayMs: 500 });
+    await open(0);
+    await press('date-switcher-right');
+    expect(screen.getByText('2026.12')).toBeTruthy();
+    expect(screen.getByText('은하 vs 가람 31')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTimeAsync(600));
+    expect(screen.getByText('2027.01')).toBeTruthy();
+    expect(screen.getByText('은하 vs 가람 70')).toBeTruthy();
   });
 
   it('shows the month the ribbon names when two loads cross', async () => {

@@ -24,6 +24,8 @@ const HEADER_COLOR = '#FFF6E7';
 
 export class PageDistributeStatus_TabPageTotalDistributeState extends ScreenState<TotalDistributeProps> {
   currentDate: Date = new Date();
+  /** The month the ribbon names: that of the table on screen, taken with its reply. */
+  shownMonth: Date = this.currentDate;
   monthGames: AssignGameData[] = [];
   groupRows = new Map<string, [GroupHeader, ...AssignGameData[]]>();
   groupRowIndexes = new Map<string, number[]>();
@@ -32,6 +34,7 @@ export class PageDistributeStatus_TabPageTotalDistributeState extends ScreenStat
 
   initState(): void {
     this.currentDate = new Date();
+    this.shownMonth = this.currentDate;
     detach(this.getSchedules(), 'assignment month');
   }
 
@@ -56,7 +59,8 @@ export class PageDistributeStatus_TabPageTotalDistributeState extends ScreenStat
   }
 
   async getSchedules(): Promise<void> {
-    const requested = monthParam(this.currentDate);
+    const asked = this.currentDate;
+    const requested = monthParam(asked);
     const reply = await Server.get('/competition/assign/cpt_view_all/', [
       requested,
       Environment.selectedDistLeague?.id,
@@ -68,6 +72,7 @@ export class PageDistributeStatus_TabPageTotalDistributeState extends ScreenStat
     if (monthParam(this.currentDate) !== requested) return;
     const groups = buildMonthGroups(games, this.s('dateFormatCode'));
     this.setState(() => {
+      this.shownMonth = asked;
       this.monthGames = games;
       this.groupRows = groups.groupRows;
       this.groupRowIndexes = groups.groupRowIndexes;
@@ -84,10 +89,9 @@ export class PageDistributeStatus_TabPageTotalDistributeState extends ScreenStat
     this.moveMonth(1);
   }
 
+  /** The ribbon and the table change together, when the new month's reply is taken in. */
   private moveMonth(step: number): void {
-    this.setState(() => {
-      this.currentDate = shiftMonth(this.currentDate, step);
-    });
+    this.currentDate = shiftMonth(this.currentDate, step);
     detach(this.getSchedules(), 'assignment month');
   }
 
@@ -216,7 +220,7 @@ export function PageDistributeStatus_TabPageTotalDistribute(props: TotalDistribu
   state.onBuild();
   const list = (
     <ScrollView style={styles.list} testID="dist-total-list">
-      {Helper.createOrangeDateSwitcherRibbon(monthLabel(state.currentDate), {
+      {Helper.createOrangeDateSwitcherRibbon(monthLabel(state.shownMonth), {
         leftButtonPressed: () => state.onPressedDateLeft(),
         rightButtonPressed: () => state.onPressedDateRight(),
       })}
