@@ -33,6 +33,8 @@ it.each<[string, WireMap[], string[]]>([
     ['a'],
   ],
   ['records without the key count as null', [{ name: 'a' }, { id: null, name: 'b' }, { id: 1, name: 'c' }], ['a', 'c']],
+  // A reply's null row is no record: left out, never read.
+  ['rows that are no records are left out', [null, { id: 1, name: 'a' }, null] as unknown as WireMap[], ['a']],
 ])('%s', (_, list, kept) => {
   expect(names(Environment.arrUnique(list, 'id'))).toEqual(kept);
 });

@@ -1,4 +1,5 @@
 import { Environment } from '../Environment';
+import { dateOfMs, formatMs } from './dateTexts';
 
 // 3 April 2021, 05:07 UTC: 14:07 in Seoul, where the tests run.
 const moment = Date.UTC(2021, 3, 3, 5, 7);
@@ -17,6 +18,34 @@ it.each<[string, string]>([
 it.each(['yyyy', 'MM.dd HH:mm'])('no time gives the empty text (%s)', (pattern) => {
   expect(Environment.getFormattedDateTime(null, pattern)).toBe('');
   expect(Environment.getFormattedDateTime(undefined, pattern)).toBe('');
+});
+
+describe('a server time that is no time', () => {
+  // Each of these once threw "Invalid time value" while a screen drew.
+  it.each<[string, unknown]>([
+    ['digits in a text', String(moment)],
+    ['a date text', '2021-04-03'],
+    ['a number beyond the calendar', 1e300],
+    ['NaN', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+    ['a list', [moment]],
+    ['a record', { time: moment }],
+    ['true', true],
+    ['an invalid Date', new Date(Number.NaN)],
+  ])('%s gives the empty text and no date', (_name, value) => {
+    expect(dateOfMs(value)).toBeNull();
+    expect(formatMs(value, 'MM.dd HH:mm')).toBe('');
+    expect(Environment.getFormattedDateTime(value as number, 'yyyy.MM.dd')).toBe('');
+  });
+
+  it('reads a number of milliseconds and a valid Date, the Date copied', () => {
+    expect(formatMs(moment, 'yyyy.MM.dd HH:mm')).toBe('2021.04.03 14:07');
+    expect(formatMs(0, 'yyyy')).toBe('1970');
+    const given = new Date(moment);
+    const read = dateOfMs(given);
+    expect(read?.getTime()).toBe(moment);
+    expect(read).not.toBe(given);
+  });
 });
 
 describe('season picker', () => {

@@ -1,6 +1,7 @@
-import { format } from 'date-fns';
-import { enUS, ko } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
+import { ko } from 'date-fns/locale/ko';
 import { Environment } from '../Environment';
+import { formatMs } from '../env/dateTexts';
 import type { LineupEntryData } from '../ServerRecords';
 
 /** One row of a team's lineup: batting-order label, position label, picture address, name label. */
@@ -33,6 +34,5 @@ export function lineupRows(list: readonly LineupEntryData[] | null): LineupRow[]
 
 /** The game's start as "MM.dd(EEE) HH:mm" in the language of the messages; empty without one. */
 export function lineupGameTime(ms: number | null | undefined, dateFormatCode: string): string {
-  if (ms == null) return '';
-  return format(new Date(ms), 'MM.dd(EEE) HH:mm', { locale: dateFormatCode === 'en' ? enUS : ko });
+  return formatMs(ms, 'MM.dd(EEE) HH:mm', { locale: dateFormatCode === 'en' ? enUS : ko });
 }

@@ -13,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Constants } from '../Constants';
 import { Environment } from '../Environment';
 import { Helper } from '../Helper';
-import { Server, detach } from '../shell/Server';
+import { Server, debugPayload, detach } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { debugLog } from '../shell/debug';
 import { CupertinoItem, DialogHelper } from '../ui/SelectableDialog';
@@ -184,7 +184,7 @@ export class PageGame_LineupState extends ScreenState {
     if (!cleared.ok) return this.saveFailed(failed);
     // Built now, not at the tap: the slots may have changed while the first request ran.
     const body = lineupSaveBody(this.slotMembers, this.slotOrders, Environment.lineupListDecoded, gameId, teamId);
-    debugLog('result: ', body);
+    debugPayload('result: ', body);
     const stored = await Server.post('/lineup/team/save/temp', body);
     if (!stored.ok) return this.saveFailed(failed);
     if (isTemp) {

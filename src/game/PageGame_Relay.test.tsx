@@ -208,14 +208,32 @@ describe('reloading', () => {
     expect(boardHeader()).toHaveLength(1 + 10 + 4);
   });
 
-  it('ticks without waiting for a slow load, and stops when the screen closes', async () => {
+  it('sends nothing at a tick while a load still waits, and stops when the screen closes', async () => {
+    // Each of the three replies takes 7 s: the first load ends at 21 s, so the ticks at
+    // 5 to 20 s send nothing and the tick at 25 s starts the second load.
     server.on('GET', /^\/game\//, { ...scoreReply([]), delayMs: 7000 });
     const view = await open();
+    await wait(20000);
+    expect(server.requests).toHaveLength(3);
     await wait(5000);
     expect(server.sent('/game/inningScore/')).toHaveLength(2);
     view.unmount();
-    await wait(20000);
+    await wait(30000);
     expect(server.sent('/game/inningScore/')).toHaveLength(2);
+  });
+
+  it('goes on reloading after a load that met a bad reply', async () => {
+    server.on('GET', /^\/game\//, { text: 'not json' });
+    await open();
+    await wait(10000);
+    expect(server.sent('/game/inningScore/')).toHaveLength(3);
+  });
+
+  it('sends nothing more while the server never answers', async () => {
+    server.on('GET', /^\/game\//, { hang: true });
+    await open();
+    await wait(60000);
+    expect(server.requests).toHaveLength(1);
   });
 
   it('drops replies arriving after the close, also when another game is opened since', async () => {

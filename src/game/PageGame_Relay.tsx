@@ -1,9 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { format } from 'date-fns';
-import { enUS, ko } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
+import { ko } from 'date-fns/locale/ko';
 import { Environment } from '../Environment';
+import { formatMs } from '../env/dateTexts';
 import { Helper, ScrollController } from '../Helper';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { detach, Server } from '../shell/Server';
@@ -26,11 +27,13 @@ export class PageGame_RelayState extends ScreenState {
   scrollController = new ScrollController();
   timer: ReturnType<typeof setInterval> | null = null;
   loaded = false;
+  /** A load is waiting for a reply: a tick then sends nothing, so a silent server gets no pile of requests. */
+  loading = false;
 
   initState(): void {
     // Each opening starts from the opening values, never from the game shown before.
     RelayValues.reset();
-    detach(this.getInnings(), 'relay load');
+    this.reload();
     this.startTimer();
   }
 
@@ -40,11 +43,22 @@ export class PageGame_RelayState extends ScreenState {
   }
 
   startTimer(): void {
-    // A tick does not wait for a load still running: a slow server gets overlapping loads.
     this.timer = setInterval(() => {
       this.setState();
-      detach(this.getInnings(), 'relay load');
+      this.reload();
     }, reloadMs);
+  }
+
+  /** Starts a load unless one is still waiting for its server. */
+  reload(): void {
+    if (this.loading) return;
+    this.loading = true;
+    const load = this.getInnings();
+    void load.then(
+      () => (this.loading = false),
+      () => (this.loading = false),
+    );
+    detach(load, 'relay load');
   }
 
   /** Inning scores, text relay and broadcast, one after another; a reply after closing is dropped. */
@@ -81,8 +95,7 @@ export class PageGame_RelayState extends ScreenState {
   /** The game's start as "MM.dd(EEE) HH:mm", weekday in the messages' language. */
   timeText(): string {
     const gamedt = Environment.selectedSchedule?.gamedt;
-    if (typeof gamedt !== 'number') return '';
-    return format(new Date(gamedt), 'MM.dd(EEE) HH:mm', { locale: this.s('dateFormatCode') === 'en' ? enUS : ko });
+    return formatMs(gamedt, 'MM.dd(EEE) HH:mm', { locale: this.s('dateFormatCode') === 'en' ? enUS : ko });
   }
 }
 

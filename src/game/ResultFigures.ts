@@ -1,6 +1,10 @@
 // Small text and number rules shared by the game result and the pre-game analysis.
-import { format, isValid, parseISO } from 'date-fns';
-import { enUS, ko } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { enUS } from 'date-fns/locale/en-US';
+import { ko } from 'date-fns/locale/ko';
+import { formatMs } from '../env/dateTexts';
 import type { WireMap, WireValue } from '../ServerRecords';
 
 /** A wire value as a number: numbers as they are, numeric texts read; anything else null. */
@@ -31,8 +35,7 @@ function localeFor(dateFormatCode: string) {
 
 /** The header's game time: "MM.dd(EEE) HH:mm" in local time; empty without a time. */
 export function gameTimeText(gamedt: number | null | undefined, dateFormatCode: string): string {
-  if (typeof gamedt !== 'number') return '';
-  return format(new Date(gamedt), 'MM.dd(EEE) HH:mm', { locale: localeFor(dateFormatCode) });
+  return formatMs(gamedt, 'MM.dd(EEE) HH:mm', { locale: localeFor(dateFormatCode) });
 }
 
 /** An ISO 8601 date-time text as "yyyy.MM.dd"; empty when it does not parse. */

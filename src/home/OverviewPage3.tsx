@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { format } from 'date-fns';
 import { Constants } from '../Constants';
+import { formatMs } from '../env/dateTexts';
 import { Environment } from '../Environment';
 import { FitText, Helper, NetworkImage } from '../Helper';
 import { scheduleFromMainSchedule, type MainScheduleData, type TeamRefData } from '../ServerRecords';
@@ -18,7 +18,7 @@ export class OverviewPage3State extends ScreenState {
 
 /** "MM.dd HH.mm" in local time; nothing for a game without a time. */
 export function gameTimeText(gamedt: number | null | undefined): string {
-  return gamedt === null || gamedt === undefined ? '' : format(new Date(gamedt), 'MM.dd HH.mm');
+  return formatMs(gamedt, 'MM.dd HH.mm');
 }
 
 /** Opens the lineups of the tapped game, whatever its status. */

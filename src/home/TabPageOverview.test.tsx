@@ -145,6 +145,25 @@ describe('the unread-alarm poll', () => {
     expect(screen.getByTestId('page-record-system')).toBeTruthy();
   });
 
+  it('sends nothing at a tick while the last count still waits for its reply', async () => {
+    server.once('GET', alarmPath, { ...alarms('N'), delayMs: 12000 });
+    await showOverview();
+    // The first request answers at 12 s, so the ticks at 5 and 10 s send nothing.
+    await advance(11000);
+    expect(alarmRequests()).toBe(1);
+    await advance(1000);
+    expect(badge()).toHaveTextContent('1');
+    await advance(3000);
+    expect(alarmRequests()).toBe(2);
+  });
+
+  it('piles up no requests while the server never answers', async () => {
+    server.once('GET', alarmPath, { hang: true });
+    await showOverview();
+    await advance(60000);
+    expect(alarmRequests()).toBe(1);
+  });
+
   it('stops when the tab goes', async () => {
     const view = await showOverview();
     view.unmount();

@@ -47,6 +47,8 @@ export class TabPageOverviewState extends ScreenState {
   /** The unread alarms shown on the alarm icon. */
   unreadCount = 0;
   private pollTimer: ReturnType<typeof setInterval> | null = null;
+  /** A count is waiting for its reply: a tick then sends nothing, so a silent server gets no pile of requests. */
+  private polling = false;
 
   initState(): void {
     void this.getAlarms();
@@ -63,6 +65,8 @@ export class TabPageOverviewState extends ScreenState {
    * not even in the debug output: the next tick simply tries again.
    */
   async getAlarms(): Promise<void> {
+    if (this.polling) return;
+    this.polling = true;
     let count: number;
     try {
       const reply = await Server.get('/alarm/', [Environment.token], { quiet: true });
@@ -70,6 +74,8 @@ export class TabPageOverviewState extends ScreenState {
       count = countUnread(reply.data());
     } catch {
       return;
+    } finally {
+      this.polling = false;
     }
     if (count === this.unreadCount) return;
     this.setState(() => {

@@ -117,7 +117,8 @@ export class PageLeague_LeagueDetail_TabPageLogAndRankingState
     this.props.onAttach(this);
     this.removeTableListener = this.tableTabController.addListener(() => this.setState());
     const regdt = Environment.selectedLeague?.regdt;
-    const first = regdt == null ? this.selectedYear : Environment.getFormattedDateTime(regdt, 'yyyy');
+    // A founding date that is no time offers the current season only, like none at all.
+    const first = Environment.getFormattedDateTime(regdt, 'yyyy') || this.selectedYear;
     this.yearMenuItems = Environment.getYearMenuItems(first);
     // After the first frame, so the dialog opens over the drawn tab.
     this.openTimer = setTimeout(() => {

@@ -1,4 +1,5 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
+import { dateOfMs } from '../env/dateTexts';
 import type { LeagueScheduleData, WireValue } from '../ServerRecords';
 
 /** A value as the cards write it. */
@@ -27,9 +28,8 @@ export function gameTimeText(game: LeagueScheduleData): string {
 
 /** The date and time a team asked for ("yy.MM.dd", "HH:mm"), both empty when none was asked. */
 export function requestedTexts(game: LeagueScheduleData): { date: string; time: string } {
-  const ms = game.request_date;
-  if (typeof ms !== 'number') return { date: '', time: '' };
-  const moment = new Date(ms);
+  const moment = dateOfMs(game.request_date);
+  if (moment === null) return { date: '', time: '' };
   return { date: format(moment, 'yy.MM.dd'), time: format(moment, 'HH:mm') };
 }
 

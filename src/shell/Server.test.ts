@@ -2,7 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import { FakeServer, multipartParts, type FakeReply } from '../../test/FakeServer';
 import { Settings } from '../Settings';
 import { Environment } from '../Environment';
-import { Server, ServerError, ServerReply, detach, type Param } from './Server';
+import { Server, ServerError, ServerReply, detach, replyList, type Param } from './Server';
 
 const token = 'tok/en+1234=';
 let server: FakeServer;
@@ -29,6 +29,13 @@ describe('address', () => {
     ['/team/list', [], { limit: null }, '/team/list?limit=null'],
     ['/join/teamcreate/check/', ['a/b?c#d'], undefined, '/join/teamcreate/check/a%2Fb%3Fc%23d'],
     ['/org/selectcpt/', [token], undefined, `/org/selectcpt/${encodeURIComponent(token)}`],
+    // A segment of dots alone would be a step of the path: its dots are encoded.
+    ['/join/teamcreate/check/', ['..'], undefined, '/join/teamcreate/check/%2E%2E'],
+    ['/join/teamcreate/check/', ['.'], undefined, '/join/teamcreate/check/%2E'],
+    ['/lineup/gamelist/', ['..', '.'], undefined, '/lineup/gamelist/%2E%2E/%2E'],
+    ['/join/teamcreate/check/', ['...'], undefined, '/join/teamcreate/check/...'],
+    ['/join/teamcreate/check/', ['a..b'], undefined, '/join/teamcreate/check/a..b'],
+    ['/team/list', [], { limit: '..' }, '/team/list?limit=%2E%2E'],
   ])('%s %j %j goes to %s', async (path, params, query, expected) => {
     await Server.get(path, params, { query });
     expect(server.requests[0].url).toBe(Settings.serverUrl + expected);
@@ -119,6 +126,27 @@ describe('reply shapes', () => {
     [{ status: 404, text: 'not found' }, false],
   ])('a JSON load counts only with status 200: %j', async (r, ok) => {
     expect((await reply(r)).ok).toBe(ok);
+  });
+
+  describe('the records of a list', () => {
+    const of = (body: unknown) => new ServerReply(200, new TextEncoder().encode(JSON.stringify(body)));
+
+    it('keeps the records in order and leaves out rows that are no records', () => {
+      const rows = [null, { id: 1 }, 3, 'x', [{ id: 9 }], { id: 2 }, true];
+      expect(replyList(of({ data: { games: rows } }), 'games')).toEqual([{ id: 1 }, { id: 2 }]);
+      expect(replyList(of({ data: rows }), null)).toEqual([{ id: 1 }, { id: 2 }]);
+    });
+
+    it.each<[string, unknown, string | null]>([
+      ['a text for the list', { data: { games: 'none' } }, 'games'],
+      ['no such key', { data: {} }, 'games'],
+      ['no data', { code: 200 }, 'games'],
+      ['data that is a list, read by key', { data: [{ games: [] }] }, 'games'],
+      ['data that is a record, read whole', { data: { id: 1 } }, null],
+      ['a body that is a list', [1, 2], null],
+    ])('refuses %s as a ServerError', (_name, body, key) => {
+      expect(() => replyList(of(body), key)).toThrow(ServerError);
+    });
   });
 
   it('gives the payload under "data", null when there is none', async () => {

@@ -111,8 +111,11 @@ function paramText(value: Param): string {
   return value === null || value === undefined ? 'null' : String(value);
 }
 
+// encodeURIComponent leaves "." alone, and a segment of "." or ".." would be read as a step of
+// the path; its dots are encoded as well, so a typed value never moves the request elsewhere.
 function segment(value: Param): string {
-  return encodeURIComponent(paramText(value));
+  const encoded = encodeURIComponent(paramText(value));
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
 }
 
 /** The full address: server address, endpoint path, then the parameters joined by "/". */
@@ -241,11 +244,18 @@ export class ServerReply {
   }
 }
 
+/** A JSON object: the only kind of row a list of records may hold. */
+export function isRecord(value: unknown): value is WireMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 /**
- * The list under `key` of a reply's "data" (the whole "data" when `key` is null). A reply
+ * The records under `key` of a reply's "data" (the whole "data" when `key` is null). A reply
  * without that list ends the step like a body that is not JSON: nothing changes on screen.
+ * Rows that are no records (null, a number, a text, a list) are left out, so a screen never
+ * reads a field of one.
  */
-export function replyList<T = WireValue>(reply: ServerReply, key: string | null): T[] {
+export function replyList<T = WireMap>(reply: ServerReply, key: string | null): T[] {
   const payload = reply.data<WireValue>();
   const list =
     key === null
@@ -254,7 +264,7 @@ export function replyList<T = WireValue>(reply: ServerReply, key: string | null)
         ? (payload as WireMap)[key]
         : undefined;
   if (!Array.isArray(list)) throw new ServerError(`reply without the list ${key ?? 'data'}`, 'body');
-  return list as T[];
+  return list.filter(isRecord) as T[];
 }
 
 function errorText(error: unknown): string {

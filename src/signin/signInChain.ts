@@ -57,6 +57,11 @@ function listOrNull(value: WireValue | undefined, what: string): WireValue[] | n
   return value;
 }
 
+/** A list of records: rows that are no records are left out, so no screen reads a field of one. */
+function recordsOrNull(value: WireValue | undefined, what: string): WireMap[] | null {
+  return listOrNull(value, what)?.filter(isObject) ?? null;
+}
+
 function objectData(reply: ServerReply, what: string): WireMap {
   const data = reply.data<WireValue>();
   if (!isObject(data)) throw new SignInError(`${what}: no data`);
@@ -128,8 +133,8 @@ export async function loadMain(): Promise<void> {
   const player = data.player ?? null;
   if (player !== null && !isObject(player)) throw new SignInError('/main player is not a record');
   // The overview draws these as lists; anything else would break it.
-  const leagues = listOrNull(data.competition as WireValue, '/main competition');
-  const games = listOrNull(data.gameScheduleList as WireValue, '/main gameScheduleList');
+  const leagues = recordsOrNull(data.competition as WireValue, '/main competition');
+  const games = recordsOrNull(data.gameScheduleList as WireValue, '/main gameScheduleList');
   Environment.mainJson = text;
   Environment.playerJsonDecoded = player;
   Environment.mainTeamListJsonDecoded = Environment.arrUnique(data.team as (TeamData & WireMap)[], 'id');
@@ -140,26 +145,26 @@ export async function loadMain(): Promise<void> {
 async function loadTeams(): Promise<void> {
   const count = await getCount('/team/list');
   const reply = await getTested('/team/list', [], 'teamResponse error', { limit: count });
-  const teams = listOrNull(objectData(reply, '/team/list').teamList, 'teamList');
+  const teams = recordsOrNull(objectData(reply, '/team/list').teamList, 'teamList');
   Environment.teamListDecoded = teams as TeamData[] | null;
 }
 
 async function loadLeagues(): Promise<void> {
   const count = await getCount('/competition/list');
   const reply = await getTested('/competition/list', [], 'leagueResponse error', { limit: count });
-  const leagues = listOrNull(objectData(reply, '/competition/list').competitionList, 'competitionList');
+  const leagues = recordsOrNull(objectData(reply, '/competition/list').competitionList, 'competitionList');
   Environment.leagueListDecoded = (leagues ?? []) as LeagueData[];
 }
 
 async function loadLeagueAdmin(): Promise<void> {
   const reply = await getTested('/org/selectcpt/', [Environment.token], 'leagueAdminResponse error');
-  const leagues = listOrNull(objectData(reply, '/org/selectcpt/').cptlist, 'cptlist');
+  const leagues = recordsOrNull(objectData(reply, '/org/selectcpt/').cptlist, 'cptlist');
   Environment.leagueAdminDecoded = (leagues ?? []) as LeagueRefData[];
 }
 
 async function loadLeagueDist(): Promise<void> {
   const reply = await getTested('/competition/assign/cpt/', [Environment.token], 'leagueDistResponse error');
-  const leagues = listOrNull(objectData(reply, '/competition/assign/cpt/').assign_cpt, 'assign_cpt');
+  const leagues = recordsOrNull(objectData(reply, '/competition/assign/cpt/').assign_cpt, 'assign_cpt');
   Environment.leagueDistJsonDecoded = (leagues ?? []) as LeagueRefData[];
 }
 

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
+import { dateOfMs } from '../env/dateTexts';
 import { Environment } from '../Environment';
 import type { ScrollController } from '../Helper';
 import type { WireValue } from '../ServerRecords';
@@ -43,9 +44,9 @@ const viewKeys = [
 ];
 
 function yearOf(regdt: WireValue | undefined): string {
-  const ms = wireNumber(regdt);
+  const founded = dateOfMs(wireNumber(regdt));
   // Without a founding date only the current season can be offered.
-  return ms === null ? String(new Date().getFullYear()) : String(new Date(ms).getFullYear());
+  return String((founded ?? new Date()).getFullYear());
 }
 
 function fourEmpty(): RankedList[] {
