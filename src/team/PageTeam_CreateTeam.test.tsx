@@ -231,6 +231,22 @@ describe('create mode: the form', () => {
     expect(server.sent('/join/team/create')).toHaveLength(0);
   });
 
+  it('an empty address stays unconfirmed even when the server calls it free', async () => {
+    await openForm();
+    await fill(2);
+    await urlFocus(true);
+    await urlFocus(false);
+    await fill(0);
+    await type('team-email', 'river@sample.test');
+    await choose(1, 2);
+    await choose(2, 2);
+    await type('team-introduce', '주말마다 모입니다.');
+    await submit();
+    expect(server.sent('/join/teamcreate/check/').map((r) => r.path)).toEqual(['/join/teamcreate/check/']);
+    expect(toastText()).toHaveTextContent('신청 URL을 확인해 주세요.');
+    expect(server.sent('/join/team/create')).toHaveLength(0);
+  });
+
   it('an area chosen on the first level only still stops at the area check', async () => {
     await openForm();
     await fill(4);
@@ -322,7 +338,8 @@ describe('create mode: saving', () => {
     expect(toastText()).toHaveTextContent('팀생성이 완료되었습니다.');
     expect(Environment.teamListDecoded).toEqual(reloadedTeams);
     expect(Environment.selectedTeam).toBe(openTeam);
-    expect(Environment.shouldRefresh).toBe(true);
+    // Nothing on the screens below needs a reload for a team's own record.
+    expect(Environment.shouldRefresh).toBe(false);
     await act(async () => jest.advanceTimersByTimeAsync(1999));
     expect(pop).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTimeAsync(1));
@@ -372,6 +389,60 @@ describe('create mode: saving', () => {
     expect(toastText()).toBeNull();
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getByTestId('team-name-input').props.value).toBe('강변 물결');
+  });
+
+  it('a refused picture shows the error and keeps the form; the next press uploads again and closes', async () => {
+    pickerScript.push(pictureFile('logo.png', [137, 80, 78, 71]));
+    server.once('POST', '/join/picture', { status: 500, text: 'disk full' });
+    server.on('POST', '/join/picture', { text: 'http://img.test/team/picture/42-1.png' });
+    await openForm();
+    await fill(6);
+    await press('team-picture-camera');
+    await press('dialog-row-1');
+    await submit();
+    await act(async () => jest.advanceTimersByTimeAsync(3000));
+    expect(screen.getByText('오류가 발생하였습니다. 나중에 다시 시도해 주세요.')).toBeTruthy();
+    expect(server.sent('/team/list')).toHaveLength(0);
+    expect(toastText()).toBeNull();
+    expect(pop).not.toHaveBeenCalled();
+    await press('alert-dialog-barrier');
+    await submit();
+    // The team exists already: the second press only sends its picture.
+    expect(server.sent('/join/team/create')).toHaveLength(1);
+    expect(server.sent('/join/picture').map((r) => r.headers['X-NEW-TEAM'])).toEqual(['42', '42']);
+    expect(toastText()).toHaveTextContent('팀생성이 완료되었습니다.');
+    await act(async () => jest.advanceTimersByTimeAsync(2000));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed list reload, a press with a picture uploads again and this time closes', async () => {
+    pickerScript.push(pictureFile('logo.png', [137, 80, 78, 71]));
+    server.on('POST', '/join/picture', { text: 'http://img.test/team/picture/42-1.png' });
+    server.once('GET', '/team/list?limit=3', { status: 500, text: 'down' });
+    await openForm();
+    await fill(6);
+    await press('team-picture-camera');
+    await press('dialog-row-1');
+    await submit();
+    expect(toastText()).toBeNull();
+    await submit();
+    expect(server.sent('/join/team/create')).toHaveLength(1);
+    expect(server.sent('/join/picture')).toHaveLength(2);
+    expect(server.sent('/team/list')).toHaveLength(4);
+    expect(toastText()).toHaveTextContent('팀생성이 완료되었습니다.');
+    await act(async () => jest.advanceTimersByTimeAsync(2000));
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused create may be sent again by the next press', async () => {
+    server.once('POST', '/join/team/create', { status: 500, json: {} });
+    await openForm();
+    await fill(6);
+    await submit();
+    expect(toastText()).toBeNull();
+    await submit();
+    expect(server.sent('/join/team/create')).toHaveLength(2);
+    expect(toastText()).toHaveTextContent('팀생성이 완료되었습니다.');
   });
 
   it('a failed list reload shows nothing and keeps the form open with the former list', async () => {

@@ -71,6 +71,8 @@ export class PageTeam_CreateTeamState extends ScreenState {
   /** Only the newest second-level load may fill the list: older ones were for another choice. */
   private location2Request = 0;
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  /** One team per form: once the create is under way or done, a later press reuses its answer. */
+  private created: Promise<WireValue | undefined> | null = null;
   private readonly focusListener = () => detach(this.onFocusChange(), 'onFocusChange');
 
   initState(): void {
@@ -247,7 +249,10 @@ export class PageTeam_CreateTeamState extends ScreenState {
   firstFailedCheck(): string | null {
     if (this.teamNameController.text === '') return 'pageteam_create_message1';
     if (this.directorNameController.text === '') return 'pageteam_create_message2';
-    if (this.isCreate && this.urlMessage !== this.urlOkText) return 'pageteam_create_message3';
+    // An empty address is never a team page, whatever the server says about it.
+    if (this.isCreate && (this.urlMessage !== this.urlOkText || this.submitUrlController.text === '')) {
+      return 'pageteam_create_message3';
+    }
     if (!isTeamEmail(this.emailController.text)) return 'pageteam_create_message5';
     if (this.selectedLocation2 === '-1') return 'pageteam_create_message6';
     if (this.introduceController.text === '') return 'pageteam_create_message7';
@@ -291,29 +296,50 @@ export class PageTeam_CreateTeamState extends ScreenState {
 
   /** Sends the team, then its picture when one was chosen, then the closing steps. */
   async save(): Promise<void> {
-    const path = this.isCreate ? '/join/team/create' : '/team/introupdate';
-    const body = this.saveBody();
-    debugPayload(`${path} body:`, body);
-    const reply = await Server.post(path, body);
-    if (!reply.ok) return;
-    // Server data changed: the screens below reload when they next build.
-    Environment.shouldRefresh = true;
+    let teamId: WireValue | undefined;
+    if (this.isCreate) {
+      this.created ??= this.createTeam();
+      const creating = this.created;
+      teamId = await creating;
+      if (teamId === undefined) {
+        // Refused: the next press may try again.
+        if (this.created === creating) this.created = null;
+        return;
+      }
+    } else {
+      const body = this.saveBody();
+      debugPayload('/team/introupdate body:', body);
+      const reply = await Server.post('/team/introupdate', body);
+      if (!reply.ok) return;
+      teamId = Environment.selectedTeam?.id;
+    }
     const picture = this.pickedImage;
     if (picture === null) {
       await this.submitSuccess();
       return;
     }
-    let teamId: WireValue | undefined;
-    if (this.isCreate) {
-      teamId = reply.data<{ id?: WireValue } | null>()?.id;
-      if (!Number.isInteger(teamId)) throw new Error('the new team has no id');
-    } else {
-      teamId = Environment.selectedTeam?.id;
-    }
+    if (this.isCreate && !Number.isInteger(teamId)) throw new Error('the new team has no id');
     await this.uploadImage1(picture, teamId as number | null | undefined);
   }
 
+  /** The create request: the new team's id as the reply gives it (null when it gives none), undefined when refused. */
+  private async createTeam(): Promise<WireValue | undefined> {
+    const body = this.saveBody();
+    debugPayload('/join/team/create body:', body);
+    const reply = await Server.post('/join/team/create', body);
+    if (!reply.ok) return undefined;
+    let id: WireValue | undefined;
+    try {
+      id = reply.data<{ id?: WireValue } | null>()?.id;
+    } catch {
+      id = undefined;
+    }
+    return id ?? null;
+  }
+
   async uploadImage1(file: PickedPicture, teamId: number | null | undefined): Promise<void> {
+    // The guard holds for one upload's answer; a later press uploads and may close again.
+    this.submitSuccessStarted = false;
     let reply;
     try {
       reply = await Server.upload('/join/picture', { uri: file.uri, name: file.name }, [], { newTeamId: teamId });
@@ -326,6 +352,11 @@ export class PageTeam_CreateTeamState extends ScreenState {
       debugPayload('team picture reply:', reply.text());
     } catch {
       debugLog('team picture reply is not text');
+    }
+    if (!reply.ok) {
+      // The picture was refused: saying the team is done would hide that; the form stays for another try.
+      if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
+      return;
     }
     if (!this.submitSuccessStarted) await this.submitSuccess();
   }
