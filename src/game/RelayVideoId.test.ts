@@ -21,6 +21,9 @@ describe('relayVideoId', () => {
     'javascript:alert(1)//youtu.be/abcDEF_1234',
     'https://www.youtube.com/channel/abcDEF_1234',
     'https://youtu.be/abc',
+    // The service's ids are 11 characters: one fewer or one more is no id.
+    'https://youtu.be/abcDEF_123',
+    'https://www.youtube.com/watch?v=abcDEF_12345',
     'not an address',
   ])('takes no id from %s', (address) => {
     expect(relayVideoId(address)).toBeNull();

@@ -1,4 +1,5 @@
-const idPattern = /^[A-Za-z0-9_-]{6,20}$/;
+import { youtubeIdPattern } from '../platform/YoutubePlayerId';
+
 // Parsed by hand: the URL class of React Native lacks parts of the standard one.
 const addressPattern =
   /^https?:\/\/(?:www\.|m\.)?(youtu\.be|youtube\.com|youtube-nocookie\.com)(\/[^?#]*)?(\?[^#]*)?(#.*)?$/i;
@@ -22,5 +23,5 @@ export function relayVideoId(address: string): string | null {
       .find((pair) => pair.startsWith('v='))
       ?.slice(2);
   } else if (['embed', 'shorts', 'live', 'v'].includes(segments[0] ?? '')) id = segments[1];
-  return id !== undefined && idPattern.test(id) ? id : null;
+  return id !== undefined && youtubeIdPattern.test(id) ? id : null;
 }

@@ -1,5 +1,10 @@
 import React from 'react';
+import { View } from 'react-native';
 import YoutubeIframe from 'react-native-youtube-iframe';
+import { youtubeIdPattern } from './YoutubePlayerId';
+import { YoutubePlayerLiveMark } from './YoutubePlayerLiveMark';
+
+export { youtubeIdPattern } from './YoutubePlayerId';
 
 export interface YoutubePlayerProps {
   /** The video's id; the player shows nothing for one that is not a plain id. */
@@ -10,14 +15,24 @@ export interface YoutubePlayerProps {
   height: number;
 }
 
-/** Only such ids reach a player: the id becomes part of the player's address. */
-export const youtubeIdPattern = /^[A-Za-z0-9_-]{6,20}$/;
-
 /**
- * The embedded video player, starting by itself once ready, with a red progress bar. `live` needs
- * no setting here: the embed page itself plays a stream live and a recording from its start.
+ * The embedded video player, starting by itself once ready, with a red progress bar. In live
+ * mode it carries the live marker; a change of mode makes a new player, so a game that ends
+ * turns its stream into a recorded video.
  */
-export function YoutubePlayer({ videoId, width, height }: YoutubePlayerProps): React.ReactElement | null {
+export function YoutubePlayer({ videoId, live, width, height }: YoutubePlayerProps): React.ReactElement | null {
   if (!youtubeIdPattern.test(videoId)) return null;
-  return <YoutubeIframe videoId={videoId} width={width} height={height} play initialPlayerParams={{ color: 'red' }} />;
+  return (
+    <View style={{ width, height }} testID={live ? 'youtube-live' : 'youtube-recorded'}>
+      <YoutubeIframe
+        key={live ? 'live' : 'recorded'}
+        videoId={videoId}
+        width={width}
+        height={height}
+        play
+        initialPlayerParams={{ color: 'red' }}
+      />
+      {live ? <YoutubePlayerLiveMark /> : null}
+    </View>
+  );
 }

@@ -1,17 +1,19 @@
-import type React from 'react';
+import React from 'react';
+import { render, screen } from '@testing-library/react-native';
 import { YoutubePlayer } from './YoutubePlayer.web';
 
 type FrameProps = { src: string; width: number; height: number };
 
+function frameOf(element: React.ReactElement | null): React.ReactElement<FrameProps> {
+  const children = React.Children.toArray(
+    (element as React.ReactElement<{ children: React.ReactNode }>).props.children,
+  );
+  return children.find((c) => React.isValidElement(c) && c.type === 'iframe') as React.ReactElement<FrameProps>;
+}
+
 describe('web video player', () => {
   it('embeds a plain id on the privacy-enhanced address', () => {
-    const frame = YoutubePlayer({
-      videoId: 'abcDEF_1234',
-      live: true,
-      width: 390,
-      height: 219,
-    }) as React.ReactElement<FrameProps>;
-    expect(frame.type).toBe('iframe');
+    const frame = frameOf(YoutubePlayer({ videoId: 'abcDEF_1234', live: true, width: 390, height: 219 }));
     expect(frame.props).toMatchObject({
       src: 'https://www.youtube-nocookie.com/embed/abcDEF_1234?autoplay=1&color=red',
       width: 390,
@@ -19,7 +21,20 @@ describe('web video player', () => {
     });
   });
 
-  it.each(['abc', 'abc"onload="x', '../../x/abcdef', 'a'.repeat(21)])('shows no player for the id %s', (videoId) => {
-    expect(YoutubePlayer({ videoId, live: false, width: 390, height: 219 })).toBeNull();
+  it('marks a live stream, and not a recorded video, and makes a new player when the mode changes', () => {
+    const live = frameOf(YoutubePlayer({ videoId: 'abcDEF_1234', live: true, width: 390, height: 219 }));
+    const recorded = frameOf(YoutubePlayer({ videoId: 'abcDEF_1234', live: false, width: 390, height: 219 }));
+    expect(live.key).not.toBe(recorded.key);
+    const { rerender } = render(<YoutubePlayer videoId="abcDEF_1234" live width={390} height={219} />);
+    expect(screen.getByTestId('youtube-live-mark')).toBeTruthy();
+    rerender(<YoutubePlayer videoId="abcDEF_1234" live={false} width={390} height={219} />);
+    expect(screen.queryByTestId('youtube-live-mark')).toBeNull();
   });
+
+  it.each(['abc', 'abcDEF_123', 'abcDEF_12345', 'abc"onload="', '../../x/abc', 'a'.repeat(21)])(
+    'shows no player for the id %s',
+    (videoId) => {
+      expect(YoutubePlayer({ videoId, live: false, width: 390, height: 219 })).toBeNull();
+    },
+  );
 });

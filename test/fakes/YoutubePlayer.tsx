@@ -1,8 +1,9 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import type { YoutubePlayerProps } from '../../src/platform/YoutubePlayer';
+import { youtubeIdPattern } from '../../src/platform/YoutubePlayerId';
 
-export const youtubeIdPattern = /^[A-Za-z0-9_-]{6,20}$/;
+export { youtubeIdPattern };
 
 /** Every player drawn so far, newest last: what the screen gave it. */
 export const youtubePlayers: YoutubePlayerProps[] = [];
