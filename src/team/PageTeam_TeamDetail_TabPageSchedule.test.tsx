@@ -324,13 +324,13 @@ describe('attendance', () => {
 
   const applyPath = (gameId: number, answer: string) => `/team/myteamgame_apply/${token}/${teamId}/${gameId}/${answer}`;
 
-  it('offers the two votes and a dismiss button', async () => {
+  it("offers the two votes and one dismiss button, drawn as the members tab's lone button", async () => {
     await showTab();
     await press('game-card-button1', card(2));
     expect(screen.getByTestId('dialog-row-0')).toHaveTextContent('참석 투표');
     expect(screen.getByTestId('dialog-row-1')).toHaveTextContent('불참 투표');
-    expect(screen.getByTestId('dialog-dismiss')).toHaveTextContent('취소');
-    expect(screen.queryByTestId('dialog-submit')).toBeNull();
+    expect(screen.getByTestId('dialog-submit')).toHaveTextContent('취소');
+    expect(screen.queryByTestId('dialog-dismiss')).toBeNull();
   });
 
   it.each([
@@ -373,7 +373,7 @@ describe('attendance', () => {
   });
 
   it.each([
-    ['dismiss', 'dialog-dismiss'],
+    ['dismiss', 'dialog-submit'],
     ['a tap outside', 'dialog-barrier'],
   ])('%s closes the dialog and sends nothing', async (_name, target) => {
     await showTab();

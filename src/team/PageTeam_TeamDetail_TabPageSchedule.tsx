@@ -137,8 +137,9 @@ export class PageTeam_TeamDetail_TabPageScheduleState extends ScreenState {
     DialogHelper.displayListSelectableDialog(this.context, {
       items: [this.s('pageteam_detail_schedule_dialog_item1'), this.s('pageteam_detail_schedule_dialog_item2')],
       rightCaret: true,
-      submitText: '',
-      dismissText: this.s('dismiss'),
+      // The one button closes without a choice, as in every list dialog with a single button.
+      submitText: this.s('dismiss'),
+      dismissText: '',
       onPressedSubmit: (choice) => {
         if (choice === 0 || choice === 1) detach(this.updateAttendance(index, choice, tapped), 'attendance');
       },
