@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Asset } from 'expo-asset';
 import { FakeServer } from '../../test/FakeServer';
 import { renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
@@ -121,6 +122,29 @@ describe('the field and the bench', () => {
     expect(plateText(8)).toHaveLength(0);
     expect(benchNames()).toEqual([['하준()'], ['시우(4)'], ['은우(5)']]);
   });
+});
+
+it('draws each picture at its style height in its own proportions, within the figure', async () => {
+  // The bundler records each picture's pixel size; Jest's asset stub has none, so the real ones stand in.
+  const sizes: Record<string, [number, number]> = {
+    img_player01: [100, 140],
+    img_player04_gray: [110, 170],
+    img_player05: [124, 120],
+  };
+  jest.spyOn(Asset, 'fromModule').mockImplementation((m) => {
+    const name = Object.keys(sizes).find((n) => JSON.stringify(m).includes(`${n}.png`));
+    const [width, height] = name ? sizes[name] : [0, 0];
+    return { width, height } as Asset;
+  });
+  await showEditor();
+  const size = (slot: number) => {
+    const style = Object.assign({}, ...[screen.getByTestId(`slot-${slot}-picture`).props.style].flat(3));
+    return [style.width, style.height];
+  };
+  expect(size(0)).toEqual([50, 70]);
+  expect(size(8)).toEqual([55, 85]);
+  // Wider than tall: 62 wide at 60 high, not squeezed into a 60 square.
+  expect(size(9)).toEqual([62, 60]);
 });
 
 it('places the figures once the field and the figures are measured, and only the first time', async () => {

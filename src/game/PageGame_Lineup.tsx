@@ -21,6 +21,7 @@ import { Toasting } from '../ui/Toasting';
 import { LineupAppBar } from './LineupAppBar';
 import { dhPicture, dhPictureOff, figureStyles, slotFigures, type FigureStyle } from './LineupFigures';
 import { Nameplate } from './LineupNameplate';
+import { bundledPictureSize, fitFigurePicture } from './LineupFigurePicture';
 import {
   DH_SLOT,
   benchColumns,
@@ -260,8 +261,9 @@ function createNameplate(props: FigureProps): React.ReactElement {
         <Image
           source={props.picture}
           resizeMode="contain"
+          testID={`${props.testID}-picture`}
           style={[
-            { height: look.picture.height, width: look.picture.height },
+            fitFigurePicture(bundledPictureSize(props.picture), { width: look.width, height: look.picture.height }),
             props.enabled === false && styles.greyed,
           ]}
         />
