@@ -17,6 +17,13 @@ export function statusBarOverlayStyle(isWhite: boolean, platform: string = Platf
     : { statusBarColor: '#000000', statusBarBrightness: android ? 'light' : 'dark' };
 }
 
+/** The shade of the bar's content that the platform is told, read from the declared brightness. */
+export function statusBarContent(overlay: StatusBarOverlayStyle, platform: string = Platform.OS): 'dark' | 'light' {
+  if (platform === 'android') return overlay.statusBarBrightness;
+  // Elsewhere the brightness is the bar's own: a light bar carries dark content.
+  return overlay.statusBarBrightness === 'light' ? 'dark' : 'light';
+}
+
 function StatusBarFrame({ isWhite, children }: { isWhite: boolean; children: React.ReactNode }): React.ReactElement {
   const insets = useSafeAreaInsets();
   const overlay = statusBarOverlayStyle(isWhite);
@@ -24,7 +31,7 @@ function StatusBarFrame({ isWhite, children }: { isWhite: boolean; children: Rea
     <View style={styles.frame} testID="status-bar-frame">
       {/* Status bar settings stack in mount order; standing before the page, a frame
           inside the page mounts later and so wins. */}
-      <StatusBar style={isWhite ? 'dark' : 'light'} />
+      <StatusBar style={statusBarContent(overlay)} />
       {children}
       {Platform.OS === 'android' ? (
         // Android draws the app under a clear status bar, so the bar's colour is painted here.

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { latestWebView } from '../../test/fakes/WebView';
 import { renderApp, renderWithShell } from '../../test/render';
@@ -86,6 +87,13 @@ describe('the record system screen', () => {
     await closed;
     expect(Navigator.stackNames()).toEqual(['/']);
     app.unmount();
+  });
+
+  it('stands in no status-bar frame: no colour is declared or painted for the bar, also on Android', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await showRecordSystem();
+    expect(screen.queryByTestId('status-bar-frame')).toBeNull();
+    expect(screen.queryByTestId('status-bar-band')).toBeNull();
   });
 
   it('closes at once, also before the web view exists', async () => {

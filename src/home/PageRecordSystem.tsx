@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
 import { Environment } from '../Environment';
-import { Helper } from '../Helper';
 import { Settings } from '../Settings';
 import { WebView, type WebViewController } from '../platform/WebView';
 import { debugLog } from '../shell/debug';
@@ -91,9 +91,10 @@ export function NavigationControls({
 /** The platform's web record system, signed in with the member's own ID and password. */
 export function PageRecordSystem(): React.ReactElement {
   const state = useScreenState(() => new PageRecordSystemState());
-  return Helper.getStatusBarColoredWidget(
-    true,
+  // No status-bar frame of its own: only the app bar says its content is dark, as on a light bar.
+  return (
     <View style={styles.screen} testID="page-record-system">
+      <StatusBar style="dark" />
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.appBar}>
         <Text style={styles.title} numberOfLines={1}>
           {state.s('pagehome_recordsystem')}
@@ -108,7 +109,7 @@ export function PageRecordSystem(): React.ReactElement {
           onPageFinished={(url) => state.onPageFinished(url)}
         />
       </SafeAreaView>
-    </View>,
+    </View>
   );
 }
 
