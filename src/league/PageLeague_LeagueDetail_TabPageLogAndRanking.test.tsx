@@ -368,3 +368,153 @@ describe('the Top-5 view', () => {
     expect([state.top5HitterLists.length, state.top5PitcherLists.length]).toEqual([4, 0]);
   });
 });
+
+describe('numbers as the reply wrote them', () => {
+  const hitterPath = `/competition/group/ranking/hitter/31/${year}`;
+
+  it('the rule sticker keeps 2.0 and 3.0, and the split still counts with them', async () => {
+    server.on('GET', hitterPath, {
+      json: { data: { teamHitterRank1: [hitter('가온', { pa: 20 }), hitter('나래', { pa: 19 })] } },
+    });
+    server.on('GET', '/mypage/record/cpt_rule/7', { text: '{"data":{"cptrule":[{"rule_pa":2.0,"rule_inn":3.0}]}}' });
+    const { state } = await showTab();
+    await chooseView(3);
+    expect(screen.getByText('규정타석2.0/규정이닝3.0')).toBeTruthy();
+    expect(state.rulePa).toBe(2);
+    expect(state.hitterInList.map((r) => r.userName)).toEqual(['가온']);
+  });
+
+  it('the standings and the team tables show their plain cells as sent', async () => {
+    server.on('GET', `/competition/team_ranking/31/${year}`, {
+      text: '{"data":[{"rank":1,"teamName":"한들 매","gameCount":8,"winCount":5,"loseCount":3,"drawCount":0,"winRatio":0.625,"winDistance":1.0}]}',
+    });
+    server.on('GET', `/competition/ranking/hitter/31/1/${year}`, {
+      text: '{"data":{"teamHitterRank":[{"ranking":1,"teamName":"한들 매","avg":0.3,"sb":2.0,"hrCount":3,"ghCount":1}]}}',
+    });
+    const { state } = await showTab();
+    await chooseView(0);
+    const row = within(screen.getByTestId('league-standings-row-0'));
+    expect(['1', '8', '5/3/0', '0.625', '1.0'].every((t) => row.getByText(t))).toBe(true);
+    act(() => state.openList());
+    await chooseView(1);
+    const table = within(screen.getByTestId('league-records-table'));
+    expect(['2.0', '0.300', '4'].every((t) => table.getAllByText(t).length > 0)).toBe(true);
+  });
+});
+
+describe('the IN/OUT box', () => {
+  const hitterPath = `/competition/group/ranking/hitter/31/${year}`;
+
+  it('stands 2 rows high without players, with no table in it', async () => {
+    server.on('GET', hitterPath, { json: { data: { teamHitterRank1: [] } } });
+    server.on('GET', '/mypage/record/cpt_rule/7', rule(null));
+    await showTab();
+    await chooseView(3);
+    expect(screen.getByTestId('league-records-page-0')).toHaveStyle({ height: 80 });
+    expect(screen.queryByTestId('league-records-table-in')).toBeNull();
+  });
+
+  it("keeps the previous load's tables when the next rule request fails, even for a season without players", async () => {
+    server.on('GET', hitterPath, { json: { data: { teamHitterRank1: [hitter('가온', {})] } } });
+    server.on('GET', `/competition/group/ranking/hitter/31/${Number(year) - 1}`, {
+      json: { data: { teamHitterRank1: [] } },
+    });
+    server.once('GET', '/mypage/record/cpt_rule/7', rule(null));
+    server.on('GET', '/mypage/record/cpt_rule/7', { status: 500 });
+    const { state } = await showTab();
+    await chooseView(3);
+    await act(async () => state.onChangedHitterYears(String(Number(year) - 1)));
+    await settle();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(state.hitterRankList).toEqual([]);
+    act(() => state.setState());
+    expect(within(screen.getByTestId('league-records-table-in')).getByText('가온')).toBeTruthy();
+  });
+});
+
+describe('the frame shared by the views', () => {
+  it('every view choice goes back to the first group, keeping the year', async () => {
+    server.on('GET', /^\/competition\/team_ranking\//, { json: { data: [] } });
+    server.on('GET', /^\/competition\/group\/ranking\/hitter\//, { json: { data: { teamHitterRank1: [] } } });
+    server.on('GET', '/mypage/record/cpt_rule/7', rule(null));
+    const { state } = await showTab();
+    await chooseView(0);
+    await act(async () => state.onChangedHitterTime('32'));
+    await act(async () => state.onChangedHitterYears(String(Number(year) - 1)));
+    await settle();
+    act(() => state.openList());
+    await chooseView(3);
+    expect(state.selectedGroup).toBe('31');
+    expect(server.sent('/competition/group/ranking/hitter/').map((r) => r.path)).toEqual([
+      `/competition/group/ranking/hitter/31/${Number(year) - 1}`,
+    ]);
+  });
+
+  it('the IN/OUT tab chosen in the hitter view is the one the pitcher view opens on', async () => {
+    server.on('GET', /^\/competition\/group\/ranking\/hitter\//, {
+      json: { data: { teamHitterRank1: [hitter('가온', { pa: 1 })] } },
+    });
+    server.on('GET', /^\/competition\/group\/ranking\/pitcher\//, {
+      json: { data: { teamPitcherRank1: [{ userName: '라온', gameCount: 5, inning: 1, era: 3 }] } },
+    });
+    server.on('GET', '/mypage/record/cpt_rule/7', rule(null));
+    const { state } = await showTab();
+    await chooseView(3);
+    await act(async () => fireEvent.press(screen.getByTestId('records-table-tab-1')));
+    expect(within(screen.getByTestId('league-records-table-out')).getByText('가온')).toBeTruthy();
+    act(() => state.openList());
+    await chooseView(4);
+    expect(screen.getByTestId('records-table-tab-1')).toHaveProp('accessibilityState', { selected: true });
+    expect(within(screen.getByTestId('league-records-table-out')).getByText('라온')).toBeTruthy();
+  });
+
+  it.each([
+    ['era', [1, 2, 3]],
+    ['whip', [1, 2, 3]],
+    ['so', [3, 2, 1]],
+    ['soPercent', [3, 2, 1]],
+    ['winCount', [3, 2, 1]],
+  ])('the pitcher menu sorts by %s as %p', async (key, order) => {
+    const row = (n: number): WireMap => ({ userName: `p${n}`, gameCount: 1, inning: 9, [key]: n });
+    server.on('GET', /^\/competition\/group\/ranking\/pitcher\//, {
+      json: { data: { teamPitcherRank1: [row(2), row(3), row(1)] } },
+    });
+    server.on('GET', '/mypage/record/cpt_rule/7', rule(null));
+    const { state } = await showTab();
+    await chooseView(4);
+    act(() => state.onChangedPitcherSort(key));
+    expect(state.pitcherSortKey).toBe(key);
+    expect(state.pitcherInList.map((r) => r.userName)).toEqual(order.map((n) => `p${n}`));
+  });
+
+  it('the crown follows the text of the current language: "1st" in English, not "1위"', async () => {
+    server.on('GET', `/competition/team_ranking/31/${year}`, {
+      json: {
+        data: [
+          { rank: '1st', teamName: '한들 매' },
+          { rank: '1위', teamName: '한들 범' },
+        ],
+      },
+    });
+    const { state } = await showTab();
+    const korean = state.s.bind(state);
+    jest
+      .spyOn(state, 's')
+      .mockImplementation((key, args) => (key === 'pageleague_detail_teamranking_str' ? '1st' : korean(key, args)));
+    await chooseView(0);
+    expect(screen.getByTestId('league-standings-crown-0')).toBeTruthy();
+    expect(screen.queryByTestId('league-standings-crown-1')).toBeNull();
+  });
+
+  it('the Top-5 "whole" buttons end in an arrow icon of size 15', async () => {
+    server.on('GET', /^\/competition\/ranking\/(hitter|pitcher)_/, (req) => {
+      const [kind, category] = req.path.split('/')[3].split('_');
+      return { json: { data: { [`team${kind === 'hitter' ? 'Hitter' : 'Pitcher'}Rank_${category}`]: [] } } };
+    });
+    await showTab();
+    await chooseView(5);
+    for (const kind of ['hitter', 'pitcher']) {
+      expect(screen.getByTestId(`league-top5-whole-${kind}-arrow`)).toHaveProp('width', 15);
+    }
+  });
+});

@@ -27,6 +27,7 @@ import { DialogHelper } from '../ui/SelectableDialog';
 import type { LeagueRecordsTabHandle, LeagueRecordsTabProps } from './PageLeague_LeagueDetail';
 import { PageLeague_LeagueDetail } from './PageLeague_LeagueDetail';
 import { replyList } from '../shell/Server';
+import { rowsKeepingNumberText } from './records/sentNumbers';
 import { StandingsBox } from './records/StandingsBox';
 import {
   GreyLine,
@@ -209,21 +210,21 @@ export class PageLeague_LeagueDetail_TabPageLogAndRankingState
     debugLog(`request: /competition/team_ranking/${this.selectedGroup}/${this.selectedYear}`);
     const reply = await this.fetch('/competition/team_ranking/', false);
     if (!reply) return;
-    const rows = replyList<RankingRow>(reply, null);
+    const rows = rowsKeepingNumberText(reply, null);
     this.setState(() => (this.teamRankingList = rows));
   }
 
   async getTeamHitterRankingList(): Promise<void> {
     const reply = await this.fetch('/competition/ranking/hitter/', true);
     if (!reply) return;
-    const rows = replyList<RankingRow>(reply, 'teamHitterRank');
+    const rows = rowsKeepingNumberText(reply, 'teamHitterRank');
     this.setState(() => (this.teamHitterRankList = rows));
   }
 
   async getTeamPitcherRankingList(): Promise<void> {
     const reply = await this.fetch('/competition/ranking/pitcher/', true);
     if (!reply) return;
-    const rows = replyList<RankingRow>(reply, 'teamPitcherRank');
+    const rows = rowsKeepingNumberText(reply, 'teamPitcherRank');
     this.setState(() => (this.teamPitcherRankList = rows));
   }
 
@@ -235,7 +236,7 @@ export class PageLeague_LeagueDetail_TabPageLogAndRankingState
       this.showError();
       return false;
     }
-    const entries = replyList<RankingRow>(reply, 'cptrule');
+    const entries = rowsKeepingNumberText(reply, 'cptrule');
     const rule = readRule(entries);
     this.rulePa = rule.rulePa;
     this.ruleInn = rule.ruleInn;
@@ -248,7 +249,7 @@ export class PageLeague_LeagueDetail_TabPageLogAndRankingState
     debugLog(`request: /competition/group/ranking/hitter/${this.selectedGroup}/${this.selectedYear}`);
     const reply = await this.fetch('/competition/group/ranking/hitter/', false);
     if (!reply) return;
-    this.hitterRankList = replyList<RankingRow>(reply, 'teamHitterRank1');
+    this.hitterRankList = rowsKeepingNumberText(reply, 'teamHitterRank1');
     if (!(await this.getRule())) return;
     const inList = this.hitterRankList.filter((row) => qualifies(row, 'pa', this.rulePa));
     const outList = this.hitterRankList.filter((row) => !qualifies(row, 'pa', this.rulePa));
@@ -265,7 +266,7 @@ export class PageLeague_LeagueDetail_TabPageLogAndRankingState
     debugLog(`request: /competition/group/ranking/pitcher/${this.selectedGroup}/${this.selectedYear}`);
     const reply = await this.fetch('/competition/group/ranking/pitcher/', false);
     if (!reply) return;
-    this.pitcherRankList = replyList<RankingRow>(reply, 'teamPitcherRank1');
+    this.pitcherRankList = rowsKeepingNumberText(reply, 'teamPitcherRank1');
     if (!(await this.getRule())) return;
     const inList = this.pitcherRankList.filter((row) => qualifies(row, 'inning', this.ruleInn));
     const outList = this.pitcherRankList.filter((row) => !qualifies(row, 'inning', this.ruleInn));
@@ -289,7 +290,7 @@ export class PageLeague_LeagueDetail_TabPageLogAndRankingState
     for (const [path, key, hitter] of top5Requests) {
       const reply = await this.fetch(path, false);
       if (!reply || load !== this.top5Load) return;
-      const list = replyList<RankingRow>(reply, key);
+      const list = rowsKeepingNumberText(reply, key);
       (hitter ? this.top5HitterLists : this.top5PitcherLists).push(list);
     }
     this.setState();
@@ -463,7 +464,6 @@ function PlayerRanking({ state, kind }: { state: State; kind: 'hitter' | 'pitche
   const sortKey = hitter ? state.hitterSortKey : state.pitcherSortKey;
   const inList = hitter ? state.hitterInList : state.pitcherInList;
   const outList = hitter ? state.hitterOutList : state.pitcherOutList;
-  const all = hitter ? state.hitterRankList : state.pitcherRankList;
   return (
     <ViewScroll state={state}>
       <GreyLine />
@@ -492,14 +492,14 @@ function PlayerRanking({ state, kind }: { state: State; kind: 'hitter' | 'pitche
           />
         </View>
       </View>
-      <View style={{ height: 5 }} />
-      {all.length === 0
-        ? null
-        : createRankingTableTabPage(
-            state.playerTable(inList, columns, sortKey),
-            state.playerTable(outList, columns, sortKey),
-            state.tableTabController,
-          )}
+      {/* Only the pitcher view has a gap before its tables. */}
+      {hitter ? null : <View style={{ height: 5 }} />}
+      {/* The box is there even without players; each page draws its table only when it has rows. */}
+      {createRankingTableTabPage(
+        state.playerTable(inList, columns, sortKey),
+        state.playerTable(outList, columns, sortKey),
+        state.tableTabController,
+      )}
     </ViewScroll>
   );
 }
@@ -575,7 +575,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 10,
-    paddingTop: 5,
   },
   sortMenu: { height: 28, minWidth: 120 },
   top5Gap: { marginBottom: 20 },

@@ -35,6 +35,7 @@
  * - Debug: one line per request (address and status) is written here, the token masked. Write a
  *   payload with `debugPayload` (development builds only); never the sign-in reply or a password.
  */
+import { parse as parseKeepingNumbers } from 'lossless-json';
 import { Settings } from '../Settings';
 import type { WireMap, WireValue } from '../ServerRecords';
 import { readFileBytes } from '../platform/fileBytes';
@@ -194,6 +195,18 @@ export class ServerReply {
       }
     }
     return this.parsed.value as T;
+  }
+
+  /**
+   * The whole body like `json()`, but every number comes back as text, as `asText` makes it of the
+   * digits the reply sent (by default those digits): where a screen shows 2.0 as sent, not as 2.
+   */
+  jsonKeepingNumberText<T = WireValue>(asText: (sent: string) => string = (sent) => sent): T {
+    try {
+      return parseKeepingNumbers(decodeUtf8(this.bytes), null, asText) as T;
+    } catch {
+      throw new ServerError('reply is not JSON', 'body');
+    }
   }
 
   /** The payload: the member "data" of the JSON body (null when it has none). */

@@ -5,6 +5,7 @@ import { Constants } from '../../Constants';
 import { Helper, NetworkImage } from '../../Helper';
 import { CustomDataTable } from '../../ui/CustomDataTable';
 import { FilterMenu, type RecordsMenuItem } from '../../team/records/RecordsMechanics';
+import { Icon } from '../../ui/Icons';
 import type { TabController } from '../../ui/TabController';
 import type { Top5CardData } from './top5Rows';
 import { Text } from '../../ui/Text';
@@ -220,7 +221,7 @@ export function Top5SectionBar({
       <Text>{title}</Text>
       <Pressable accessibilityRole="button" onPress={onPressed} testID={testID} style={styles.wholeButton}>
         <Text>{button}</Text>
-        <Text style={{ fontSize: 15 }}>{'›'}</Text>
+        <Icon name="arrowForward" size={15} testID={`${testID}-arrow`} />
       </Pressable>
     </View>
   );
