@@ -1,9 +1,10 @@
-// `npm test`: installs what is missing, then typecheck, lint, Jest and the browser
-// tests. Ends with one summary line of the Jest and browser test counts.
+// `npm test`: installs what is missing, then typecheck, lint, the phone bundles, Jest
+// and the browser tests. Ends with one summary line of the Jest and browser test counts.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, mkdtempSync } from 'node:fs';
+import { existsSync, readFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { findChromium } from './webapp.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const run = (cmd, args, opts = {}) => spawnSync(cmd, args, { cwd: root, stdio: 'inherit', ...opts });
@@ -22,8 +23,30 @@ if (!existsSync(path.join(root, 'node_modules/.package-lock.json'))) {
   step('install', 'npm', ['ci', '--no-audit', '--no-fund']);
 }
 
+// The browser tests need Debian's Chromium. As root with apt-get (a fresh CI machine)
+// it is installed here; elsewhere the browser tests say how to get it.
+const canApt = process.getuid?.() === 0 && run('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
+if (!findChromium() && canApt) {
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  step('install chromium', 'sh', ['-c', 'apt-get update -qq && apt-get install -y -qq chromium >/dev/null'], { env });
+}
+
 step('typecheck', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+
+// The web build never loads the phone-only modules, so a native import that does not
+// resolve would pass everything else: the Android and iOS bundles are built too.
+const bundles = mkdtempSync(path.join(tmpdir(), 'bundles-'));
+console.log('\n== phone bundles');
+const exported = run('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', bundles], {
+  env: { ...process.env, EXPO_OFFLINE: '1' },
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+rmSync(bundles, { recursive: true, force: true });
+if (exported.status !== 0) {
+  console.error('\nphone bundles failed');
+  process.exit(exported.status ?? 1);
+}
 
 const out = mkdtempSync(path.join(tmpdir(), 'jest-'));
 const jestJson = path.join(out, 'jest.json');
