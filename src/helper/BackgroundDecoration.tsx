@@ -47,8 +47,17 @@ export function DecoratedBox({
   testID?: string;
 }): React.ReactElement {
   return (
-    <ImageBackground testID={testID} source={decoration.image ?? {}} resizeMode={decoration.resizeMode} style={style}>
+    // On web a bundled picture would otherwise keep its own width and reach past the box.
+    <ImageBackground
+      testID={testID}
+      source={decoration.image ?? {}}
+      resizeMode={decoration.resizeMode}
+      style={style}
+      imageStyle={fillBox}
+    >
       {children}
     </ImageBackground>
   );
 }
+
+const fillBox = { width: '100%', height: '100%' } as const;

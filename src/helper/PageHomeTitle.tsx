@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { assetImage } from './assetImages';
 import type { MessageSource } from './MessageSource';
@@ -21,9 +21,35 @@ export interface PageHomeTitleOptions {
   onPressedLogButton?: () => void;
 }
 
-/** A caption with a line break gets the tighter line height. */
-export function captionLineHeight(caption: string): number {
-  return (caption.includes('\n') ? 1.2 : 1.5) * 10;
+const ICON = 36;
+// A caption may be a little wider than its button; the row keeps that much room at the right.
+const CAPTION_SPILL = 5;
+
+/**
+ * The caption under a picture button's icon, in the room left above the bar's bottom.
+ * A long caption (the English ones wrap to two or three lines) first takes the tighter
+ * line height, then a smaller size, rather than being cut at the bar's edge.
+ */
+function Caption({ caption, room, testID }: { caption: string; room: number; testID: string }): React.ReactElement {
+  const [fit, setFit] = useState({ caption, room, size: 10, tight: caption.includes('\n') });
+  const current =
+    fit.caption === caption && fit.room === room ? fit : { caption, room, size: 10, tight: caption.includes('\n') };
+  const lineHeight = (current.tight ? 1.2 : 1.5) * current.size;
+  return (
+    <View style={[styles.captionBox, { height: room }]}>
+      <Text
+        testID={testID}
+        onLayout={(e) => {
+          if (e.nativeEvent.layout.height <= room + 0.5) return;
+          if (!current.tight) setFit({ ...current, tight: true });
+          else if (current.size > 7) setFit({ ...current, size: current.size - 0.5 });
+        }}
+        style={[baseText, styles.caption, { fontSize: current.size, lineHeight }]}
+      >
+        {caption}
+      </Text>
+    </View>
+  );
 }
 
 function PictureButton({
@@ -32,9 +58,11 @@ function PictureButton({
   overlay,
   plus,
   onPressed,
+  room,
   testID,
 }: {
   icon: string;
+  room: number;
   caption?: string;
   overlay?: React.ReactNode;
   plus: boolean;
@@ -58,16 +86,7 @@ function PictureButton({
           {overlay}
         </View>
       ) : null}
-      {caption !== undefined ? (
-        <View style={styles.captionBox}>
-          <Text
-            testID={`${testID}-caption`}
-            style={[baseText, styles.caption, { lineHeight: captionLineHeight(caption) }]}
-          >
-            {caption}
-          </Text>
-        </View>
-      ) : null}
+      {caption !== undefined ? <Caption caption={caption} room={room} testID={`${testID}-caption`} /> : null}
     </Pressable>
   );
 }
@@ -80,6 +99,8 @@ export function createPageHomeTitle(
   options: PageHomeTitleOptions = {},
 ): React.ReactElement {
   const logEnabled = typeof options.onPressedLogButton === 'function';
+  // The content area ends 5 above the bar's bottom; a caption must fit between the icon and there.
+  const captionRoom = Math.max(0, insetTitle + 6 - insetTop - 5 - ICON);
   return (
     <View style={[styles.bar, { height: insetTitle + 6 }]} testID="page-home-title">
       <View style={[styles.content, { top: insetTop }]} testID="page-home-title-content">
@@ -97,6 +118,7 @@ export function createPageHomeTitle(
               overlay={options.iconButton1Overlay}
               plus={options.addPlus1 === true}
               onPressed={options.iconButtonOnPressed1}
+              room={captionRoom}
             />
           ) : null}
           {options.iconButton2 !== undefined ? (
@@ -109,6 +131,7 @@ export function createPageHomeTitle(
                 overlay={options.iconButton2Overlay}
                 plus={options.addPlus2 === true}
                 onPressed={options.iconButtonOnPressed2}
+                room={captionRoom}
               />
             </>
           ) : null}
@@ -137,15 +160,15 @@ const styles = StyleSheet.create({
   content: { position: 'absolute', left: 15, right: 15, bottom: 5, overflow: 'hidden' },
   topLeft: { position: 'absolute', top: 0, left: 0 },
   titleImage: { marginLeft: 8, marginTop: 6 },
-  topRight: { position: 'absolute', top: 0, right: 0, flexDirection: 'row' },
+  topRight: { position: 'absolute', top: 0, right: 0, paddingRight: CAPTION_SPILL, flexDirection: 'row' },
   bottomLeft: { position: 'absolute', bottom: 0, left: 0 },
   gap10: { width: 10 },
   pictureButton: { width: 45, height: 80 },
   iconRow: { alignItems: 'center' },
-  icon: { width: 36, height: 36 },
+  icon: { width: ICON, height: ICON },
   plus: { position: 'absolute', top: 24, right: 0 },
   overlay: { position: 'absolute', top: 0, right: 0 },
-  captionBox: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 30, alignItems: 'center' },
+  captionBox: { position: 'absolute', top: ICON, left: -CAPTION_SPILL, right: -CAPTION_SPILL, alignItems: 'center' },
   caption: { color: '#FFFFFF', fontSize: 10, fontWeight: '700', textAlign: 'center' },
   logButton: {
     marginLeft: 12,

@@ -152,7 +152,7 @@ export function PageHome(): React.ReactElement {
     false,
     <View style={styles.screen} testID="page-home">
       <View style={styles.body} {...state.swipe.panHandlers}>
-        <Image source={homeImages.background} resizeMode="cover" style={StyleSheet.absoluteFill} />
+        <Image source={homeImages.background} resizeMode="cover" style={styles.background} />
         {/* Only the tab in view exists: a tab shown again starts afresh. */}
         <TabView key={current} index={current} />
       </View>
@@ -189,6 +189,8 @@ export function PageHome(): React.ReactElement {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, overflow: 'hidden' },
+  // Sized too: on web a bundled picture otherwise keeps its own size.
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   barSurface: { backgroundColor: '#FF4081' },
   barImage: { width: '100%' },
   fill: { width: '100%', height: '100%' },

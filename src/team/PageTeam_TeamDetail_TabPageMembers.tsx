@@ -241,14 +241,9 @@ function MemberPicture({ url }: { url: string }): React.ReactElement {
   const [failed, setFailed] = useState<string | null>(null);
   return (
     <View style={styles.picture}>
-      <Image source={assetImage('images/no_url_image.png')} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={assetImage('images/no_url_image.png')} resizeMode="cover" style={styles.fill} />
       {isLoadableUri(url) && failed !== url ? (
-        <Image
-          source={{ uri: url }}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-          onError={() => setFailed(url)}
-        />
+        <Image source={{ uri: url }} resizeMode="cover" style={styles.fill} onError={() => setFailed(url)} />
       ) : null}
     </View>
   );
@@ -298,6 +293,8 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '33.3333%', padding: 10 },
   picture: { flex: 1, borderRadius: 12, overflow: 'hidden' },
+  // Sized too: on web a bundled picture otherwise keeps its own size and sits off the tile.
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   name: { fontSize: 16, fontWeight: 'bold', marginTop: 4 },
   detail: { fontSize: 14, color: grey },
   button: { marginTop: 4 },

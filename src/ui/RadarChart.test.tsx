@@ -47,6 +47,10 @@ describe('RadarChartPainter', () => {
       { x: -16, y: -6 },
       { x: -8, y: -12 },
     ]);
+    // Whatever the letters' width, a left label ends 3 short of its spoke, clear of the rim.
+    expect(
+      d.labels.map((l, i) => (l.endX === undefined ? null : round({ x: l.endX - d.spokes[i].x, y: 0 }).x)),
+    ).toEqual([null, null, null, -3, -3, -3]);
   });
 
   it.each([

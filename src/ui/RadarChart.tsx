@@ -1,6 +1,6 @@
 import React, { useLayoutEffect } from 'react';
 import { Easing, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, Line, Polygon, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Line, Polygon, Text as SvgText } from 'react-native-svg';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 
 export interface RadarTextStyle {
@@ -34,7 +34,8 @@ export interface RadarDrawing {
   radius: number;
   rings: number[];
   spokes: RadarPoint[];
-  labels: { text: string; x: number; y: number }[];
+  /** x, y: the top-left corner; a label on the left half ends at `endX` instead (see the view). */
+  labels: { text: string; x: number; y: number; endX?: number }[];
   polygons: { color: string; points: RadarPoint[] }[];
 }
 
@@ -71,8 +72,10 @@ export class RadarChartPainter {
       spokes.push(end);
       const sin = Math.sin(theta);
       const dy = sin < -0.1 ? -f : sin > 0.1 ? 0 : -f / 2;
-      const dx = Math.cos(theta) >= 0 ? 3 : -(f - 4) * text.length;
-      return { text, x: end.x + dx, y: end.y + dy };
+      if (Math.cos(theta) >= 0) return { text, x: end.x + 3, y: end.y + dy };
+      // The left offset guesses f - 4 per character, which wide Korean letters overrun
+      // into the rim; the view ends the label 3 short of the spoke instead.
+      return { text, x: end.x - (f - 4) * text.length, y: end.y + dy, endX: end.x - 3 };
     });
     const polygons = this.data.map((series, j) => ({
       color: this.seriesColors[j % this.seriesColors.length],
@@ -137,43 +140,52 @@ export class RadarChartState extends ScreenState<RadarChartProps> {
   }
 }
 
+// The labels stand outside the circle and often past the chart's box: the drawing is
+// that much wider on each side, so they are not cut at the box's edges.
+const LABEL_ROOM = 0.4;
+
 function RadarDrawingView({ painter, width, height }: { painter: RadarChartPainter; width: number; height: number }) {
   const d = painter.paint(width, height);
   const { x: cx, y: cy } = d.centre;
   const f = painter.featureStyle.fontSize;
+  const room = Math.round(width * LABEL_ROOM);
   return (
-    <Svg width={width} height={height}>
-      <Circle cx={cx} cy={cy} r={d.radius} stroke={painter.rimColor} strokeWidth={2} fill="none" />
-      {d.rings.map((r, i) => (
-        <Circle key={`ring${i}`} cx={cx} cy={cy} r={r} stroke={painter.gridColor} strokeWidth={1} fill="none" />
-      ))}
-      {d.spokes.map((end, i) => (
-        <Line key={`spoke${i}`} x1={cx} y1={cy} x2={end.x} y2={end.y} stroke={painter.gridColor} strokeWidth={1} />
-      ))}
-      {d.labels.map((label, i) => (
-        // The label's top-left corner is given; SVG places text by its baseline, about one font size lower.
-        <SvgText
-          key={`label${i}`}
-          x={label.x}
-          y={label.y + f}
-          fontSize={f}
-          fontFamily="NotoSans"
-          fill={painter.featureStyle.color}
-        >
-          {label.text}
-        </SvgText>
-      ))}
-      {d.polygons.map((p, i) => (
-        <Polygon
-          key={`series${i}`}
-          testID={`radar-series-${i}`}
-          points={p.points.map((pt) => `${pt.x},${pt.y}`).join(' ')}
-          fill={p.color}
-          fillOpacity={0.3}
-          stroke={p.color}
-          strokeWidth={2}
-        />
-      ))}
+    <Svg width={width + 2 * room} height={height} style={{ position: 'absolute', left: -room, top: 0 }}>
+      <G x={room}>
+        <Circle cx={cx} cy={cy} r={d.radius} stroke={painter.rimColor} strokeWidth={2} fill="none" />
+        {d.rings.map((r, i) => (
+          <Circle key={`ring${i}`} cx={cx} cy={cy} r={r} stroke={painter.gridColor} strokeWidth={1} fill="none" />
+        ))}
+        {d.spokes.map((end, i) => (
+          <Line key={`spoke${i}`} x1={cx} y1={cy} x2={end.x} y2={end.y} stroke={painter.gridColor} strokeWidth={1} />
+        ))}
+        {d.labels.map((label, i) => (
+          // The label's top-left corner is given; SVG places text by its baseline, about one font size lower.
+          <SvgText
+            key={`label${i}`}
+            testID="radar-label"
+            x={label.endX ?? label.x}
+            textAnchor={label.endX !== undefined ? 'end' : 'start'}
+            y={label.y + f}
+            fontSize={f}
+            fontFamily="NotoSans"
+            fill={painter.featureStyle.color}
+          >
+            {label.text}
+          </SvgText>
+        ))}
+        {d.polygons.map((p, i) => (
+          <Polygon
+            key={`series${i}`}
+            testID={`radar-series-${i}`}
+            points={p.points.map((pt) => `${pt.x},${pt.y}`).join(' ')}
+            fill={p.color}
+            fillOpacity={0.3}
+            stroke={p.color}
+            strokeWidth={2}
+          />
+        ))}
+      </G>
     </Svg>
   );
 }
