@@ -27,7 +27,7 @@ import { DialogHelper } from '../ui/SelectableDialog';
 import type { LeagueRecordsTabHandle, LeagueRecordsTabProps } from './PageLeague_LeagueDetail';
 import { PageLeague_LeagueDetail } from './PageLeague_LeagueDetail';
 import { replyList } from '../shell/Server';
-import { rowsKeepingNumberText } from './records/sentNumbers';
+import { rowsKeepingNumberText } from '../team/records/sentNumbers';
 import { StandingsBox } from './records/StandingsBox';
 import {
   GreyLine,

@@ -118,6 +118,36 @@ describe('opening and leaving the view list', () => {
 });
 
 describe('hitter ranking', () => {
+  it('shows the chosen view only once its data are in, never its empty frame before them', async () => {
+    server.once('GET', `/team/ranking/hitter/12/1/${year}/0`, {
+      json: { data: { teamHitterRank: hitters } },
+      delayMs: 500,
+    });
+    await showTab();
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-row-0')));
+    await act(async () => {
+      for (let i = 0; i < 30; i += 1) await Promise.resolve();
+    });
+    expect(server.sent('/team/ranking/hitter/')).toHaveLength(1);
+    expect(screen.getByTestId('records-empty')).toBeTruthy();
+    expect(screen.queryByTestId('records-ranking-view')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(500));
+    await settle();
+    expect(screen.getByTestId('records-ranking-view')).toBeTruthy();
+    expect(screen.queryByTestId('records-empty')).toBeNull();
+  });
+
+  it('the sticker writes the rule as sent: 2.0 stays 2.0, an integer 3 stays 3', async () => {
+    server.once('GET', '/mypage/record/team_rule/12', {
+      text: '{"data":{"teamrule":[{"rule_pa":2.0,"rule_inn":3,"teamgameCnt":10}]}}',
+    });
+    await showTab();
+    await chooseView(0);
+    expect(screen.getByTestId('records-rule-sticker')).toHaveTextContent('규정타석2.0/규정이닝3');
+    const state = handle.state as PageTeam_TeamDetail_TabPageLogAndRankingState;
+    expect(state.hitterInList.map((r) => r.userName)).toEqual(['하늘', '바다']);
+  });
+
   it('loads leagues, rows and rule with the standard headers, then splits and ranks', async () => {
     await showTab();
     await chooseView(0);
@@ -284,6 +314,8 @@ describe('list views', () => {
 describe('on the team page', () => {
   it('opens by itself, reopens on a second tap of the tab and then stays when dismissed', async () => {
     server.on('GET', /^\/team\/myteamgame/, { json: { data: { myteamgame: [] } } });
+    server.on('GET', /^\/team\/ranking\/war\/pitcher\//, { json: { data: { warpitcher: [] } } });
+    server.on('GET', /^\/team\/ranking\/war\/hitter\//, { json: { data: { warhitter: [] } } });
     renderWithShell(<PageTeam_TeamDetail />);
     await settle();
     await act(async () => fireEvent.press(screen.getByTestId('team-detail-tab-2')));

@@ -26,6 +26,7 @@ import {
   type RecordsMenuItem,
 } from './records/RecordsMechanics';
 import { hitterCategoryKeys, pitcherCategoryKeys } from './records/rankingColumns';
+import { rowsKeepingNumberText } from './records/sentNumbers';
 import { buildWARRanking } from './records/WarRankingView';
 
 export interface TabPageLogAndRankingProps {
@@ -166,8 +167,8 @@ export class PageTeam_TeamDetail_TabPageLogAndRankingState extends ScreenState<T
       buttons: 0,
       onPressedSubmit: (index) => {
         if (index < 0) return;
+        // The chosen view shows when its data arrive, never as an empty frame before them.
         this.viewIndex = index;
-        this.setState();
         detach(this.getLeagueList(), 'records leagues');
       },
       onPressedOutside: () => {
@@ -193,7 +194,6 @@ export class PageTeam_TeamDetail_TabPageLogAndRankingState extends ScreenState<T
       items.push({ value: String(entry.cptid ?? ''), label: String(entry.cptname ?? '') });
     }
     this.leagueMenuItems = items;
-    this.setState();
     this.getResponseList();
   }
 
@@ -226,7 +226,8 @@ export class PageTeam_TeamDetail_TabPageLogAndRankingState extends ScreenState<T
       this.fail();
       return false;
     }
-    const entries = replyList(reply, 'teamrule');
+    // The sticker writes the factors as sent: 2.0 stays 2.0.
+    const entries = rowsKeepingNumberText(reply, 'teamrule');
     const rule = readRule(entries);
     this.rulePa = rule.rulePa;
     this.ruleInn = rule.ruleInn;
