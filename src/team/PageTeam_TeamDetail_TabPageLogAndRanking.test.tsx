@@ -222,6 +222,28 @@ describe('pitcher ranking', () => {
     expect(within(screen.getByTestId('ranking-table-in')).getByText('12.1')).toBeTruthy();
   });
 
+  it.each([
+    ['era', [1, 2, 3], [4, 5]],
+    ['whip', [1, 2, 3], [4, 5]],
+    ['so', [3, 2, 1], [5, 4]],
+    ['soPercent', [3, 2, 1], [5, 4]],
+    ['winCount', [3, 2, 1], [5, 4]],
+  ])('the sort menu orders both tables by %s: IN %p, OUT %p', async (key, inOrder, outOrder) => {
+    // Three qualified (10 innings in 10 games at 1 inning each) and two not.
+    const row = (n: number, inning: number) => ({ userName: `p${n}`, inning, [key]: n });
+    server.once('GET', `/team/ranking/pitcher/12/1/${year}/0`, {
+      json: { data: { teamPitcherRank: [row(2, 10), row(3, 10), row(5, 1), row(1, 10), row(4, 2)] } },
+    });
+    await showTab();
+    await chooseView(1);
+    const state = handle.state as PageTeam_TeamDetail_TabPageLogAndRankingState;
+    act(() => state.onChangedPitcherSort(key));
+    const numbers = (list: typeof state.pitcherInList) => list.map((r) => Number(String(r.userName).slice(1)));
+    expect(state.pitcherSortKey).toBe(key);
+    expect(numbers(state.pitcherInList)).toEqual(inOrder);
+    expect(numbers(state.pitcherOutList)).toEqual(outOrder);
+  });
+
   it('with no qualified pitcher every card slot is empty and the OUT table lists everyone', async () => {
     server.once('GET', '/mypage/record/team_rule/12', {
       json: { data: { teamrule: [{ rule_pa: 1, rule_inn: 5, teamgameCnt: 10 }] } },
