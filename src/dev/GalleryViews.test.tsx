@@ -21,7 +21,10 @@ describe('GalleryViews', () => {
     await press('dialog-row-1');
     expect(screen.getByTestId('gallery-dialog-result')).toHaveTextContent('list: 1');
     await press('gallery-wheel-dialog');
-    await press('dialog-wheel-item-9');
+    // A press that stays on a row ends with its release there.
+    act(() => {
+      fireEvent(screen.getAllByTestId('dialog-wheel-item-9')[0], 'responderRelease', {});
+    });
     act(() => jest.advanceTimersByTime(1000));
     await press('dialog-submit');
     expect(screen.getByTestId('gallery-dialog-result')).toHaveTextContent('wheel: 9');

@@ -57,7 +57,8 @@ async function settle(): Promise<void> {
 
 async function turnWheelTo(item: number): Promise<void> {
   await act(async () => {
-    fireEvent.press(screen.getAllByTestId(`dialog-wheel-item-${item}`)[0]);
+    // A press that stays on a row ends with its release there.
+    fireEvent(screen.getAllByTestId(`dialog-wheel-item-${item}`)[0], 'responderRelease', {});
     jest.advanceTimersByTime(1000);
   });
 }

@@ -24,6 +24,19 @@ export interface ThemedSafeAreaProps {
 /** How far a finger may move and still count as a tap rather than a drag. */
 const TOUCH_SLOP = 18;
 
+/**
+ * Whether a press landed in a text field. On the web the field does not take the press
+ * from the responder system, so the area sees it too; its target is the element pressed.
+ * On phones a field takes its own touches, and the target is a number.
+ */
+function pressedField(target: unknown): boolean {
+  const element = target as { closest?: (selector: string) => unknown } | null;
+  return (
+    typeof element?.closest === 'function' &&
+    element.closest('input, textarea, select, [contenteditable]:not([contenteditable="false"])') != null
+  );
+}
+
 const allEdges: Edge[] = ['top', 'right', 'bottom', 'left'];
 const edgesAboveKeyboard: Edge[] = ['top', 'right', 'left'];
 
@@ -58,10 +71,12 @@ export class ThemedSafeAreaState extends ScreenState<ThemedSafeAreaProps> {
   }
 
   onTouchStart(event: GestureResponderEvent): void {
-    this.touchStart = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+    // A press in a field keeps it: closing the keyboard on release would blur the field just pressed.
+    const { target, pageX, pageY } = event.nativeEvent as GestureResponderEvent['nativeEvent'] & { target?: unknown };
+    this.touchStart = pressedField(target) ? null : { x: pageX, y: pageY };
   }
 
-  /** A tap that no control inside took closes the keyboard; a drag does not. */
+  /** A tap on empty space closes the keyboard; a drag, or a press in a field, does not. */
   onTouchEnd(event: GestureResponderEvent): void {
     const start = this.touchStart;
     this.touchStart = null;
