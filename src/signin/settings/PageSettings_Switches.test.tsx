@@ -1,7 +1,11 @@
+import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeServer } from '../../../test/FakeServer';
-import { flush, renderApp } from '../../../test/render';
+import { flush, renderApp, renderWithShell } from '../../../test/render';
+import { LocalizationsClass } from '../../LocalizationHelper';
 import { Navigator } from '../../shell/Navigator';
+import { PageSettings_Alarm } from './PageSettings_Alarm';
+import { PageSettings_SNS } from './PageSettings_SNS';
 
 let server: FakeServer;
 beforeEach(() => {
@@ -52,5 +56,26 @@ describe.each([
     expect(server.requests).toHaveLength(0);
     await act(async () => fireEvent.press(screen.getByTestId('settings-back')));
     expect(Navigator.stackNames()).toEqual(['/']);
+  });
+});
+
+describe('on an Android phone set to English', () => {
+  beforeEach(() => {
+    // The run found the Korean catalogue; an English Android phone finds the English one.
+    const english = new LocalizationsClass({ languageCode: 'en' });
+    const message = LocalizationsClass.prototype.message;
+    jest.spyOn(LocalizationsClass.prototype, 'message').mockImplementation((key) => message.call(english, key));
+    jest.replaceProperty(Platform, 'OS', 'android');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['alarm', PageSettings_Alarm, ['PUSH alert'], 'Modify'],
+    ['linked-account', PageSettings_SNS, ['Link LINE', 'Link WECHAT', 'Link KAKAOTALK'], '수정하기'],
+  ])('the %s screen has its English title and rows, and its button text', (_name, Screen, rows, button) => {
+    renderWithShell(<Screen />);
+    expect(screen.getByTestId('settings-title')).toHaveTextContent('Notification setting');
+    for (const row of rows) expect(screen.getByText(row)).toBeTruthy();
+    expect(screen.getByTestId('navigation-bar-submit')).toHaveTextContent(button);
   });
 });
