@@ -352,6 +352,31 @@ describe('a Kakao sign-up', () => {
     expect(pops).toBe(1);
   });
 
+  it('the fixed Kakao address never runs a check of its own, so a taken answer cannot replace its status', async () => {
+    await toForm(kakaoArgs);
+    server.on('POST', '/join/joincheck', { text: '1' });
+    // A read-only field can still be clicked into on web; the testing library sends no events to
+    // a field that is not editable, so the field's own handlers are called as the browser would.
+    const input = field('email');
+    await act(async () => input.props.onFocus?.({ nativeEvent: {} }));
+    await act(async () => input.props.onBlur?.({ nativeEvent: {} }));
+    await press('signup-submit');
+    expect(server.sent('/join/joincheck')).toHaveLength(1);
+    expect(emailStatus().props.children).toBe(texts.ok);
+    expect(screen.queryByText(texts.taken)).toBeNull();
+  });
+
+  it('a taken Kakao address answered after the member left still unlinks the Kakao account', async () => {
+    server.once('POST', '/join/joincheck', { text: '1', delayMs: 100 });
+    const view = renderWithShell(<PageSignup args={kakaoArgs} />);
+    await flush();
+    view.unmount();
+    await advance(100);
+    expect(kakaoCalls).toEqual(['unlink']);
+    await advance(2000);
+    expect(pops).toBe(0);
+  });
+
   it('a Kakao check without an answer lets the sign-up go on', async () => {
     server.once('POST', '/join/joincheck', () => Promise.reject(new Error('offline')));
     await toForm(kakaoArgs);

@@ -88,8 +88,10 @@ export class PageSignupState extends ScreenState {
   async kakaoEmailCheck(): Promise<void> {
     if (this.signupArgs === null) return;
     const reply = await Server.post('/join/joincheck', { email: this.signupArgs.kakaoEmail });
-    if (reply.isWord('0') || !this.mounted) return;
+    if (reply.isWord('0')) return;
+    // Unlinked also when the member has left meanwhile, or the Kakao account stays bound to no member.
     startKakaoSignOff('unlink');
+    if (!this.mounted) return;
     void Toasting.show(this.context, { message: this.emailFailText, seconds: 2 });
     this.closeLater();
   }
@@ -110,7 +112,8 @@ export class PageSignupState extends ScreenState {
 
   /** The duplicate check runs whenever the e-mail field loses the focus. */
   onFocusChange(): void {
-    if (this.emailFocus.hasFocus) return;
+    // The Kakao address is fixed and already checked: its field never takes part.
+    if (this.isKakao || this.emailFocus.hasFocus) return;
     detach(this.checkEmail(), 'e-mail check');
   }
 

@@ -16,7 +16,8 @@ export function PageSignupForm({ state }: { state: PageSignupState }): React.Rea
         (text) => state.onChangedEmail(text),
         {
           controller: state.email,
-          focus: state.emailFocus,
+          // The fixed Kakao address never takes the focus, not even where a read-only field could.
+          focus: plain ? state.emailFocus : undefined,
           enabled: plain,
           keyboardType: 'email-address',
           message: state.emailMessage,
