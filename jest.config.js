@@ -1,6 +1,15 @@
+const preset = require('jest-expo/jest-preset');
+
+// The preset's Babel step, plus `import()` as a promised require (Jest has no ES module loader here).
+const [babelJest, babelOptions] = preset.transform['\\.[jt]sx?$'];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...preset.transform,
+    '\\.[jt]sx?$': [babelJest, { ...babelOptions, plugins: [require.resolve('./test/babel-dynamic-import.js')] }],
+  },
   // Screen tests render whole trees; on a loaded machine a hook can take more than the default 5 s.
   testTimeout: 30000,
   setupFiles: ['<rootDir>/test/setup-env.ts'],

@@ -14,7 +14,7 @@ import {
   type RouteParams,
 } from './shell/Navigator';
 import { OverlayHost } from './shell/Overlay';
-import { routeTable, routeKindOptions, routePage } from './routes';
+import { preloadRoutes, routeTable, routeKindOptions, routePage } from './routes';
 import { Navigator } from './shell/Navigator';
 import { Settings } from './Settings';
 import { Localizations, LocalizationDelegateClass, LocalizationsClass, type Locale } from './LocalizationHelper';
@@ -143,11 +143,28 @@ function Root(): React.ReactElement | null {
 /** Test and review builds only: the gallery at "?gallery", and the navigator for the
  * browser tests. The branch is dropped from other builds. */
 function devGallery(): React.ComponentType | null {
-  if (!Settings.devTools || typeof window === 'undefined') return null;
-  (window as unknown as { __app?: object }).__app = { Navigator };
-  if (!window.location?.search?.includes('gallery')) return null;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('./dev/Gallery') as { Gallery: React.ComponentType }).Gallery;
+  // The test is on the inlined setting itself, so the bundler folds it and leaves the
+  // gallery's modules out of other builds.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const dev =
+    process.env.EXPO_PUBLIC_GALLERY === '1'
+      ? {
+          Gallery: (require('./dev/Gallery') as typeof import('./dev/Gallery')).Gallery,
+          BenchFixtures: (require('./dev/BenchFixtures') as typeof import('./dev/BenchFixtures')).BenchFixtures,
+          Environment: (require('./Environment') as typeof import('./Environment')).Environment,
+        }
+      : null;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  if (!dev || !Settings.devTools || typeof window === 'undefined') return null;
+  (window as unknown as { __app?: object }).__app = { Navigator, Environment: dev.Environment };
+  const search = window.location?.search ?? '';
+  const bench = /[?&]bench=(\w+)/.exec(search)?.[1];
+  if (bench) {
+    const Fixture = (): React.ReactElement => <dev.BenchFixtures which={bench} />;
+    return Fixture;
+  }
+  if (!search.includes('gallery')) return null;
+  return dev.Gallery;
 }
 const Gallery = devGallery();
 
@@ -163,7 +180,11 @@ export function main(): Promise<void> {
   registerRootComponent(Root);
   const fonts = loadFonts();
   const orientation = requestPortrait().catch(() => undefined);
-  void Promise.all([orientation, fonts]).then(showShell);
+  void Promise.all([orientation, fonts]).then(() => {
+    showShell();
+    // Once the sign-in form is up, fetch the screens behind it.
+    setTimeout(() => void preloadRoutes(), 0);
+  });
   return loadTermsTexts();
 }
 

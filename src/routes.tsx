@@ -1,38 +1,67 @@
 import React from 'react';
 import { Animated, Platform } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { ImageAndCamera } from './ui/ImageAndCamera';
 import { LoginPage } from './signin/LoginPage';
-import { LoginPage__Kakao } from './signin/LoginPage__Kakao';
-import { LoginPage__SigninWithApple } from './signin/LoginPage__SigninWithApple';
-import { PageSignup } from './signin/PageSignup';
 import type { SignupArgs } from './signin/SignupArgs';
-import { PageHome } from './home/PageHome';
-import { TeamSearch } from './home/TeamSearch';
-import { PageHome_Alarm } from './home/PageHome_Alarm';
-import { PageHome_Schedule } from './home/PageHome_Schedule';
-import { PageGameLog } from './home/gamelog/PageGameLog';
-import { PageLeague_LeagueDetail } from './league/PageLeague_LeagueDetail';
-import { PageGame_Lineup } from './game/PageGame_Lineup';
-import { PageGame_Analysis } from './game/PageGame_Analysis';
-import { PageGame_Relay } from './game/PageGame_Relay';
-import { PageGame_Result } from './game/PageGame_Result';
-import { PageLeague_StadiumSchedule } from './operations/PageLeague_StadiumSchedule';
-import { PageDistributeStatus } from './operations/PageDistributeStatus';
-import { PageDistributeStatus_Modify } from './operations/PageDistributeStatus_Modify';
-import { PageLeague_ShiftSchedule } from './operations/PageLeague_ShiftSchedule';
-import { PageGame_LineupList } from './game/PageGame_LineupList';
-import { PageLeague_JoinLeague } from './league/PageLeague_JoinLeague';
-import { PageTeam_CreateTeam } from './team/PageTeam_CreateTeam';
-import { PageTeam_TeamDetail } from './team/PageTeam_TeamDetail';
-import { PageSettings } from './signin/settings/PageSettings';
-import { PageSettings_Alarm } from './signin/settings/PageSettings_Alarm';
-import { PageSettings_Exit } from './signin/settings/PageSettings_Exit';
-import { PageSettings_MemberInfo } from './signin/settings/PageSettings_MemberInfo';
-import { PageSettings_PlayerInfo } from './signin/settings/PageSettings_PlayerInfo';
-import { PageSettings_SNS } from './signin/settings/PageSettings_SNS';
-import { PageTeam_TeamDetail_ModifyInformation } from './team/PageTeam_TeamDetail_ModifyInformation';
-import { PageTeam_TeamDetail_ModifyPrivileges } from './team/PageTeam_TeamDetail_ModifyPrivileges';
+import { lazyScreen, preloadScreens } from './shell/LazyScreen';
+
+// Every screen but the sign-in form comes in its own bundle on web, fetched on demand.
+const ImageAndCamera = lazyScreen(() => import('./ui/ImageAndCamera').then((m) => m.ImageAndCamera));
+const LoginPage__Kakao = lazyScreen(() => import('./signin/LoginPage__Kakao').then((m) => m.LoginPage__Kakao));
+const LoginPage__SigninWithApple = lazyScreen(() =>
+  import('./signin/LoginPage__SigninWithApple').then((m) => m.LoginPage__SigninWithApple),
+);
+const PageSignup = lazyScreen(() => import('./signin/PageSignup').then((m) => m.PageSignup));
+const PageHome = lazyScreen(() => import('./home/PageHome').then((m) => m.PageHome));
+const TeamSearch = lazyScreen(() => import('./home/TeamSearch').then((m) => m.TeamSearch));
+const PageHome_Alarm = lazyScreen(() => import('./home/PageHome_Alarm').then((m) => m.PageHome_Alarm));
+const PageHome_Schedule = lazyScreen(() => import('./home/PageHome_Schedule').then((m) => m.PageHome_Schedule));
+const PageGameLog = lazyScreen(() => import('./home/gamelog/PageGameLog').then((m) => m.PageGameLog));
+const PageLeague_LeagueDetail = lazyScreen(() =>
+  import('./league/PageLeague_LeagueDetail').then((m) => m.PageLeague_LeagueDetail),
+);
+const PageGame_Lineup = lazyScreen(() => import('./game/PageGame_Lineup').then((m) => m.PageGame_Lineup));
+const PageGame_Analysis = lazyScreen(() => import('./game/PageGame_Analysis').then((m) => m.PageGame_Analysis));
+const PageGame_Relay = lazyScreen(() => import('./game/PageGame_Relay').then((m) => m.PageGame_Relay));
+const PageGame_Result = lazyScreen(() => import('./game/PageGame_Result').then((m) => m.PageGame_Result));
+const PageLeague_StadiumSchedule = lazyScreen(() =>
+  import('./operations/PageLeague_StadiumSchedule').then((m) => m.PageLeague_StadiumSchedule),
+);
+const PageDistributeStatus = lazyScreen(() =>
+  import('./operations/PageDistributeStatus').then((m) => m.PageDistributeStatus),
+);
+const PageDistributeStatus_Modify = lazyScreen(() =>
+  import('./operations/PageDistributeStatus_Modify').then((m) => m.PageDistributeStatus_Modify),
+);
+const PageLeague_ShiftSchedule = lazyScreen(() =>
+  import('./operations/PageLeague_ShiftSchedule').then((m) => m.PageLeague_ShiftSchedule),
+);
+const PageGame_LineupList = lazyScreen(() => import('./game/PageGame_LineupList').then((m) => m.PageGame_LineupList));
+const PageLeague_JoinLeague = lazyScreen(() =>
+  import('./league/PageLeague_JoinLeague').then((m) => m.PageLeague_JoinLeague),
+);
+const PageTeam_CreateTeam = lazyScreen(() => import('./team/PageTeam_CreateTeam').then((m) => m.PageTeam_CreateTeam));
+const PageTeam_TeamDetail = lazyScreen(() => import('./team/PageTeam_TeamDetail').then((m) => m.PageTeam_TeamDetail));
+const PageSettings = lazyScreen(() => import('./signin/settings/PageSettings').then((m) => m.PageSettings));
+const PageSettings_Alarm = lazyScreen(() =>
+  import('./signin/settings/PageSettings_Alarm').then((m) => m.PageSettings_Alarm),
+);
+const PageSettings_Exit = lazyScreen(() =>
+  import('./signin/settings/PageSettings_Exit').then((m) => m.PageSettings_Exit),
+);
+const PageSettings_MemberInfo = lazyScreen(() =>
+  import('./signin/settings/PageSettings_MemberInfo').then((m) => m.PageSettings_MemberInfo),
+);
+const PageSettings_PlayerInfo = lazyScreen(() =>
+  import('./signin/settings/PageSettings_PlayerInfo').then((m) => m.PageSettings_PlayerInfo),
+);
+const PageSettings_SNS = lazyScreen(() => import('./signin/settings/PageSettings_SNS').then((m) => m.PageSettings_SNS));
+const PageTeam_TeamDetail_ModifyInformation = lazyScreen(() =>
+  import('./team/PageTeam_TeamDetail_ModifyInformation').then((m) => m.PageTeam_TeamDetail_ModifyInformation),
+);
+const PageTeam_TeamDetail_ModifyPrivileges = lazyScreen(() =>
+  import('./team/PageTeam_TeamDetail_ModifyPrivileges').then((m) => m.PageTeam_TeamDetail_ModifyPrivileges),
+);
 
 /**
  * How a route enters and leaves: the iOS-style route slides in from the right
@@ -130,4 +159,10 @@ export const routeTable: readonly RouteEntry[] = [
 /** The table entry for exactly this name, or nothing. */
 export function findRoute(name: string): RouteEntry | undefined {
   return routeTable.find((r) => r.name === name);
+}
+
+/** Fetches the screens the sign-in leads to first (the home screen, the Kakao step,
+ * sign-up), then every other screen, so no tap waits for a download. */
+export function preloadRoutes(): Promise<void> {
+  return preloadScreens([PageHome, LoginPage__Kakao, PageSignup]);
 }
