@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { CustomDataTable, type CustomDataTableProps } from './CustomDataTable';
+import { clampedOffset, CustomDataTable, isTableDrag, type CustomDataTableProps } from './CustomDataTable';
 import { IndexedIterable } from './IndexedIterable';
 
 type Call = [value: string | null, row: number, column: number];
@@ -105,6 +105,25 @@ describe('CustomDataTable', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 75, y: 0, animated: false });
     expect(screen.getByTestId('data-table-header').props.scrollEnabled).toBe(false);
     expect(screen.getByTestId('data-table-body').props.bounces).toBe(false);
+  });
+});
+
+describe('dragging the body sideways', () => {
+  it.each([
+    ['a sideways drag over a wide body', { dx: -30, dy: 5 }, true, true],
+    ['a drag mostly up or down', { dx: -10, dy: 20 }, true, false],
+    ['a tremble', { dx: 5, dy: 0 }, true, false],
+    ['a body that fits its box', { dx: -40, dy: 0 }, false, false],
+  ])('%s: taken %p', (_name, g, canScroll, taken) => {
+    expect(isTableDrag(g, canScroll)).toBe(taken && canScroll);
+  });
+
+  it.each([
+    [-50, 0],
+    [120, 120],
+    [900, 300],
+  ])('an offset of %p stays within the columns: %p', (x, kept) => {
+    expect(clampedOffset(x, 500, 200)).toBe(kept);
   });
 });
 

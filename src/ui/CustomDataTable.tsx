@@ -1,5 +1,15 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  PanResponder,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type PanResponderInstance,
+} from 'react-native';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { mapIndexed } from './IndexedIterable';
 import { Text } from './Text';
@@ -37,13 +47,65 @@ export interface CustomDataTableProps<T> {
   parentScrollController?: unknown;
 }
 
+/** A drag the table takes: clearly sideways, over a body wider than its box. */
+export function isTableDrag(g: { dx: number; dy: number }, canScroll: boolean): boolean {
+  return canScroll && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy);
+}
+
+/** A body offset kept between the first and the last column. */
+export function clampedOffset(x: number, contentWidth: number, viewportWidth: number): number {
+  return Math.min(Math.max(0, contentWidth - viewportWidth), Math.max(0, x));
+}
+
 /** The two sideways scroll positions: the header follows the body by the same offset. */
 export class CustomDataTableState<T> extends ScreenState<CustomDataTableProps<T>> {
   offset = 0;
   private header: ScrollView | null = null;
+  private body: ScrollView | null = null;
+  private viewportWidth = 0;
+  private contentWidth = 0;
+  private dragStart = 0;
+
+  /**
+   * A sideways drag over the body is the table's, never the page's around it (no tab turns
+   * under a table that scrolls). Phones scroll the body natively; the web has no drag
+   * scrolling of its own, for the mouse least of all, so there the drag scrolls it.
+   */
+  readonly drag: PanResponderInstance = PanResponder.create({
+    onMoveShouldSetPanResponder: (_e, g) => isTableDrag(g, this.canScroll),
+    onPanResponderGrant: () => {
+      this.dragStart = this.offset;
+    },
+    onPanResponderMove: (_e, g) => {
+      if (Platform.OS === 'web') this.scrollBodyTo(this.dragStart - g.dx);
+    },
+    onPanResponderTerminationRequest: () => false,
+    // The phone's own scroll view goes on moving under the finger.
+    onShouldBlockNativeResponder: () => false,
+  });
+
+  get canScroll(): boolean {
+    return this.contentWidth > this.viewportWidth + 0.5;
+  }
 
   attachHeader(view: ScrollView | null): void {
     this.header = view;
+  }
+
+  attachBody(view: ScrollView | null): void {
+    this.body = view;
+  }
+
+  onBodyLayout(event: LayoutChangeEvent): void {
+    this.viewportWidth = event.nativeEvent.layout.width;
+  }
+
+  onBodyContentSize(width: number): void {
+    this.contentWidth = width;
+  }
+
+  scrollBodyTo(x: number): void {
+    this.body?.scrollTo({ x: clampedOffset(x, this.contentWidth, this.viewportWidth), y: 0, animated: false });
   }
 
   onBodyScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
@@ -144,18 +206,23 @@ export function CustomDataTable<T>(props: CustomDataTableProps<T>): React.ReactE
     <View testID="data-table" style={[styles.box, { height: cellHeight * (rowsCells.length + 2) }]}>
       <View style={styles.layer}>
         {fixedCol}
-        <ScrollView
-          testID="data-table-body"
-          horizontal
-          style={styles.loose}
-          bounces={false}
-          overScrollMode="never"
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScroll={(e) => state.onBodyScroll(e)}
-        >
-          {subTable}
-        </ScrollView>
+        <View style={[styles.loose, styles.dragArea]} {...state.drag.panHandlers}>
+          <ScrollView
+            testID="data-table-body"
+            ref={(view) => state.attachBody(view)}
+            horizontal
+            style={styles.bodyScroll}
+            bounces={false}
+            overScrollMode="never"
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={(e) => state.onBodyScroll(e)}
+            onLayout={(e) => state.onBodyLayout(e)}
+            onContentSizeChange={(width) => state.onBodyContentSize(width)}
+          >
+            {subTable}
+          </ScrollView>
+        </View>
       </View>
       <View style={styles.layer} pointerEvents="box-none">
         {cornerCells}
@@ -179,6 +246,9 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden', alignSelf: 'stretch' },
   layer: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'flex-start' },
   loose: { flexGrow: 0, flexShrink: 1 },
+  // On the web the drag is scrolled by hand: the browser keeps to up and down, and no text gets selected.
+  dragArea: Platform.OS === 'web' ? ({ userSelect: 'none' } as object) : {},
+  bodyScroll: Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as object) : {},
   // The theme's canvas colour under each block.
   surface: { backgroundColor: '#FAFAFA' },
   row: { flexDirection: 'row' },

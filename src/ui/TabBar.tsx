@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
-import { Text } from './Text';
+import { FitText } from '../helper/FitText';
 
 export interface TabBarProps {
   labels: readonly string[];
@@ -38,16 +38,18 @@ export function TabBar({
             testID={`${testID}-${index}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             style={styles.tab}
             onPress={() => onTap(index)}
           >
+            {/* Four English titles do not fit a narrow phone at full size: they shrink to their tab. */}
             <View style={styles.labelBox}>
-              <Text
-                numberOfLines={1}
-                style={[styles.label, labelStyle, { color: selected ? labelColor : unselectedLabelColor }]}
-              >
-                {label}
-              </Text>
+              <FitText
+                text={label}
+                minFontSize={9}
+                ellipsis
+                style={{ ...styles.label, ...labelStyle, color: selected ? labelColor : unselectedLabelColor }}
+              />
             </View>
             <View
               style={{
@@ -70,8 +72,8 @@ TabBar.preferredSize = ({ indicatorWeight = 2 }: { indicatorWeight?: number }): 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center' },
+  tab: { flex: 1, alignItems: 'stretch' },
   labelBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 4 },
   // The theme's face: Korean titles need it where the system has no Korean font.
-  label: { fontFamily: 'NotoSans', fontSize: 14 },
+  label: { fontFamily: 'NotoSans', fontSize: 14, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { Helper, NetworkImage } from '../../Helper';
 import { CustomDataTable } from '../../ui/CustomDataTable';
 import { FilterMenu, type RecordsMenuItem } from '../../team/records/RecordsMechanics';
 import { Icon } from '../../ui/Icons';
+import { SwipePages } from '../../ui/SwipePages';
 import type { TabController } from '../../ui/TabController';
 import type { Top5CardData } from './top5Rows';
 import { Text } from '../../ui/Text';
@@ -114,23 +115,27 @@ export interface LeagueTableInput {
   rows: string[][];
 }
 
-/** The IN and OUT tables as two pages of the table controller, as tall as the longer one. */
+/** The IN and OUT tables as two pages of the table controller, swiped or tapped, as tall as the longer one. */
 export function createRankingTableTabPage(
   inTable: LeagueTableInput,
   outTable: LeagueTableInput,
   controller: TabController,
 ): React.ReactElement {
   const height = rowHeight * (Math.max(inTable.rows.length, outTable.rows.length) + 2);
-  const out = controller.index === 1;
-  const shown = out ? outTable : inTable;
+  const pages = [inTable, outTable].map((table, i) =>
+    table.rows.length === 0
+      ? null
+      : createTable(table.corners, table.frozen, table.headers, table.rows, {
+          testID: i === 1 ? 'league-records-table-out' : 'league-records-table-in',
+        }),
+  );
   return (
-    <View style={{ height, alignSelf: 'stretch' }} testID={`league-records-page-${controller.index}`}>
-      {shown.rows.length === 0
-        ? null
-        : createTable(shown.corners, shown.frozen, shown.headers, shown.rows, {
-            testID: out ? 'league-records-table-out' : 'league-records-table-in',
-          })}
-    </View>
+    <SwipePages
+      controller={controller}
+      pages={pages}
+      style={{ height }}
+      testID={`league-records-page-${controller.index}`}
+    />
   );
 }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { Helper } from '../../Helper';
 import type { PageTeam_TeamDetail_TabPageLogAndRankingState as TabState } from '../PageTeam_TeamDetail_TabPageLogAndRanking';
+import { SwipePages } from '../../ui/SwipePages';
 import { createDetailTable } from './DetailTable';
 import { RecordsTabBar, wireText, type RankingRow } from './RecordsMechanics';
 import { filterRow } from './filterRow';
@@ -25,11 +26,23 @@ export function frequencyCells(row: RankingRow): string[] {
 
 export function buildPlayerFrequency(state: TabState): React.ReactElement {
   const s = (key: string) => state.s(key);
-  const byPosition = state.frequencyTabController.index === 1;
-  const headers = [byPosition ? s('pageteam_detail_log_playerf_position') : s('타순'), s('출전빈도1'), s('출전빈도2')];
-  const rows = byPosition
-    ? state.positionFrequencyList.map((row) => [frequencyPositionName(row.positionType), ...frequencyCells(row)])
-    : state.battingOrderFrequencyList.map((row) => [wireText(row.battingOrder), ...frequencyCells(row)]);
+  const cells = (first: string) => [s(first), s('출전빈도1'), s('출전빈도2')];
+  const pages = [
+    createDetailTable(
+      cells('타순'),
+      state.battingOrderFrequencyList.map((row) => [wireText(row.battingOrder), ...frequencyCells(row)]),
+      outerScroll(state),
+      s,
+      { firstColumnWidth: 50, testID: 'frequency-order-table' },
+    ),
+    createDetailTable(
+      cells('pageteam_detail_log_playerf_position'),
+      state.positionFrequencyList.map((row) => [frequencyPositionName(row.positionType), ...frequencyCells(row)]),
+      outerScroll(state),
+      s,
+      { firstColumnWidth: 50, testID: 'frequency-position-table' },
+    ),
+  ];
   return (
     <View testID="records-frequency-view">
       {filterRow(state)}
@@ -38,14 +51,12 @@ export function buildPlayerFrequency(state: TabState): React.ReactElement {
         controller={state.frequencyTabController}
         testID="records-frequency-tab"
       />
-      <View
+      <SwipePages
+        controller={state.frequencyTabController}
+        pages={pages}
         style={{ height: Helper.calculateNestedInnerContainerHeight(state.context, { secondaryTabBarHeight: 110 }) }}
-      >
-        {createDetailTable(headers, rows, outerScroll(state), s, {
-          firstColumnWidth: 50,
-          testID: byPosition ? 'frequency-position-table' : 'frequency-order-table',
-        })}
-      </View>
+        testID="records-frequency-pages"
+      />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { Helper } from '../../Helper';
 import type { WireValue } from '../../ServerRecords';
 import type { PageTeam_TeamDetail_TabPageLogAndRankingState as TabState } from '../PageTeam_TeamDetail_TabPageLogAndRanking';
+import { SwipePages } from '../../ui/SwipePages';
 import { createDetailTable } from './DetailTable';
 import { RecordsTabBar, wireNumber, wireText, type RankingRow } from './RecordsMechanics';
 import { filterRow } from './filterRow';
@@ -72,10 +73,12 @@ const groups: Group[] = [
 
 export function buildPlayerLogDetail(state: TabState): React.ReactElement {
   const s = (key: string) => state.s(key);
-  const group = groups[state.positionTabController.index] ?? groups[0];
-  const list = group.list(state);
-  const headers = [state.s('pageteam_detail_log_total', [list.length]), s('게임수'), s(group.third), s(group.fourth)];
-  const rows = list.map((row) => [wireText(row.name), wireText(row.game_count), ...group.cells(row)]);
+  const pages = groups.map((group) => {
+    const list = group.list(state);
+    const headers = [state.s('pageteam_detail_log_total', [list.length]), s('게임수'), s(group.third), s(group.fourth)];
+    const rows = list.map((row) => [wireText(row.name), wireText(row.game_count), ...group.cells(row)]);
+    return createDetailTable(headers, rows, outerScroll(state), s, { testID: 'player-detail-table' });
+  });
   return (
     <View testID="records-detail-view">
       {filterRow(state)}
@@ -84,9 +87,12 @@ export function buildPlayerLogDetail(state: TabState): React.ReactElement {
         controller={state.positionTabController}
         testID="records-position-tab"
       />
-      <View style={{ height: Helper.calculateNestedInnerContainerHeight(state.context) }}>
-        {createDetailTable(headers, rows, outerScroll(state), s, { testID: 'player-detail-table' })}
-      </View>
+      <SwipePages
+        controller={state.positionTabController}
+        pages={pages}
+        style={{ height: Helper.calculateNestedInnerContainerHeight(state.context) }}
+        testID="records-position-pages"
+      />
     </View>
   );
 }

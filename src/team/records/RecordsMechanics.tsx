@@ -10,6 +10,7 @@ import { Helper, NetworkImage } from '../../Helper';
 import { DropdownSelector } from '../../helper/DropdownSelector';
 import type { WireMap, WireValue } from '../../ServerRecords';
 import { CustomDataTable } from '../../ui/CustomDataTable';
+import { SwipePages } from '../../ui/SwipePages';
 import { TabBar } from '../../ui/TabBar';
 import type { TabController } from '../../ui/TabController';
 import { Text } from '../../ui/Text';
@@ -488,7 +489,7 @@ export interface RankingTableInput extends RankingTableData {
   headers: string[];
 }
 
-/** The IN and the OUT table as two pages on the table controller; as tall as the longer one. */
+/** The IN and the OUT table as two pages on the table controller, swiped or tapped; as tall as the longer one. */
 export function createRankingTableTabPage(
   inTable: RankingTableInput,
   outTable: RankingTableInput,
@@ -496,14 +497,19 @@ export function createRankingTableTabPage(
   parentScrollController?: unknown,
 ): React.ReactElement {
   const height = rowHeight * (Math.max(inTable.rows.length, outTable.rows.length) + 2);
-  const shown = controller.index === 1 ? outTable : inTable;
+  const pages = [inTable, outTable].map((table, i) =>
+    createTable(table.corner1, table.corner2, table.ranks, table.names, table.headers, table.rows, {
+      parentScrollController,
+      testID: i === 1 ? 'ranking-table-out' : 'ranking-table-in',
+    }),
+  );
   return (
-    <View style={{ height, alignSelf: 'stretch' }} testID={`ranking-table-page-${controller.index}`}>
-      {createTable(shown.corner1, shown.corner2, shown.ranks, shown.names, shown.headers, shown.rows, {
-        parentScrollController,
-        testID: controller.index === 1 ? 'ranking-table-out' : 'ranking-table-in',
-      })}
-    </View>
+    <SwipePages
+      controller={controller}
+      pages={pages}
+      style={{ height }}
+      testID={`ranking-table-page-${controller.index}`}
+    />
   );
 }
 

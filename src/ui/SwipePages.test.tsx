@@ -1,0 +1,56 @@
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { isSidewaysDrag, pageAfterDrag, SwipePages } from './SwipePages';
+import { TabController } from './TabController';
+
+describe('where a drag leaves the pages', () => {
+  it.each([
+    ['a long drag to the left', 1, -120, 0, 2],
+    ['a long drag to the right', 1, 120, 0, 0],
+    ['a short slow drag', 1, -60, 0.1, 1],
+    ['a short flick', 1, -30, -0.8, 2],
+    ['a flick against its own drag', 1, 30, -0.8, 1],
+    ['past the last page', 2, -200, -1, 2],
+    ['past the first page', 0, 200, 1, 0],
+  ])('%s from page %p (dx %p, vx %p) ends on page %p', (_name, index, dx, vx, page) => {
+    expect(pageAfterDrag(index, 3, dx, vx, 400)).toBe(page);
+  });
+
+  it.each([
+    [{ dx: 30, dy: 5 }, true],
+    [{ dx: -30, dy: 15 }, true],
+    [{ dx: 30, dy: 25 }, false],
+    [{ dx: 8, dy: 0 }, false],
+  ])('a drag of %p is sideways: %p', (g, sideways) => {
+    expect(isSidewaysDrag(g)).toBe(sideways);
+  });
+});
+
+describe('the pages on their controller', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const pages = ['하나', '둘', '셋'].map((t) => <Text key={t}>{t}</Text>);
+
+  it('draws the current page alone until it knows its width, then all side by side, the current one live', () => {
+    const controller = new TabController(3, 1);
+    render(<SwipePages controller={controller} pages={pages} testID="pages" />);
+    expect(screen.queryByText('하나')).toBeNull();
+    expect(screen.getByText('둘')).toBeTruthy();
+    // Called directly: the testing library holds back events from a view that takes no touch start.
+    act(() =>
+      screen.getByTestId('pages').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 80 } } }),
+    );
+    const live = () =>
+      ['하나', '둘', '셋'].map((t) => {
+        let node = screen.getByText(t, { includeHiddenElements: true }).parent;
+        while (node && node.props.pointerEvents === undefined) node = node.parent;
+        return node?.props.pointerEvents;
+      });
+    expect(live()).toEqual(['none', 'auto', 'none']);
+    act(() => {
+      controller.index = 2;
+    });
+    expect(live()).toEqual(['none', 'none', 'auto']);
+  });
+});

@@ -1,0 +1,162 @@
+import React, { useEffect } from 'react';
+import {
+  Animated,
+  PanResponder,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type PanResponderGestureState,
+  type PanResponderInstance,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { ScreenState, useScreenState } from '../shell/ScreenState';
+import type { TabController } from './TabController';
+
+export interface SwipePagesProps {
+  /** The same controller as the tab bar above the pages: a tap there and a swipe here move together. */
+  controller: TabController;
+  /** One element per tab, in tab order. */
+  pages: readonly React.ReactNode[];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** How far a drag must go, as a share of the page width, to turn the page when let go slowly. */
+const TURN_SHARE = 0.25;
+/** A flick at this speed (pixels per millisecond) turns the page however short it was. */
+const FLICK_SPEED = 0.4;
+/** Past the first or the last page the pages follow the finger only this much. */
+const EDGE_GIVE = 0.3;
+const SETTLE_MS = 220;
+
+/** A sideways drag, clearly more across than up or down. */
+export function isSidewaysDrag(g: Pick<PanResponderGestureState, 'dx' | 'dy'>, slop = 10): boolean {
+  return Math.abs(g.dx) > slop && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
+}
+
+/** The page a drag let go at `dx` with speed `vx` settles on, from page `index` of `count`. */
+export function pageAfterDrag(index: number, count: number, dx: number, vx: number, width: number): number {
+  let next = index;
+  if (dx <= -width * TURN_SHARE || (vx <= -FLICK_SPEED && dx < 0)) next = index + 1;
+  else if (dx >= width * TURN_SHARE || (vx >= FLICK_SPEED && dx > 0)) next = index - 1;
+  return Math.min(count - 1, Math.max(0, next));
+}
+
+/**
+ * The pages' position. The controller holds the page; a drag moves the strip with the finger and,
+ * when let go, sets the controller, whose change slides the strip to its page.
+ */
+export class SwipePagesState extends ScreenState<SwipePagesProps> {
+  width = 0;
+  readonly offset = new Animated.Value(0);
+  readonly responder: PanResponderInstance = PanResponder.create({
+    // The pages take every sideways drag over them, so the page around them keeps its tab.
+    onMoveShouldSetPanResponder: (_e, g) => this.width > 0 && isSidewaysDrag(g),
+    onPanResponderGrant: () => this.offset.stopAnimation(),
+    onPanResponderMove: (_e, g) => this.onDrag(g.dx),
+    onPanResponderRelease: (_e, g) => this.onLetGo(g.dx, g.vx),
+    onPanResponderTerminate: () => this.settle(),
+    onPanResponderTerminationRequest: () => false,
+  });
+
+  dispose(): void {
+    this.offset.stopAnimation();
+  }
+
+  private get index(): number {
+    return this.props.controller.index;
+  }
+
+  private get count(): number {
+    return this.props.pages.length;
+  }
+
+  onLayout(event: LayoutChangeEvent): void {
+    const width = event.nativeEvent.layout.width;
+    if (width === this.width) return;
+    this.setState(() => {
+      this.width = width;
+    });
+    this.offset.setValue(-this.index * width);
+  }
+
+  onDrag(dx: number): void {
+    const atStart = this.index === 0 && dx > 0;
+    const atEnd = this.index === this.count - 1 && dx < 0;
+    const moved = atStart || atEnd ? dx * EDGE_GIVE : dx;
+    this.offset.setValue(-this.index * this.width + moved);
+  }
+
+  onLetGo(dx: number, vx: number): void {
+    const next = pageAfterDrag(this.index, this.count, dx, vx, this.width);
+    // The controller tells its listeners, this one included, which slide the strip there.
+    if (next !== this.index) this.props.controller.index = next;
+    else this.settle();
+  }
+
+  /** Slides the strip to the controller's page. */
+  settle(): void {
+    if (!this.mounted) return;
+    Animated.timing(this.offset, {
+      toValue: -this.index * this.width,
+      duration: SETTLE_MS,
+      useNativeDriver: false,
+    }).start();
+  }
+}
+
+/**
+ * Pages side by side on a tab controller: a tap on the tab bar slides to its page, a swipe over
+ * the pages turns them, on phones and on the web, with a finger or the mouse. Until the pages know
+ * their width only the current one is drawn.
+ */
+export function SwipePages(props: SwipePagesProps): React.ReactElement {
+  const state = useScreenState(() => new SwipePagesState(), props);
+  const { pages, controller, style, testID } = props;
+  const width = state.width;
+  // However the controller changes (a tap on the tab bar, a drag here), the strip follows it.
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        state.setState();
+        state.settle();
+      }),
+    [controller, state],
+  );
+  return (
+    <View
+      style={[styles.frame, style]}
+      onLayout={(e) => state.onLayout(e)}
+      testID={testID}
+      {...state.responder.panHandlers}
+    >
+      {width === 0 ? (
+        <View style={styles.page}>{pages[controller.index] ?? null}</View>
+      ) : (
+        <Animated.View
+          style={[styles.strip, { width: width * pages.length, transform: [{ translateX: state.offset }] }]}
+        >
+          {pages.map((page, i) => (
+            <View
+              key={i}
+              style={{ width }}
+              // Only the page shown is read out and takes taps.
+              importantForAccessibility={i === controller.index ? 'auto' : 'no-hide-descendants'}
+              accessibilityElementsHidden={i !== controller.index}
+              pointerEvents={i === controller.index ? 'auto' : 'none'}
+            >
+              {page}
+            </View>
+          ))}
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', alignSelf: 'stretch' },
+  page: { flex: 1 },
+  strip: { flexDirection: 'row', flex: 1 },
+});
