@@ -14,7 +14,8 @@ import {
   type RouteParams,
 } from './shell/Navigator';
 import { OverlayHost } from './shell/Overlay';
-import { preloadRoutes, routeTable, routeKindOptions, routePage } from './routes';
+import { ScreenBoundary } from './shell/ScreenBoundary';
+import { preloadRoutes, routeTable, routeKindOptions, routePage, type RouteEntry } from './routes';
 import { Navigator } from './shell/Navigator';
 import { Settings } from './Settings';
 import { Localizations, LocalizationDelegateClass, LocalizationsClass, type Locale } from './LocalizationHelper';
@@ -66,7 +67,14 @@ function AppLocalizations({ children }: { children: React.ReactNode }): React.Re
 
 type StackParams = Record<string, RouteParams | undefined>;
 const Stack = createNativeStackNavigator<StackParams>();
-setRouteNames(routeTable.map((r) => r.name));
+
+/** Test and review builds add screens that fail on purpose; other builds drop the branch. */
+const stackRoutes: readonly RouteEntry[] =
+  process.env.EXPO_PUBLIC_GALLERY === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      [...routeTable, ...(require('./dev/faultRoutes') as { faultRoutes: readonly RouteEntry[] }).faultRoutes]
+    : routeTable;
+setRouteNames(stackRoutes.map((r) => r.name));
 
 /** Keeps the screens' view of the safe area current. */
 function InsetsTracker(): null {
@@ -89,13 +97,26 @@ export function MyApp(): React.ReactElement {
             onStateChange={settleRemovedRoutes}
           >
             <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-              {routeTable.map((entry) => (
+              {stackRoutes.map((entry) => (
                 <Stack.Screen key={entry.name} name={entry.name} options={routeKindOptions[entry.kind]}>
-                  {({ route }) => routePage(entry.kind, entry.build((route.params as RouteParams | undefined)?.arg))}
+                  {({ route }) =>
+                    routePage(
+                      entry.kind,
+                      <ScreenBoundary
+                        name={entry.name}
+                        build={() => entry.build((route.params as RouteParams | undefined)?.arg)}
+                      />,
+                    )
+                  }
                 </Stack.Screen>
               ))}
               <Stack.Screen name={PAGE_ROUTE} options={routeKindOptions.page}>
-                {({ route }) => pageFor((route.params as RouteParams | undefined)?.__id)?.() ?? null}
+                {({ route }) => (
+                  <ScreenBoundary
+                    name={PAGE_ROUTE}
+                    build={() => pageFor((route.params as RouteParams | undefined)?.__id)?.() ?? null}
+                  />
+                )}
               </Stack.Screen>
             </Stack.Navigator>
           </NavigationContainer>

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Animated, Platform } from 'react-native';
+import { Platform } from 'react-native';
+import { FADE_MS, FadePage, fadeRouteOptions } from './shell/FadePage';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { LoginPage } from './signin/LoginPage';
 import type { SignupArgs } from './signin/SignupArgs';
@@ -66,43 +67,24 @@ const PageTeam_TeamDetail_ModifyPrivileges = lazyScreen(() =>
 /**
  * How a route enters and leaves: the iOS-style route slides in from the right
  * with the edge swipe, the page route uses the platform's default, and FadeRoute
- * cross-fades for 300 ms both ways.
+ * cross-fades for 300 ms both ways and is opaque.
  */
-export type RouteKind = 'cupertino' | 'page' | 'fade' | 'fadeOver';
+export type RouteKind = 'cupertino' | 'page' | 'fade';
 
 export const FadeRoute = {
-  transitionDuration: 300,
-  options: { animation: 'fade', animationDuration: 300, gestureEnabled: false } as NativeStackNavigationOptions,
+  transitionDuration: FADE_MS,
+  options: fadeRouteOptions,
 } as const;
 
 export const routeKindOptions: Record<RouteKind, NativeStackNavigationOptions> = {
   cupertino: { animation: 'slide_from_right', gestureEnabled: true, fullScreenGestureEnabled: false },
   page: { animation: 'default' },
   fade: FadeRoute.options,
-  // A fade route whose page is see-through: the Kakao step draws over the sign-in screen.
-  fadeOver: {
-    ...FadeRoute.options,
-    presentation: 'transparentModal',
-    contentStyle: { backgroundColor: 'transparent' },
-  },
 };
 
-/** On phones the stack fades; the web stack does not animate, so the page fades itself in. */
-function FadeIn({ children }: { children: React.ReactElement }): React.ReactElement {
-  const [opacity] = React.useState(() => new Animated.Value(0));
-  React.useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: FadeRoute.transitionDuration, useNativeDriver: false }).start();
-  }, [opacity]);
-  return (
-    <Animated.View testID="fade-route" style={{ flex: 1, opacity }}>
-      {children}
-    </Animated.View>
-  );
-}
-
-/** What a route of this kind shows for a screen. */
+/** What a route of this kind shows for a screen; on web a fade route's page fades itself. */
 export function routePage(kind: RouteKind, page: React.ReactElement): React.ReactElement {
-  return (kind === 'fade' || kind === 'fadeOver') && Platform.OS === 'web' ? <FadeIn>{page}</FadeIn> : page;
+  return kind === 'fade' && Platform.OS === 'web' ? <FadePage>{page}</FadePage> : page;
 }
 
 export interface RouteEntry {
@@ -115,8 +97,8 @@ export interface RouteEntry {
 /** The route table: exact names, first equal name decides. */
 export const routeTable: readonly RouteEntry[] = [
   { name: '/', kind: 'cupertino', build: () => <LoginPage /> },
-  { name: '/LoginKakao', kind: 'fadeOver', build: () => <LoginPage__Kakao /> },
-  { name: '/LoginApple', kind: 'fadeOver', build: () => <LoginPage__SigninWithApple /> },
+  { name: '/LoginKakao', kind: 'fade', build: () => <LoginPage__Kakao /> },
+  { name: '/LoginApple', kind: 'fade', build: () => <LoginPage__SigninWithApple /> },
   { name: '/PageSignup', kind: 'page', build: (arg) => <PageSignup args={arg as SignupArgs | undefined} /> },
   { name: '/PageHome', kind: 'page', build: () => <PageHome /> },
   { name: '/PageHome/TeamSearch', kind: 'fade', build: () => <TeamSearch isTeam /> },

@@ -1,2 +1,6 @@
-/** A page cannot close a tab it did not open, so leaving is the browser's own business. */
-export function exitApp(): void {}
+import { leaveApp } from '../shell/backKeySource';
+
+/** A page cannot close a tab it did not open: it goes back out of the app instead. */
+export function exitApp(): void {
+  leaveApp();
+}

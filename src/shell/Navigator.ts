@@ -30,7 +30,7 @@ export function pageFor(id: string | undefined): (() => React.ReactElement) | nu
   return (id && pages.get(id)) || null;
 }
 
-type Pending = { resolve: (value: unknown) => void; result: unknown };
+type Pending = { resolve: (value: unknown) => void; result: unknown; closing?: boolean };
 const pending = new Map<string, Pending>();
 let nextId = 0;
 
@@ -62,6 +62,13 @@ export function settleRemovedRoutes(): void {
       p.resolve(p.result);
     }
   }
+}
+
+/** A route that plays its closing animation before it leaves the stack: a second pop
+ * meanwhile changes nothing, so the result it was popped with stays. */
+export function markRouteClosing(id: string | undefined): void {
+  const p = id ? pending.get(id) : undefined;
+  if (p) p.closing = true;
 }
 
 function currentId(): string | undefined {
@@ -106,6 +113,7 @@ export const Navigator = {
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
     const id = currentId();
     const p = id ? pending.get(id) : undefined;
+    if (p?.closing) return;
     if (p) p.result = result;
     navigationRef.dispatch(StackActions.pop());
   },

@@ -1,6 +1,6 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { setOverlayBackListener } from './backKey';
+import { installBackKey, setOverlayBackListener } from './backKey';
 
 /** One layer above every screen: a dialog or a toast. */
 export interface OverlayEntry {
@@ -47,7 +47,6 @@ function handleBack(): boolean {
 export const Overlay = {
   /** Lays a new entry over everything shown so far. */
   push(render: () => React.ReactNode, options: { takesBack?: boolean; onBack?: () => void } = {}): OverlayHandle {
-    setOverlayBackListener(handleBack);
     nextId += 1;
     const id = nextId;
     entries = [...entries, { id, render, takesBack: options.takesBack ?? true, onBack: options.onBack }];
@@ -95,8 +94,13 @@ export function showModal<T>(
   });
 }
 
+setOverlayBackListener(handleBack);
+
 /** Drawn once at the root, above the navigator. */
 export function OverlayHost(): React.ReactElement {
+  // Standing after the navigator, the host mounts after it; so the back key is
+  // heard here first, before the navigation container's own listener.
+  useEffect(installBackKey, []);
   const list = useSyncExternalStore(
     subscribe,
     () => entries,

@@ -1,35 +1,42 @@
-import { BackHandler } from 'react-native';
+import { Navigator } from './Navigator';
+import { listenForBackKey } from './backKeySource';
 
-/** The Android back key, dispatched in one place so that an open dialog always
- * answers it before the screen below, and the screen before the navigator. */
+/** The back key, dispatched in one place so that an open dialog always answers it
+ * before the screen below, the screen before the navigator, and the navigator pops
+ * only when no screen took it. Phones hear it from the system; the web build hears
+ * Escape and the browser's back button (see backKeySource.web.ts). */
 type Listener = () => boolean;
 
 let overlayListener: Listener | null = null;
 const screenListeners: Listener[] = [];
-let installed = false;
 
+/** What one press of the back key does; false when nothing took it (the app may leave). */
 function dispatch(): boolean {
   if (overlayListener?.()) return true;
   for (let i = screenListeners.length - 1; i >= 0; i -= 1) {
     if (screenListeners[i]()) return true;
   }
+  if (Navigator.canPop()) {
+    Navigator.pop();
+    return true;
+  }
   return false;
 }
 
-function install(): void {
-  if (installed) return;
-  installed = true;
-  BackHandler.addEventListener('hardwareBackPress', dispatch);
+/**
+ * Starts listening; safe to call again. The shell calls it once its navigator has
+ * mounted, so that on phones our listener is heard before the navigator's own.
+ */
+export function installBackKey(): void {
+  listenForBackKey(dispatch);
 }
 
 export function setOverlayBackListener(listener: Listener | null): void {
-  install();
   overlayListener = listener;
 }
 
 /** A screen's own answer to the back key; returns true when it took the key. */
 export function addBackListener(listener: Listener): () => void {
-  install();
   screenListeners.push(listener);
   return () => {
     const i = screenListeners.lastIndexOf(listener);

@@ -63,10 +63,11 @@ describe('the back key', () => {
     expect(appExitCalls.count).toBe(1);
   });
 
-  it("is not the sign-in screen's while another screen is in front", async () => {
+  it("is not the sign-in screen's while another screen is in front: that screen is popped", async () => {
     const app = await renderApp();
     await app.push('/PageSignup');
-    expect(pressBack()).toBe(false);
+    await act(async () => void pressBack());
+    expect(Navigator.stackNames()).toEqual(['/']);
     expect(screen.queryByTestId('question-dialog')).toBeNull();
   });
 });

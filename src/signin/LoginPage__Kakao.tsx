@@ -117,7 +117,7 @@ export class LoginPage__KakaoState extends ScreenState {
   }
 }
 
-/** The step's page: only a line of text over whatever lies behind it. */
+/** The step's page: only a line of text, without a background of its own (the fade route lays black under it). */
 export function KakaoStepPage({ state }: { state: LoginPage__KakaoState }): React.ReactElement {
   useEffect(() => state.onDrawn());
   return (

@@ -1,0 +1,183 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, checkScreen, launch, press, stackNames, typeInto, withPage } from './browser';
+
+// The sample server's accounts (sample-server/ACCOUNTS.md).
+const manager = { id: 'manager@sample.test', password: 'sample1234' };
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+
+async function signIn(page: Page): Promise<void> {
+  await typeInto(page.getByTestId('login-id'), manager.id);
+  await typeInto(page.getByTestId('login-password'), manager.password);
+  await press(page.getByTestId('login-button'));
+  await page.getByTestId('tab-overview').waitFor();
+}
+
+async function waitForStack(page: Page, names: string[]): Promise<void> {
+  await page.waitForFunction(
+    (want) =>
+      (window as unknown as { __app: { Navigator: { stackNames: () => string[] } } }).__app.Navigator.stackNames().join(
+        ' ',
+      ) === want,
+    names.join(' '),
+  );
+}
+
+/** The browser's back button; the page must stay the app. */
+async function browserBack(page: Page): Promise<void> {
+  await page.goBack();
+  assert.equal(new URL(page.url()).origin, new URL(baseUrl()).origin, 'the back button left the app');
+}
+
+test('on the sign-in screen the back button and Escape ask to quit, again and again', async () => {
+  await withPage(
+    browser,
+    async (page) => {
+      await page.getByTestId('login-page').waitFor();
+      const question = page.getByTestId('question-dialog');
+
+      await browserBack(page);
+      await question.waitFor();
+      await checkScreen(page, 'backkey-quit-question');
+      // Escape is the back key too: it closes the question with no answer.
+      await page.keyboard.press('Escape');
+      await question.waitFor({ state: 'detached' });
+
+      await browserBack(page);
+      await question.waitFor();
+      await press(page.getByTestId('quit-no'));
+      await question.waitFor({ state: 'detached' });
+
+      await page.keyboard.press('Escape');
+      await question.waitFor();
+      await browserBack(page);
+      await question.waitFor({ state: 'detached' });
+      assert.deepEqual(await stackNames(page), ['/']);
+    },
+    '',
+    'mouse',
+  );
+});
+
+test('quitting on the sign-in screen goes back out of the app', async () => {
+  await withPage(
+    browser,
+    async (page) => {
+      // A page before the app to go back to.
+      await page.goto('about:blank');
+      await page.goto(`${baseUrl()}/`);
+      await page.getByTestId('login-page').waitFor();
+      await browserBack(page);
+      await page.getByTestId('question-dialog').waitFor();
+      await press(page.getByTestId('quit-ok'));
+      await page.waitForURL('about:blank');
+    },
+    '',
+    'mouse',
+  );
+});
+
+test('on the home screen back closes a dialog, pops a sub-screen, and asks before logging out', async () => {
+  await withPage(
+    browser,
+    async (page) => {
+      await signIn(page);
+      const logout = page.getByTestId('logout-dialog');
+
+      // A screen opened from home: back closes it only.
+      await press(page.getByTestId('page-home-title-button2'));
+      await waitForStack(page, ['/', '/PageHome', '/PageHome/Alarm']);
+      await checkScreen(page, 'backkey-alarm-list');
+      await browserBack(page);
+      await waitForStack(page, ['/', '/PageHome']);
+      assert.equal(await logout.count(), 0);
+
+      // On home itself: the logout question, which back and Escape close with no answer.
+      await browserBack(page);
+      await logout.waitFor();
+      await checkScreen(page, 'backkey-logout-question');
+      await browserBack(page);
+      await logout.waitFor({ state: 'detached' });
+      await page.keyboard.press('Escape');
+      await logout.waitFor();
+      await page.keyboard.press('Escape');
+      await logout.waitFor({ state: 'detached' });
+      assert.deepEqual(await stackNames(page), ['/', '/PageHome']);
+      await page.getByTestId('tab-overview').waitFor();
+
+      // Confirmed, the home screen goes; the sign-in screen's own question comes next.
+      await browserBack(page);
+      await press(page.getByTestId('logout-positive'));
+      await page.getByTestId('login-page').waitFor();
+      assert.deepEqual(await stackNames(page), ['/']);
+      await browserBack(page);
+      await page.getByTestId('question-dialog').waitFor();
+    },
+    '',
+    'mouse',
+  );
+});
+
+/** The opacity of the top fade route, sampled on every frame until it is gone. Sent as
+ * text: the test runner's compiler would wrap the named frame callback in a helper the page lacks. */
+function sampleFadeOut(page: Page): Promise<number[]> {
+  return page.evaluate(`new Promise((resolve) => {
+    const seen = [];
+    const started = performance.now();
+    const tick = () => {
+      const routes = document.querySelectorAll('[data-testid="fade-route"]');
+      const top = routes[routes.length - 1];
+      if (!top || performance.now() - started > 3000) return resolve(seen);
+      seen.push(Number(getComputedStyle(top).opacity));
+      requestAnimationFrame(tick);
+    };
+    tick();
+  })`);
+}
+
+test('the Kakao step is opaque over the sign-in screen and fades out when it closes', async () => {
+  await withPage(browser, async (page) => {
+    await page.getByTestId('login-page').waitFor();
+    await press(page.getByTestId('login-kakao'));
+    const step = page.getByTestId('login-kakao-step');
+    await step.waitFor();
+    await page.getByTestId('dialog-row-0').waitFor();
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="fade-route"]');
+      return el !== null && getComputedStyle(el).opacity === '1';
+    });
+    await checkScreen(page, 'backkey-kakao-step');
+
+    // Opaque: black under the step's white line, and nothing of the sign-in form shows through.
+    const fade = page.getByTestId('fade-route');
+    assert.equal(await fade.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(0, 0, 0)');
+    const box = await page.getByTestId('login-id').boundingBox();
+    assert.ok(box);
+    const covered = await page.evaluate(
+      ([x, y]) => !document.elementFromPoint(x, y)?.closest('[data-testid="login-page"]'),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    assert.ok(covered, 'the sign-in field shows through the step');
+
+    // Back closes the web login's list with no pick; the step closes itself and fades out.
+    const samples = sampleFadeOut(page);
+    await page.goBack();
+    const seen = await samples;
+    assert.ok(
+      seen.some((o) => o > 0.05 && o < 0.95),
+      `the step went without fading: ${seen.join(', ')}`,
+    );
+    await page.getByTestId('login-page').waitFor();
+    assert.deepEqual(await stackNames(page), ['/']);
+    assert.equal(await page.getByTestId('question-dialog').count(), 0);
+  });
+});
