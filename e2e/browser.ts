@@ -107,11 +107,13 @@ export async function checkScreen(page: Page, name: string): Promise<void> {
       const r = el.getBoundingClientRect();
       return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
     };
+    // Any clipping box inside the window keeps what it holds inside too, however deep
+    // (a card's own clip on a pager's next page lies outside, the pager's inside).
     const clipped = (el) => {
       for (let a = el.parentElement; a; a = a.parentElement) {
         if (getComputedStyle(a).overflowX !== 'visible') {
           const r = a.getBoundingClientRect();
-          return r.left >= -1 && r.right <= width + 1;
+          if (r.left >= -1 && r.right <= width + 1) return true;
         }
       }
       return false;
