@@ -1,29 +1,53 @@
-// Web build size and first-text time.
+// Start-up, size and redraw figures of the app beside an empty Expo app of the same SDK.
 //
-//   node bench/web-size.mjs [--dist DIR] [--runs N]
+//   node bench/web-size.mjs [--skip-build] [--runs N] [--no-hermes] [--no-redraw] [--no-heap]
 //
-// Without --dist it builds the web export into bench/out/dist first. It prints the
-// JavaScript bytes (raw and gzip), the font bytes and the other asset bytes of the
-// export, then serves it on a loopback port and loads it N times (default 5) in
-// Chromium, each time in a new browser context (cold cache), timing navigation
-// start to the first visible text in the page. A benchmark, not a test: it prints
-// figures and fails only when it cannot measure.
+// It builds (into bench/out/) the web export of the empty app in bench/empty-app and of
+// this app, and a review build of this app that hosts the redraw fixtures. It serves the
+// two exports on loopback and loads each N times (default 9) in Chromium, cold, and prints
+// side by side: the gzip JavaScript of the first screen (the scripts fetched by the first
+// text) and of the whole app, the font and picture bytes, the median time from navigation
+// to the first text, and each figure's ratio to the empty app's. Then the Hermes bundle of
+// both (expo export --platform android), the redraws the app makes often (the relay's
+// 5-second reload of 300 lines, a 21-column ranking grid of 500 rows; from the reply's
+// text to the laid-out commit) and the JS heap after 50 openings and closings of the team
+// page beside the heap before them. A benchmark, not a test: it prints figures and fails
+// only when it cannot measure. See bench/README.md.
 
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { chromiumLaunchOptions, exportWeb, median, phoneContextOptions, root } from '../scripts/webapp.mjs';
+import {
+  chromiumLaunchOptions,
+  exportWeb,
+  median,
+  phoneContextOptions,
+  root,
+  startSampleServer,
+  stopSampleServer,
+  waitForServer,
+} from '../scripts/webapp.mjs';
+
+const out = join(root, 'bench', 'out');
+const emptyApp = join(root, 'bench', 'empty-app');
+const samplePort = 18809;
+const sampleBase = `http://127.0.0.1:${samplePort}`;
+const account = { username: 'manager@sample.test', password: 'sample1234' };
 
 function parseArgs(argv) {
-  const opts = { dist: null, runs: 5 };
+  const opts = { build: true, runs: 9, hermes: true, redraw: true, heap: true };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
-    if (a === '--dist') opts.dist = resolve(argv[++i] ?? '');
-    else if (a === '--runs') opts.runs = Math.max(1, Number.parseInt(argv[++i] ?? '', 10) || 5);
+    if (a === '--skip-build') opts.build = false;
+    else if (a === '--runs') opts.runs = Math.max(1, Number.parseInt(argv[++i] ?? '', 10) || 9);
+    else if (a === '--no-hermes') opts.hermes = false;
+    else if (a === '--no-redraw') opts.redraw = false;
+    else if (a === '--no-heap') opts.heap = false;
     else if (a === '--help' || a === '-h') {
-      console.log('usage: node bench/web-size.mjs [--dist DIR] [--runs N]');
+      console.log('usage: node bench/web-size.mjs [--skip-build] [--runs N] [--no-hermes] [--no-redraw] [--no-heap]');
       process.exit(0);
     } else {
       console.error(`unknown argument: ${a}`);
@@ -33,16 +57,34 @@ function parseArgs(argv) {
   return opts;
 }
 
-function buildExport() {
-  const out = join(root, 'bench', 'out', 'dist');
-  console.log(`building the web export into ${relative(root, out)} (takes a few minutes) ...`);
+/** `expo export` of the empty app; it resolves the main app's node_modules (its metro.config.js). */
+function exportEmpty(platform, dir) {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir, '--clear'], {
+    cwd: emptyApp,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'production' },
+  });
+  return r.status === 0;
+}
+
+function exportAppAndroid(dir) {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', dir, '--clear'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'production' },
+  });
+  return r.status === 0;
+}
+
+function step(label, build, dir, rebuild) {
+  if (!rebuild && existsSync(dir)) return;
   const started = Date.now();
-  if (!exportWeb(out, 'http://127.0.0.1:8787')) {
-    console.error('expo export failed');
+  process.stdout.write(`building ${label} into ${relative(root, dir)} ... `);
+  if (!build()) {
+    console.error(`\nexpo export failed: ${label}`);
     process.exit(1);
   }
-  console.log(`built in ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
-  return out;
+  console.log(`${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
 function listFiles(dir) {
@@ -56,36 +98,23 @@ function listFiles(dir) {
 }
 
 const fontExts = new Set(['.woff2', '.woff', '.ttf', '.otf']);
-const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const pictureExts = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.svg', '.ico']);
 
-function sizeReport(dist) {
-  const js = [];
-  const fonts = [];
-  const other = [];
+/** Every file of an export by its address path, with its bytes (and gzip bytes for scripts). */
+function inventory(dist) {
+  const files = new Map();
   for (const file of listFiles(dist)) {
     const ext = extname(file).toLowerCase();
     if (ext === '.map') continue;
-    const entry = { name: relative(dist, file).split(sep).join('/'), bytes: statSync(file).size };
-    if (ext === '.js') {
-      entry.gzip = gzipSync(readFileSync(file)).length;
-      js.push(entry);
-    } else if (fontExts.has(ext)) fonts.push(entry);
-    else other.push(entry);
+    const path = '/' + relative(dist, file).split(sep).join('/');
+    const kind = ext === '.js' ? 'js' : fontExts.has(ext) ? 'font' : pictureExts.has(ext) ? 'picture' : 'other';
+    const bytes = statSync(file).size;
+    files.set(path, { kind, bytes, gzip: kind === 'js' ? gzipSync(readFileSync(file)).length : bytes });
   }
-  const sum = (list, key = 'bytes') => list.reduce((n, e) => n + e[key], 0);
-  const byBytes = (a, b) => b.bytes - a.bytes;
-
-  console.log(`web export: ${dist}`);
-  console.log(`  JavaScript   ${js.length} files  ${kb(sum(js))} raw, ${kb(sum(js, 'gzip'))} gzip`);
-  for (const e of js.sort(byBytes).slice(0, 3)) {
-    console.log(`    ${e.name}  ${kb(e.bytes)} raw, ${kb(e.gzip)} gzip`);
-  }
-  console.log(`  fonts        ${fonts.length} files  ${kb(sum(fonts))}`);
-  for (const e of fonts.sort(byBytes)) console.log(`    ${e.name}  ${kb(e.bytes)}`);
-  console.log(`  other assets ${other.length} files  ${kb(sum(other))}`);
-  for (const e of other.sort(byBytes).slice(0, 3)) console.log(`    ${e.name}  ${kb(e.bytes)}`);
-  console.log();
+  return files;
 }
+
+const sumOf = (files, kind, key) => [...files.values()].filter((f) => f.kind === kind).reduce((n, f) => n + f[key], 0);
 
 const mimeTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -98,13 +127,11 @@ const mimeTypes = {
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
   '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
   '.wasm': 'application/wasm',
 };
 
-/** A tiny static server for the export; unknown paths get index.html (one-page app). */
+/** A static server for an export; unknown paths get index.html (one-page app). */
 function serve(dist) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -124,8 +151,7 @@ function serve(dist) {
   });
 }
 
-// Runs in the page before its own scripts: notes performance.now() (milliseconds
-// since navigation start) when a visible text node first appears in the body.
+// In the page before its own scripts: performance.now() when a visible text first shows.
 function watchFirstText() {
   const skip = new Set(['SCRIPT', 'STYLE', 'NOSCRIPT', 'TEMPLATE']);
   const check = () => {
@@ -144,12 +170,17 @@ function watchFirstText() {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-async function timeFirstText(url, runs) {
-  const browser = await chromium.launch(chromiumLaunchOptions());
+/** N cold loads: first-text time, and the files fetched by then. */
+async function coldLoads(browser, dist, runs) {
+  const files = inventory(dist);
+  const server = await serve(dist);
+  const url = `http://127.0.0.1:${server.address().port}/`;
   const times = [];
-  const fetched = [];
+  const firstJs = [];
+  const firstFonts = [];
+  const firstPictures = [];
+  const marks = [];
   try {
-    console.log(`first text, ${runs} cold loads in Chromium ${browser.version()} (390x844 phone, ko-KR):`);
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext(phoneContextOptions);
       try {
@@ -157,44 +188,240 @@ async function timeFirstText(url, runs) {
         const page = await context.newPage();
         await page.goto(url, { waitUntil: 'commit' });
         await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60_000 });
-        const { ms, bytes } = await page.evaluate(() => ({
+        const seen = await page.evaluate(() => ({
           ms: window.__firstText,
-          bytes: performance
+          paths: performance
             .getEntriesByType('resource')
-            .concat(performance.getEntriesByType('navigation'))
             .filter((e) => e.responseEnd <= window.__firstText)
-            .reduce((n, e) => n + (e.encodedBodySize ?? 0), 0),
+            .map((e) => new URL(e.name).pathname),
+          marks: Object.fromEntries(
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => /\.(js|woff2)$/.test(e.name))
+              .map((e) => [
+                new URL(e.name).pathname
+                  .split('/')
+                  .pop()
+                  .replace(/-[0-9a-f]{32}|\.[0-9a-f]{32}/, ''),
+                e.responseEnd,
+              ]),
+          ),
         }));
-        times.push(ms);
-        fetched.push(bytes);
-        console.log(`  load ${i + 1}: ${ms.toFixed(0)} ms (${kb(bytes)} fetched by then)`);
+        const fetched = seen.paths.map((p) => files.get(p)).filter(Boolean);
+        const add = (kind, key) => fetched.filter((f) => f.kind === kind).reduce((n, f) => n + f[key], 0);
+        times.push(seen.ms);
+        firstJs.push(add('js', 'gzip'));
+        firstFonts.push(add('font', 'bytes'));
+        firstPictures.push(add('picture', 'bytes'));
+        marks.push(seen.marks);
       } finally {
         await context.close();
       }
     }
   } finally {
-    await browser.close();
+    server.close();
   }
-  console.log(
-    `  median ${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}),` +
-      ` ${kb(median(fetched))} fetched`,
-  );
+  return {
+    firstText: median(times),
+    spread: [Math.min(...times), Math.max(...times)],
+    firstJs: median(firstJs),
+    firstFonts: median(firstFonts),
+    firstPictures: median(firstPictures),
+    wholeJs: sumOf(files, 'js', 'gzip'),
+    wholeJsRaw: sumOf(files, 'js', 'bytes'),
+    fonts: sumOf(files, 'font', 'bytes'),
+    pictures: sumOf(files, 'picture', 'bytes'),
+    marks: marks[marks.length >> 1],
+  };
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const msText = (n) => `${n.toFixed(1)} ms`;
+const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
+
+function table(rows) {
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => String(r[c]).length)));
+  for (const r of rows) console.log('  ' + r.map((v, c) => String(v).padEnd(widths[c])).join('   '));
+}
+
+function hermesBytes(dir) {
+  if (!existsSync(dir)) return 0;
+  return listFiles(dir)
+    .filter((f) => f.endsWith('.hbc'))
+    .reduce((n, f) => n + statSync(f).size, 0);
+}
+
+/** The two redraw fixtures of the review build: median ms from the reply's text to the laid-out commit. */
+async function redraws(browser, dist) {
+  const server = await serve(dist);
+  const base = `http://127.0.0.1:${server.address().port}/`;
+  const results = [];
+  const cases = [
+    { name: 'relay reload, 300 lines', which: 'relay', n: 300 },
+    { name: 'ranking grid, 21 x 500', which: 'grid', n: 500 },
+  ];
+  try {
+    for (const c of cases) {
+      const context = await browser.newContext(phoneContextOptions);
+      try {
+        const page = await context.newPage();
+        await page.goto(`${base}?bench=${c.which}`);
+        await page.waitForFunction(() => window.__bench !== undefined, null, { timeout: 60_000 });
+        const times = await page.evaluate(async ({ n }) => {
+          const frame = () => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0)));
+          const all = [];
+          // The first reply draws everything; the later ones are the reloads.
+          for (let v = 0; v < 21; v++) {
+            const text = window.__bench.sample(n, v);
+            all.push(await window.__bench.reply(text));
+            await frame();
+          }
+          return all;
+        }, c);
+        results.push({ name: c.name, first: times[0], reload: median(times.slice(1)) });
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    server.close();
+  }
+  return results;
+}
+
+/** Signs the sample manager in, then opens and closes the team page 50 times. */
+async function heapAfterTeamCycles(browser, dist) {
+  const server = startSampleServer(samplePort, dist);
+  try {
+    await waitForServer(`${sampleBase}/`, 30_000);
+    const context = await browser.newContext(phoneContextOptions);
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await page.goto(`${sampleBase}/`);
+      await page.getByTestId('login-id').fill(account.username);
+      await page.getByTestId('login-password').fill(account.password);
+      await page.getByTestId('login-button').click();
+      await page.getByTestId('overview-name').first().waitFor({ timeout: 30_000 });
+      await page.waitForLoadState('networkidle');
+      const heap = async () => {
+        await cdp.send('HeapProfiler.collectGarbage');
+        await cdp.send('HeapProfiler.collectGarbage');
+        return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      };
+      const cycle = async () => {
+        await page.evaluate(() => {
+          const { Environment, Navigator } = window.__app;
+          Environment.navigateToTeamDetail({ navigator: Navigator }, Environment.mainTeamListJsonDecoded[0]);
+        });
+        await page.getByTestId('team-detail-header').first().waitFor({ timeout: 10_000 });
+        await page.waitForLoadState('networkidle');
+        await page.evaluate(() => window.__app.Navigator.pop());
+        await page.waitForFunction(() => window.__app.Navigator.stackNames().length === 2, null, { timeout: 10_000 });
+      };
+      const start = await heap();
+      await cycle();
+      const afterOne = await heap();
+      for (let i = 1; i < 50; i++) await cycle();
+      await page.waitForTimeout(500);
+      const after = await heap();
+      return { start, afterOne, after };
+    } finally {
+      await context.close();
+    }
+  } finally {
+    stopSampleServer(server);
+  }
 }
 
 async function main() {
   const opts = parseArgs(process.argv.slice(2));
-  const dist = opts.dist ?? buildExport();
-  if (!existsSync(join(dist, 'index.html'))) {
-    console.error(`no index.html in ${dist}`);
-    process.exit(1);
+  const dirs = {
+    emptyWeb: join(out, 'empty-web'),
+    appWeb: join(out, 'app-web'),
+    appReview: join(out, 'app-review'),
+    emptyAndroid: join(out, 'empty-android'),
+    appAndroid: join(out, 'app-android'),
+  };
+  step('the empty app (web)', () => exportEmpty('web', dirs.emptyWeb), dirs.emptyWeb, opts.build);
+  step('this app (web)', () => exportWeb(dirs.appWeb, sampleBase), dirs.appWeb, opts.build);
+  if (opts.redraw || opts.heap) {
+    const review = { EXPO_PUBLIC_GALLERY: '1' };
+    step(
+      'this app (web, review build)',
+      () => exportWeb(dirs.appReview, sampleBase, review),
+      dirs.appReview,
+      opts.build,
+    );
   }
-  sizeReport(dist);
-  const server = await serve(dist);
+  if (opts.hermes) {
+    step('the empty app (Android)', () => exportEmpty('android', dirs.emptyAndroid), dirs.emptyAndroid, opts.build);
+    step('this app (Android)', () => exportAppAndroid(dirs.appAndroid), dirs.appAndroid, opts.build);
+  }
+  console.log();
+
+  const browser = await chromium.launch(chromiumLaunchOptions());
   try {
-    const { port } = server.address();
-    await timeFirstText(`http://127.0.0.1:${port}/`, opts.runs);
+    console.log(`Chromium ${browser.version()}, 390x844 phone, ko-KR; ${opts.runs} cold loads each, medians\n`);
+    const empty = await coldLoads(browser, dirs.emptyWeb, opts.runs);
+    const app = await coldLoads(browser, dirs.appWeb, opts.runs);
+    table([
+      ['figure', 'empty Expo app', 'this app', 'ratio'],
+      ['JavaScript of the first screen, gzip', kb(empty.firstJs), kb(app.firstJs), ratio(app.firstJs, empty.firstJs)],
+      ['JavaScript of the whole app, gzip', kb(empty.wholeJs), kb(app.wholeJs), ratio(app.wholeJs, empty.wholeJs)],
+      [
+        'JavaScript of the whole app, raw',
+        kb(empty.wholeJsRaw),
+        kb(app.wholeJsRaw),
+        ratio(app.wholeJsRaw, empty.wholeJsRaw),
+      ],
+      [
+        'fonts, all / by the first text',
+        `${kb(empty.fonts)} / ${kb(empty.firstFonts)}`,
+        `${kb(app.fonts)} / ${kb(app.firstFonts)}`,
+        '-',
+      ],
+      [
+        'pictures, all / by the first text',
+        `${kb(empty.pictures)} / ${kb(empty.firstPictures)}`,
+        `${kb(app.pictures)} / ${kb(app.firstPictures)}`,
+        '-',
+      ],
+      [
+        'navigation to the first text',
+        msText(empty.firstText),
+        msText(app.firstText),
+        ratio(app.firstText, empty.firstText),
+      ],
+    ]);
+    console.log(
+      `  first text spread: empty ${empty.spread.map((n) => n.toFixed(0)).join('-')} ms, app ${app.spread.map((n) => n.toFixed(0)).join('-')} ms`,
+    );
+    console.log(
+      '  this app, a median load: files done at (ms)',
+      JSON.stringify(app.marks, (k, v) => (typeof v === 'number' ? Math.round(v) : v)),
+    );
+
+    if (opts.hermes) {
+      const e = hermesBytes(dirs.emptyAndroid);
+      const a = hermesBytes(dirs.appAndroid);
+      console.log(`\nHermes bundle (Android): empty ${kb(e)}, this app ${kb(a)}, ${ratio(a, e)}`);
+    }
+    if (opts.redraw) {
+      console.log('\nredraws, reply text to laid-out commit (budget 16.7 ms):');
+      const rows = [['fixture', 'first reply', 'reload (median of 20)']];
+      for (const r of await redraws(browser, dirs.appReview)) rows.push([r.name, msText(r.first), msText(r.reload)]);
+      table(rows);
+    }
+    if (opts.heap) {
+      const h = await heapAfterTeamCycles(browser, dirs.appReview);
+      console.log(
+        `\nJS heap, team page opened and closed 50 times: start ${kb(h.start)}, after the first ${kb(h.afterOne)},` +
+          ` after 50 ${kb(h.after)} (${ratio(h.after, h.start)} of the start, ${ratio(h.after, h.afterOne)} of after the first)`,
+      );
+    }
   } finally {
-    server.close();
+    await browser.close();
   }
 }
 
