@@ -94,9 +94,10 @@ test('on the home screen back closes a dialog, pops a sub-screen, and asks befor
       const logout = page.getByTestId('logout-dialog');
 
       // A screen opened from home: back closes it only.
-      await press(page.getByTestId('page-home-title-button2'));
-      await waitForStack(page, ['/', '/PageHome', '/PageHome/Alarm']);
-      await checkScreen(page, 'backkey-alarm-list');
+      // (The schedule, not the alarm list: opening that marks the alarms read for the later tests.)
+      await press(page.getByTestId('page-home-title-button1'));
+      await waitForStack(page, ['/', '/PageHome', '/PageHome/Schedule']);
+      await checkScreen(page, 'backkey-schedule');
       await browserBack(page);
       await waitForStack(page, ['/', '/PageHome']);
       assert.equal(await logout.count(), 0);
