@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { enUS } from 'date-fns/locale/en-US';
 import { ko } from 'date-fns/locale/ko';
@@ -12,7 +12,7 @@ import { ColoredTabBar } from '../ui/ColoredTabBar';
 import { TabBar } from '../ui/TabBar';
 import { PageGame_Relay1 } from './PageGame_Relay1';
 import { PageGame_Relay2 } from './PageGame_Relay2';
-import { RelayTitleBar, relayTitleBarHeight } from './RelayTitleBar';
+import { RelayBarBackground, RelayPinnedBars, useRelayScroll } from './PageGame_RelayAppBar';
 import { relayList, RelayValues } from './RelayValues';
 
 const reloadMs = 5000;
@@ -102,8 +102,8 @@ export class PageGame_RelayState extends ScreenState {
 function RelayHeader({ state }: { state: PageGame_RelayState }): React.ReactElement {
   const game = Environment.selectedSchedule;
   return (
-    // The pinned title bar stands above the scroll view, so only the rest of the top gap is left here.
-    <View style={{ paddingTop: RelayValues.topBarHeight - relayTitleBarHeight }} testID="relay-header">
+    // The bar's background: the top gap, behind the title bar, then the game overview.
+    <View style={{ paddingTop: RelayValues.topBarHeight }}>
       {Helper.createGameOverview(
         state,
         textOf(game?.awayLogoUrl),
@@ -124,6 +124,8 @@ function RelayHeader({ state }: { state: PageGame_RelayState }): React.ReactElem
 export function PageGame_Relay(): React.ReactElement {
   const state = useScreenState(() => new PageGame_RelayState());
   const current = state.tabController.index;
+  const { ref: attachScroll, ...scrollProps } = state.scrollController.scrollViewProps;
+  const scroll = useRelayScroll(scrollProps.onScroll);
   const tabBar = (
     <TabBar
       labels={tabKeys.map((key) => state.s(key))}
@@ -136,18 +138,21 @@ export function PageGame_Relay(): React.ReactElement {
       testID="relay-tab"
     />
   );
+  const tabBarHeight = ColoredTabBar.preferredSize({ tabBar }).height;
   return Helper.getStatusBarColoredWidget(
     true,
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="page-game-relay">
-      <RelayTitleBar title={state.s('pagegame_relay_title')} onBack={() => state.onPressedBackButton()} />
-      <ScrollView
-        {...state.scrollController.scrollViewProps}
-        stickyHeaderIndices={[1]}
+      <Animated.ScrollView
+        {...scrollProps}
+        ref={(view) => attachScroll(view as ScrollView | null)}
+        onScroll={scroll.onScroll}
         showsVerticalScrollIndicator={false}
         testID="relay-scroll"
       >
-        <RelayHeader state={state} />
-        <ColoredTabBar color="#FFFFFF" tabBar={tabBar} />
+        {/* The tabs start under the expanded bar, which collapses as they scroll. */}
+        <RelayBarBackground offset={scroll.offset} tabBarHeight={tabBarHeight}>
+          <RelayHeader state={state} />
+        </RelayBarBackground>
         {state.loaded ? (
           <View testID="relay-body">
             {/* Only the tab in view exists: a tab shown again starts afresh. */}
@@ -158,7 +163,14 @@ export function PageGame_Relay(): React.ReactElement {
             )}
           </View>
         ) : null}
-      </ScrollView>
+      </Animated.ScrollView>
+      <RelayPinnedBars
+        offset={scroll.offset}
+        tabBarHeight={tabBarHeight}
+        title={state.s('pagegame_relay_title')}
+        onBack={() => state.onPressedBackButton()}
+        tabBar={<ColoredTabBar color="#FFFFFF" tabBar={tabBar} />}
+      />
     </SafeAreaView>,
   );
 }
@@ -167,5 +179,5 @@ export function PageGame_Relay(): React.ReactElement {
 PageGame_Relay.initScores = () => RelayValues.initScores();
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
 });
