@@ -4,7 +4,7 @@ import { flush, renderApp } from '../../test/render';
 import { Environment } from '../Environment';
 import { pressBack } from '../shell/backKey';
 import { Navigator } from '../shell/Navigator';
-import { takesTabSwipe } from './PageHome';
+import { swipeStart, takesTabSwipe } from './PageHome';
 
 const token = 'tok-home';
 let server: FakeServer;
@@ -67,6 +67,13 @@ describe('the tabs', () => {
     ["a sideways drag on the overview's title bar", 0, { dx: -70, dy: 5, y0: 60 }, true],
   ])('%s moves the tabs: %s', (_name, index, drag, moves) => {
     expect(takesTabSwipe(index, drag, 100)).toBe(moves);
+  });
+
+  it('tells where a drag began before the responder has set y0', () => {
+    // Before a grant the responder leaves y0 at 0, which would count every drag as begun on the title bar.
+    const onPager = swipeStart({ dx: -70, dy: -6, moveY: 394 });
+    expect(onPager).toEqual({ dx: -70, dy: -6, y0: 400 });
+    expect(takesTabSwipe(0, onPager, 100)).toBe(false);
   });
 
   it('labels the team, league and player tabs', async () => {

@@ -7,6 +7,7 @@ import {
   StyleSheet,
   View,
   type ImageSourcePropType,
+  type PanResponderGestureState,
   type PanResponderInstance,
 } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
@@ -56,13 +57,21 @@ export function takesTabSwipe(index: number, g: SwipeStart, overviewPagerTop: nu
   return index !== 0 || g.y0 < overviewPagerTop;
 }
 
+/**
+ * A drag's start as the responder reports it before any view holds the touch: its y0 is set
+ * only on a grant (0 until then), so the start is where the finger is less how far it went.
+ */
+export function swipeStart(g: Pick<PanResponderGestureState, 'dx' | 'dy' | 'moveY'>): SwipeStart {
+  return { dx: g.dx, dy: g.dy, y0: g.moveY - g.dy };
+}
+
 export class PageHomeState extends ScreenState<PageHomeProps> {
   readonly tabController = new TabController(4, 0);
   private removeBackListener: (() => void) | null = null;
 
   readonly swipe: PanResponderInstance = PanResponder.create({
     onMoveShouldSetPanResponder: (_e, g) =>
-      takesTabSwipe(this.tabController.index, g, this.context.insets.top + overviewTitleHeight),
+      takesTabSwipe(this.tabController.index, swipeStart(g), this.context.insets.top + overviewTitleHeight),
     onPanResponderRelease: (_e, g) => {
       if (g.dx <= -swipeDistance) this.onChangedTab(this.tabController.index + 1);
       else if (g.dx >= swipeDistance) this.onChangedTab(this.tabController.index - 1);
