@@ -67,24 +67,29 @@ async function layout(page: Page) {
   };
 }
 
+/** A finger put down at `from` and moved up by `dy` (down for a negative one) in small steps, then lifted. */
+async function drag(page: Page, from: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 195, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let step = 1; step <= 15; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from - (dy * step) / 15) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(300);
+}
+
 /** Scrolls the relay's content by `dy` as the context's person would, over the game overview: the wheel, or a finger drag. */
 async function scrollBy(page: Page, input: Input, dy: number): Promise<void> {
   if (input === 'mouse') {
     await page.mouse.move(195, 160);
     await page.mouse.wheel(0, dy);
+    await page.waitForTimeout(300);
   } else {
     // The bar's background scrolls with the content, so a drag on it scrolls too.
-    const cdp = await page.context().newCDPSession(page);
-    const at = (y: number) => [{ x: 195, y }];
-    const from = 160;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-    for (let step = 1; step <= 10; step += 1) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from - (dy * step) / 10) });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await drag(page, 160, dy);
   }
-  await page.waitForTimeout(300);
 }
 
 for (const input of ['mouse', 'touch'] as const) {
@@ -121,3 +126,25 @@ for (const input of ['mouse', 'touch'] as const) {
     );
   });
 }
+
+test('a pull down in the text relay that reaches its start goes on to open the bar, in the same drag', async () => {
+  await withPage(browser, async (page) => {
+    await openLiveRelay(page);
+    const board = () => top(page, 'relay-score-board');
+    const start = await board();
+    await drag(page, 160, 100);
+    const outerAt = start - (await board());
+    assert.ok(outerAt > 60, `the page went ${outerAt}`);
+    // The list scrolls a little first, so that the next pull starts away from its start.
+    const list = (await page.getByTestId('relay-list').boundingBox())!;
+    const middle = list.y + list.height / 2;
+    await drag(page, middle, 40);
+    const before = start - (await board());
+    assert.ok(Math.abs(before - outerAt) <= 2, `the page stays while the list scrolls (${before})`);
+    // One pull: the list goes back to its start, and the rest of the pull opens the bar.
+    await drag(page, middle - 100, -220);
+    const after = start - (await board());
+    assert.ok(after < before - 60, `the page went from ${before} to ${after}`);
+    await checkScreen(page, 'relay-list-hand-off');
+  });
+});
