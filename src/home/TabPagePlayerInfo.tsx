@@ -7,7 +7,7 @@ import { DecoratedBox, Helper, NetworkImage } from '../Helper';
 import { DropdownSelector } from '../helper/DropdownSelector';
 import { Glyph } from '../helper/Glyphs';
 import type { PlayerLeagueData, PlayerTeamData, WireMap, WireValue } from '../ServerRecords';
-import { Server, detach } from '../shell/Server';
+import { Server, detach, isRecord } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { RadarChart } from '../ui/RadarChart';
 import { HomeIcon } from './HomeIcon';
@@ -124,12 +124,12 @@ export class TabPagePlayerInfoState extends ScreenState {
     if (!leagues.ok) return;
     const leagueList = leagues.data<{ leagueList?: WireValue } | null>()?.leagueList;
     if (!Array.isArray(leagueList)) return;
-    Environment.playerLeague = leagueList as PlayerLeagueData[];
+    Environment.playerLeague = leagueList.filter(isRecord) as PlayerLeagueData[];
     const teams = await Server.get('/mypage/team/list');
     if (!teams.ok) return;
     const teamList = teams.data<{ teamList?: WireValue } | null>()?.teamList;
     if (!Array.isArray(teamList)) return;
-    Environment.playerTeam = teamList as PlayerTeamData[];
+    Environment.playerTeam = teamList.filter(isRecord) as PlayerTeamData[];
     Environment.selectedYear = this.selectedSeason;
     void this.context.navigator.pushNamed('/PageGameLog');
   }
@@ -192,6 +192,7 @@ function createSeasonRow(state: TabPagePlayerInfoState): React.ReactElement {
     <DecoratedBox
       decoration={Helper.createBackgroundDecoration({ imagePath: 'images/player_summary_separator.png', fit: 'fill' })}
       style={styles.seasonRow}
+      testID="player-season-row"
     >
       <View style={styles.seasonPicker}>
         <DropdownSelector
@@ -229,6 +230,7 @@ export function TabPagePlayerInfo(): React.ReactElement {
         <DecoratedBox
           decoration={Helper.createBackgroundDecoration({ imagePath: 'images/page_frame.png', fit: 'fill' })}
           style={styles.frame}
+          testID="player-frame"
         >
           <View style={styles.topRow}>
             <Pressable
