@@ -103,6 +103,8 @@ for (const input of ['mouse', 'touch'] as const) {
         const tabsHeight = (await page.getByTestId('relay-tab-0').first().boundingBox())!.height;
         assert.ok(Math.abs(open.tabs + tabsHeight - (open.title + 270)) <= 1.5, JSON.stringify(open));
         assert.ok(open.board >= open.tabs + tabsHeight - 1.5);
+        // The live game's broadcast plays in live mode.
+        await page.getByTestId('youtube-live-mark').waitFor();
         await checkScreen(page, `relay-open-${input}`);
 
         await scrollBy(page, input, 40);

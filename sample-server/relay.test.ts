@@ -72,7 +72,7 @@ describe('live relay', () => {
     const game = liveGame();
     const list = (await dataOf(`/game/broadcast/${game.id}`)).broadcasturl as Json[];
     expect(list).toEqual([
-      { broadcast: expect.stringMatching(/^https:\/\/www\.youtube\.com\/watch\?v=[\w-]+$/), game_status: 'ING' },
+      { broadcast: expect.stringMatching(/^https:\/\/www\.youtube\.com\/watch\?v=[\w-]{11}$/), game_status: 'ING' },
     ]);
   });
 

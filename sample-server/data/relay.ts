@@ -63,6 +63,6 @@ export function relayLines(away: readonly LineupSlot[], home: readonly LineupSlo
   return lines;
 }
 
-/** The sample broadcast of a live game: an invented video id, as the real server sends an address. */
+/** The sample broadcast of a live game: an invented video id of the service's 11 characters, as the real server sends an address. */
 export const relayBroadcastAddress = (gameId: number) =>
-  `https://www.youtube.com/watch?v=sampleLive${String(gameId).padStart(2, '0')}`;
+  `https://www.youtube.com/watch?v=sampleLv${String(gameId % 1000).padStart(3, '0')}`;
