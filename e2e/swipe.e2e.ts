@@ -29,6 +29,14 @@ async function openHitterRanking(page: Page): Promise<void> {
 
 const selected = (tab: Locator) => tab.getAttribute('aria-selected');
 
+/** A finger drag right to left across the middle of `target`. */
+async function dragAcross(target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag: the target is not shown');
+  const y = box.y + box.height / 2;
+  await drag(target.page(), { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y });
+}
+
 /** The scroll offset of a table's body. */
 const bodyOffset = (table: Locator) =>
   table
@@ -53,6 +61,14 @@ async function pageTabUnchanged(page: Page): Promise<void> {
 test('a finger turns the IN/OUT pages, and scrolls a wide table without turning any tab', async () => {
   await withPage(browser, async (page) => {
     await openHitterRanking(page);
+    // The card pages turn under the finger too, and take the category tabs along.
+    const cards = page.getByTestId('ranking-cards-0');
+    await cards.scrollIntoViewIfNeeded();
+    await dragAcross(cards);
+    await page.waitForTimeout(400);
+    assert.equal(await selected(page.getByTestId('records-category-tab-1')), 'true');
+    await pageTabUnchanged(page);
+
     const inTable = page.getByTestId('ranking-table-in');
     const box = await showTable(page, inTable);
     // Below the header row, across the rank and name columns, which do not scroll.

@@ -9,7 +9,6 @@ import {
   PageTeam_TeamDetail_TabPageLogAndRankingState,
 } from './PageTeam_TeamDetail_TabPageLogAndRanking';
 import { TabController } from './TabController';
-import { swipePage } from './records/RecordsMechanics';
 
 const year = String(new Date().getFullYear());
 const errorText = '오류가 발생하였습니다. 나중에 다시 시도해 주세요.';
@@ -213,8 +212,10 @@ describe('pitcher ranking', () => {
     expect(state.pitcherInList.map((r) => r.userName)).toEqual(['노을', '새벽', '이슬']);
     expect(cardTexts('rank')).toEqual(['1위', '1위', '3위']);
     await act(async () => fireEvent.press(screen.getByTestId('records-category-tab-2')));
-    // A swipe of the card pages moves on to the innings category.
-    await act(async () => swipePage(state.categoryTabController, -80));
+    // A swipe of the card pages moves their controller on, to the innings category.
+    await act(async () => {
+      state.categoryTabController.index = 3;
+    });
     expect(cardTexts('value')).toEqual(['12.1', '10', '10']);
     expect(state.pitcherSortKey).toBe('inning');
     await pick('records-sort-menu', 12);

@@ -16,7 +16,6 @@ import { buildPlayerLogDetail } from './records/PlayerLogDetailView';
 import { buildHitterRanking, buildPitcherRanking } from './records/RankingViews';
 import {
   RankedList,
-  createPageSwipe,
   readRule,
   sortRows,
   sortsAscending,
@@ -81,8 +80,6 @@ export class PageTeam_TeamDetail_TabPageLogAndRankingState extends ScreenState<T
   readonly tableTabController = new TabController(2, 0);
   readonly positionTabController = new TabController(5, 0);
   readonly frequencyTabController = new TabController(2, 0);
-  /** A swipe of the card pages moves the category tabs with them. */
-  readonly cardSwipe = createPageSwipe(this.categoryTabController);
   /** Handed to the ranking tables; they scroll sideways only. */
   readonly tableScrollController: object = {};
 

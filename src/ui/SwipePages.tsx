@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import {
   Animated,
   PanResponder,
+  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -156,7 +157,8 @@ export function SwipePages(props: SwipePagesProps): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', alignSelf: 'stretch' },
+  // On the web the browser keeps to up and down; a sideways drag is left to the pages.
+  frame: { overflow: 'hidden', alignSelf: 'stretch', ...(Platform.OS === 'web' ? { touchAction: 'pan-y' } : {}) },
   page: { flex: 1 },
   strip: { flexDirection: 'row', flex: 1 },
 });

@@ -60,7 +60,7 @@ function buildRankingView(state: TabState, setup: RankingViewSetup): React.React
       <RecordsLine />
       {createRankingTab(setup.categoryTexts, state.categoryTabController)}
       <RecordsLine />
-      {createRankingTabPage(pages, state.categoryTabController, s, state.cardSwipe)}
+      {createRankingTabPage(pages, state.categoryTabController, s)}
       <RecordsLine />
       {createRankingTableTab(setup.inText, setup.outText, state.tableTabController)}
       <RecordsLine />

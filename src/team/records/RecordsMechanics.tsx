@@ -4,7 +4,7 @@
  * first, then the views built on them.
  */
 import React from 'react';
-import { Image, PanResponder, StyleSheet, View, type PanResponderInstance } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Environment } from '../../Environment';
 import { Helper, NetworkImage } from '../../Helper';
 import { DropdownSelector } from '../../helper/DropdownSelector';
@@ -408,37 +408,28 @@ export function createRankingImage(
   );
 }
 
-/** A sideways swipe over paged content moves its controller one page; made once by the tab's state. */
-export function createPageSwipe(controller: TabController, distance = 60): PanResponderInstance {
-  return PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
-    onPanResponderRelease: (_e, g) => swipePage(controller, g.dx, distance),
-  });
-}
-
-/** A drag of `dx` to the left shows the next page, to the right the one before; short drags nothing. */
-export function swipePage(controller: TabController, dx: number, distance = 60): void {
-  if (dx <= -distance) selectTab(controller, controller.index + 1);
-  else if (dx >= distance) selectTab(controller, controller.index - 1);
-}
-
-/** The 260 px card area: page i shows the three cards of list i; `swipe` from `createPageSwipe`. */
+/** The 260 px card area: page i shows the three cards of list i, swiped or chosen by its tab. */
 export function createRankingTabPage(
   pages: readonly (readonly RankingData[])[],
   controller: TabController,
   s: (key: string) => string,
-  swipe?: PanResponderInstance,
 ): React.ReactElement {
-  const index = controller.index;
-  const cards = pages[index] ?? [];
-  return (
-    <View style={styles.cardArea} testID={`ranking-cards-${index}`} {...swipe?.panHandlers}>
+  const rows = pages.map((cards, page) => (
+    <View key={page} style={styles.cardRow}>
       {cards.map((card, i) => (
         <View key={i} style={styles.cardSlot}>
           {createRankingImage(card, s, `ranking-card-${i}`)}
         </View>
       ))}
     </View>
+  ));
+  return (
+    <SwipePages
+      controller={controller}
+      pages={rows}
+      style={styles.cardArea}
+      testID={`ranking-cards-${controller.index}`}
+    />
   );
 }
 
@@ -526,7 +517,8 @@ const styles = StyleSheet.create({
   filterRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, height: 50 },
   menuBox: { justifyContent: 'center' },
   menuHint: { position: 'absolute', left: 0, color: '#757575' },
-  cardArea: { height: 260, flexDirection: 'row', alignSelf: 'stretch' },
+  cardArea: { height: 260 },
+  cardRow: { flex: 1, flexDirection: 'row' },
   cardSlot: { flex: 1 },
   card: { alignItems: 'center', paddingTop: 5, gap: 5 },
   crownBox: { height: 44, width: 60, alignItems: 'center' },
