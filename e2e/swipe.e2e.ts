@@ -135,3 +135,26 @@ test('a mouse drag scrolls a wide table on the web and turns no tab', async () =
     'mouse',
   );
 });
+
+test("a finger drag over a league's wide team table scrolls it and keeps the league page on its tab", async () => {
+  await withPage(browser, async (page) => {
+    await signIn(page, MANAGER);
+    await homeTab(page, 2);
+    await press(page.getByTestId('tab-league').getByText('2026 누리 사회인야구 리그', { exact: true }));
+    await page.getByTestId('page-league-detail').waitFor();
+    await press(page.getByTestId('league-tab-0'));
+    // The team offence ranking: 21 columns, far wider than the window.
+    await press(page.getByTestId('dialog-row-1'));
+    await page.getByTestId('dialog-frame').waitFor({ state: 'detached' });
+    const table = page.getByTestId('league-records-table');
+    const box = await showTable(page, table);
+    const y = box.y + 60;
+    const before = await bodyOffset(table);
+    await drag(page, { x: box.x + box.width - 20, y }, { x: box.x + 240, y }, 12);
+    await page.waitForTimeout(400);
+    const after = await bodyOffset(table);
+    assert.ok(after > before + 50, `the table scrolled from ${before} to ${after}`);
+    assert.equal(await selected(page.getByTestId('league-tab-0')), 'true');
+    await checkScreen(page, 'league-table-scrolled-by-finger');
+  });
+});
