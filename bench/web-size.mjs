@@ -290,12 +290,15 @@ async function redraws(browser, dist) {
 }
 
 /** Signs the sample manager in, then opens and closes the team page 50 times. */
-async function heapAfterTeamCycles(browser, dist) {
+async function heapAfterTeamCycles(browser, dist, quietConsole = true) {
   const server = startSampleServer(samplePort, dist);
   try {
     await waitForServer(`${sampleBase}/`, 30_000);
     const context = await browser.newContext(phoneContextOptions);
     try {
+      // The app writes a debug line per request; an attached inspector keeps every console
+      // line of the page, which a member's browser does not, so the page's console is quiet.
+      if (quietConsole) await context.addInitScript(() => (console.log = () => undefined));
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await page.goto(`${sampleBase}/`);

@@ -7,6 +7,7 @@
 # jamo, the 2,350 Hangul syllables of KS X 1001 (those that have a two-byte EUC-KR
 # code) and every other Hangul syllable found in src/ and assets/text/.
 # Run it again whenever a text with a rare syllable is added, and commit the result.
+# NotoSans-signin.woff2 is the sign-in form's small face (see below).
 #
 # Needs Debian's fonttools and brotli:
 #   apt-get install -y fonttools python3-brotli
@@ -53,7 +54,47 @@ with open(out, 'w') as f:
     f.write('\n'.join(f'U+{ord(c):04X}' for c in sorted(chars | extra)) + '\n')
 EOF
 
+# The sign-in form's own face: the first screen waits for its face, so it gets one that
+# holds only Latin, the symbols and the syllables of the sign-in road's texts (the
+# messages its files look up, in both languages, and their own literals). The full
+# subset is declared beside it for every other glyph and loads after the form is up.
+"$py" - "$work/signin.txt" "$latin" src/platform/signinFaceRange.ts <<'EOF'
+import re, sys
+
+files = ['src/signin/LoginPage.tsx', 'src/signin/LoginIntroAnimation.ts', 'src/signin/signInChain.ts',
+         'src/signin/SnackBarHost.ts', 'src/signin/kakaoSignOff.ts', 'src/signin/lastLogin.ts',
+         'src/platform/kakao.web.ts', 'src/helper/AlertDialog.tsx', 'src/ui/SelectableDialog.tsx',
+         'src/helper/Buttons.tsx', 'src/shell/ScreenBoundary.tsx']
+keys, chars = set(), set()
+for name in files:
+    try:
+        text = open(name, encoding='utf-8').read()
+    except FileNotFoundError:
+        continue
+    keys |= set(re.findall(r"\bs\(\s*'([A-Za-z0-9_]+)'", text))
+    chars |= set(re.findall('[\uac00-\ud7a3]', text))
+keys.add('common_error_message')
+for line in open('src/localization/messageTable.ts', encoding='utf-8').read().splitlines():
+    m = re.match(r"\s*\['([A-Za-z0-9_]+)',", line)
+    if m and m.group(1) in keys:
+        chars |= set(re.findall('[\uac00-\ud7a3]', line))
+print(f'sign-in face: {len(chars)} syllables for {len(keys)} messages', file=sys.stderr)
+with open(sys.argv[1], 'w') as f:
+    f.write('\n'.join(f'U+{ord(c):04X}' for c in sorted(chars)) + '\n')
+# The page declares the face for exactly these characters; any other comes from the full face.
+ranges = sys.argv[2].split(',') + [f'U+{ord(c):04X}' for c in sorted(chars)]
+lines = ['// Written by scripts/subset-fonts.sh: the characters of NotoSans-signin.woff2.',
+         'export const signinFaceRange =']
+lines += [f"  '{','.join(ranges[i:i + 12])}" + ("," if i + 12 < len(ranges) else "") + "'" + (" +" if i + 12 < len(ranges) else ";")
+          for i in range(0, len(ranges), 12)]
+with open(sys.argv[3], 'w') as f:
+    f.write('\n'.join(lines) + '\n')
+EOF
+
 common=(--flavor=woff2 --no-hinting --notdef-outline --name-IDs='*')
+
+pyftsubset "$noto" "${common[@]}" --unicodes="$latin" --unicodes-file="$work/signin.txt" \
+  --output-file="$out/NotoSans-signin.woff2"
 
 pyftsubset "$noto" "${common[@]}" --unicodes="$latin,$symbols,$jamo" --unicodes-file="$work/hangul.txt" \
   --output-file="$out/NotoSans-subset.woff2"

@@ -21,7 +21,8 @@ import { Settings } from './Settings';
 import { Localizations, LocalizationDelegateClass, LocalizationsClass, type Locale } from './LocalizationHelper';
 import { requestPortrait } from './platform/orientation';
 import { readTextAsset } from './platform/assetText';
-import { loadFonts } from './platform/fonts';
+import { loadFonts, loadOtherFonts } from './platform/fonts';
+import { holdScreensFor } from './shell/LazyScreen';
 
 export { FadeRoute } from './routes';
 
@@ -203,8 +204,11 @@ export function main(): Promise<void> {
   const orientation = requestPortrait().catch(() => undefined);
   void Promise.all([orientation, fonts]).then(() => {
     showShell();
-    // Once the sign-in form is up, fetch the screens behind it.
-    setTimeout(() => void preloadRoutes(), 0);
+    // Once the sign-in form is drawn, fetch the other faces and the screens behind it;
+    // those screens wait for the faces.
+    const drawn = new Promise<void>((ok) => requestAnimationFrame(() => setTimeout(ok, 0)));
+    holdScreensFor(drawn.then(loadOtherFonts));
+    void drawn.then(preloadRoutes);
   });
   return loadTermsTexts();
 }

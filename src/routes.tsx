@@ -6,62 +6,40 @@ import { LoginPage } from './signin/LoginPage';
 import type { SignupArgs } from './signin/SignupArgs';
 import { lazyScreen, preloadScreens } from './shell/LazyScreen';
 
-// Every screen but the sign-in form comes in its own bundle on web, fetched on demand.
-const ImageAndCamera = lazyScreen(() => import('./ui/ImageAndCamera').then((m) => m.ImageAndCamera));
-const LoginPage__Kakao = lazyScreen(() => import('./signin/LoginPage__Kakao').then((m) => m.LoginPage__Kakao));
-const LoginPage__SigninWithApple = lazyScreen(() =>
-  import('./signin/LoginPage__SigninWithApple').then((m) => m.LoginPage__SigninWithApple),
-);
-const PageSignup = lazyScreen(() => import('./signin/PageSignup').then((m) => m.PageSignup));
-const PageHome = lazyScreen(() => import('./home/PageHome').then((m) => m.PageHome));
-const TeamSearch = lazyScreen(() => import('./home/TeamSearch').then((m) => m.TeamSearch));
-const PageHome_Alarm = lazyScreen(() => import('./home/PageHome_Alarm').then((m) => m.PageHome_Alarm));
-const PageHome_Schedule = lazyScreen(() => import('./home/PageHome_Schedule').then((m) => m.PageHome_Schedule));
-const PageGameLog = lazyScreen(() => import('./home/gamelog/PageGameLog').then((m) => m.PageGameLog));
-const PageLeague_LeagueDetail = lazyScreen(() =>
-  import('./league/PageLeague_LeagueDetail').then((m) => m.PageLeague_LeagueDetail),
-);
-const PageGame_Lineup = lazyScreen(() => import('./game/PageGame_Lineup').then((m) => m.PageGame_Lineup));
-const PageGame_Analysis = lazyScreen(() => import('./game/PageGame_Analysis').then((m) => m.PageGame_Analysis));
-const PageGame_Relay = lazyScreen(() => import('./game/PageGame_Relay').then((m) => m.PageGame_Relay));
-const PageGame_Result = lazyScreen(() => import('./game/PageGame_Result').then((m) => m.PageGame_Result));
-const PageLeague_StadiumSchedule = lazyScreen(() =>
-  import('./operations/PageLeague_StadiumSchedule').then((m) => m.PageLeague_StadiumSchedule),
-);
-const PageDistributeStatus = lazyScreen(() =>
-  import('./operations/PageDistributeStatus').then((m) => m.PageDistributeStatus),
-);
-const PageDistributeStatus_Modify = lazyScreen(() =>
-  import('./operations/PageDistributeStatus_Modify').then((m) => m.PageDistributeStatus_Modify),
-);
-const PageLeague_ShiftSchedule = lazyScreen(() =>
-  import('./operations/PageLeague_ShiftSchedule').then((m) => m.PageLeague_ShiftSchedule),
-);
-const PageGame_LineupList = lazyScreen(() => import('./game/PageGame_LineupList').then((m) => m.PageGame_LineupList));
-const PageLeague_JoinLeague = lazyScreen(() =>
-  import('./league/PageLeague_JoinLeague').then((m) => m.PageLeague_JoinLeague),
-);
-const PageTeam_CreateTeam = lazyScreen(() => import('./team/PageTeam_CreateTeam').then((m) => m.PageTeam_CreateTeam));
-const PageTeam_TeamDetail = lazyScreen(() => import('./team/PageTeam_TeamDetail').then((m) => m.PageTeam_TeamDetail));
-const PageSettings = lazyScreen(() => import('./signin/settings/PageSettings').then((m) => m.PageSettings));
-const PageSettings_Alarm = lazyScreen(() =>
-  import('./signin/settings/PageSettings_Alarm').then((m) => m.PageSettings_Alarm),
-);
-const PageSettings_Exit = lazyScreen(() =>
-  import('./signin/settings/PageSettings_Exit').then((m) => m.PageSettings_Exit),
-);
-const PageSettings_MemberInfo = lazyScreen(() =>
-  import('./signin/settings/PageSettings_MemberInfo').then((m) => m.PageSettings_MemberInfo),
-);
-const PageSettings_PlayerInfo = lazyScreen(() =>
-  import('./signin/settings/PageSettings_PlayerInfo').then((m) => m.PageSettings_PlayerInfo),
-);
-const PageSettings_SNS = lazyScreen(() => import('./signin/settings/PageSettings_SNS').then((m) => m.PageSettings_SNS));
+// Every screen but the sign-in form comes from the screens' bundle (screens.ts), fetched on demand.
+const ImageAndCamera = lazyScreen(() => import('./screens').then((m) => m.ImageAndCamera));
+const LoginPage__Kakao = lazyScreen(() => import('./screens').then((m) => m.LoginPage__Kakao));
+const LoginPage__SigninWithApple = lazyScreen(() => import('./screens').then((m) => m.LoginPage__SigninWithApple));
+const PageSignup = lazyScreen(() => import('./screens').then((m) => m.PageSignup));
+const PageHome = lazyScreen(() => import('./screens').then((m) => m.PageHome));
+const TeamSearch = lazyScreen(() => import('./screens').then((m) => m.TeamSearch));
+const PageHome_Alarm = lazyScreen(() => import('./screens').then((m) => m.PageHome_Alarm));
+const PageHome_Schedule = lazyScreen(() => import('./screens').then((m) => m.PageHome_Schedule));
+const PageGameLog = lazyScreen(() => import('./screens').then((m) => m.PageGameLog));
+const PageLeague_LeagueDetail = lazyScreen(() => import('./screens').then((m) => m.PageLeague_LeagueDetail));
+const PageGame_Lineup = lazyScreen(() => import('./screens').then((m) => m.PageGame_Lineup));
+const PageGame_Analysis = lazyScreen(() => import('./screens').then((m) => m.PageGame_Analysis));
+const PageGame_Relay = lazyScreen(() => import('./screens').then((m) => m.PageGame_Relay));
+const PageGame_Result = lazyScreen(() => import('./screens').then((m) => m.PageGame_Result));
+const PageLeague_StadiumSchedule = lazyScreen(() => import('./screens').then((m) => m.PageLeague_StadiumSchedule));
+const PageDistributeStatus = lazyScreen(() => import('./screens').then((m) => m.PageDistributeStatus));
+const PageDistributeStatus_Modify = lazyScreen(() => import('./screens').then((m) => m.PageDistributeStatus_Modify));
+const PageLeague_ShiftSchedule = lazyScreen(() => import('./screens').then((m) => m.PageLeague_ShiftSchedule));
+const PageGame_LineupList = lazyScreen(() => import('./screens').then((m) => m.PageGame_LineupList));
+const PageLeague_JoinLeague = lazyScreen(() => import('./screens').then((m) => m.PageLeague_JoinLeague));
+const PageTeam_CreateTeam = lazyScreen(() => import('./screens').then((m) => m.PageTeam_CreateTeam));
+const PageTeam_TeamDetail = lazyScreen(() => import('./screens').then((m) => m.PageTeam_TeamDetail));
+const PageSettings = lazyScreen(() => import('./screens').then((m) => m.PageSettings));
+const PageSettings_Alarm = lazyScreen(() => import('./screens').then((m) => m.PageSettings_Alarm));
+const PageSettings_Exit = lazyScreen(() => import('./screens').then((m) => m.PageSettings_Exit));
+const PageSettings_MemberInfo = lazyScreen(() => import('./screens').then((m) => m.PageSettings_MemberInfo));
+const PageSettings_PlayerInfo = lazyScreen(() => import('./screens').then((m) => m.PageSettings_PlayerInfo));
+const PageSettings_SNS = lazyScreen(() => import('./screens').then((m) => m.PageSettings_SNS));
 const PageTeam_TeamDetail_ModifyInformation = lazyScreen(() =>
-  import('./team/PageTeam_TeamDetail_ModifyInformation').then((m) => m.PageTeam_TeamDetail_ModifyInformation),
+  import('./screens').then((m) => m.PageTeam_TeamDetail_ModifyInformation),
 );
 const PageTeam_TeamDetail_ModifyPrivileges = lazyScreen(() =>
-  import('./team/PageTeam_TeamDetail_ModifyPrivileges').then((m) => m.PageTeam_TeamDetail_ModifyPrivileges),
+  import('./screens').then((m) => m.PageTeam_TeamDetail_ModifyPrivileges),
 );
 
 /**

@@ -15,3 +15,6 @@ export async function loadFonts(): Promise<void> {
     // The system face stands in; nothing else depends on it.
   }
 }
+
+/** The phones load every face up front: nothing is left for later. */
+export async function loadOtherFonts(): Promise<void> {}

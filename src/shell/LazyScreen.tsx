@@ -9,6 +9,12 @@ export interface LazyScreen<P extends object> {
 }
 
 const registered: LazyScreen<never>[] = [];
+let gate: Promise<unknown> = Promise.resolve();
+
+/** Screens wait for `ready` as well as for their code (on web: the faces they draw in). */
+export function holdScreensFor(ready: Promise<unknown>): void {
+  gate = ready.catch(() => undefined);
+}
 
 /**
  * A route's screen in its own bundle on web (Metro splits each `import()`; the phones
@@ -23,8 +29,8 @@ export function lazyScreen<P extends object>(
   let component: React.ComponentType<P> | null = null;
   let pending: Promise<React.ComponentType<P>> | null = null;
   const preload = (): Promise<React.ComponentType<P>> => {
-    pending ??= load().then(
-      (c) => (component = c),
+    pending ??= Promise.all([load(), gate]).then(
+      ([c]) => (component = c),
       (error: unknown) => {
         // A failed download may be retried by the next push.
         pending = null;

@@ -3,7 +3,10 @@ import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, View, use
 import { NavigationContext } from '@react-navigation/native';
 import { Constants } from '../Constants';
 import { Environment } from '../Environment';
-import { Helper } from '../Helper';
+// The builders one by one, not the Helper class: the first screen loads only what it draws.
+import { showAlertDialog, showTextButtonDialog } from '../helper/AlertDialog';
+import { createLabelButton, createLoginButton } from '../helper/Buttons';
+import { getStatusBarColoredWidget } from '../helper/StatusBarFrame';
 import { Settings } from '../Settings';
 import { TextController } from '../helper/TextController';
 import { exitApp } from '../platform/appExit';
@@ -16,7 +19,6 @@ import { ScreenState, useScreenState, type ScreenContext } from '../shell/Screen
 import { keepLastLogin, readLastLogin } from './lastLogin';
 import { LoginIntroAnimation } from './LoginIntroAnimation';
 import { loginImages } from './loginImages';
-import { showTextButtonDialog } from '../helper/AlertDialog';
 import { startKakaoSignOff } from './kakaoSignOff';
 import { KakaoStepResult } from './KakaoStepResult';
 import { SignupArgs } from './SignupArgs';
@@ -145,7 +147,7 @@ export class LoginPageState extends ScreenState<LoginPageProps> {
   onPressedFind(context: ScreenContext): void {
     debugLog('Find');
     detach(async () => {
-      const answer = await Helper.showAlertDialog(context, {
+      const answer = await showAlertDialog(context, {
         title: this.s('pagelogin_find_title'),
         message: this.s('pagelogin_find_context'),
         positiveButton: this.s('pagelogin_find_ok'),
@@ -250,11 +252,11 @@ function LoginForm({ state }: { state: LoginPageState }): React.ReactElement {
       {state.createTextField(state.s('strLbEmail'), state.s('strHintEmail'), 0, false)}
       {state.createTextField(state.s('strLbPassword'), state.s('strHintPassword'), 1, true)}
       <View style={styles.gap} />
-      {Helper.createLoginButton(state.s('strBtnLogin'), () => void state.onPressedLogin())}
+      {createLoginButton(state.s('strBtnLogin'), () => void state.onPressedLogin())}
       <View style={styles.linkRow}>
-        {Helper.createLabelButton(state.s('strBtnJoin'), () => state.onPressedJoin(), 'login-join')}
+        {createLabelButton(state.s('strBtnJoin'), () => state.onPressedJoin(), 'login-join')}
         <View style={styles.divider} />
-        {Helper.createLabelButton(state.s('strBtnFind'), () => state.onPressedFind(state.context), 'login-find')}
+        {createLabelButton(state.s('strBtnFind'), () => state.onPressedFind(state.context), 'login-find')}
       </View>
       <View style={styles.kakaoBox}>
         <Pressable
@@ -288,7 +290,7 @@ export function LoginPage(): React.ReactElement {
   const logoLeft = Animated.multiply(Animated.subtract(areaWidth, intro.logoWidth), intro.logoAlignment);
   const logoTop = Animated.multiply(Animated.subtract(areaHeight, intro.logoHeight), intro.logoAlignment);
   const bar = state.scaffoldKey.message;
-  return Helper.getStatusBarColoredWidget(
+  return getStatusBarColoredWidget(
     false,
     <View style={styles.screen} testID="login-page">
       <Animated.Image
