@@ -22,6 +22,8 @@ export interface PageHomeTitleOptions {
 }
 
 const ICON = 36;
+// A little under the icon, so the letters clear the plus badge that hangs below it.
+const CAPTION_TOP = ICON + 2;
 // A caption may be a little wider than its button; the row keeps that much room at the right.
 const CAPTION_SPILL = 5;
 
@@ -100,7 +102,7 @@ export function createPageHomeTitle(
 ): React.ReactElement {
   const logEnabled = typeof options.onPressedLogButton === 'function';
   // The content area ends 5 above the bar's bottom; a caption must fit between the icon and there.
-  const captionRoom = Math.max(0, insetTitle + 6 - insetTop - 5 - ICON);
+  const captionRoom = Math.max(0, insetTitle + 6 - insetTop - 5 - CAPTION_TOP);
   return (
     <View style={[styles.bar, { height: insetTitle + 6 }]} testID="page-home-title">
       <View style={[styles.content, { top: insetTop }]} testID="page-home-title-content">
@@ -168,7 +170,13 @@ const styles = StyleSheet.create({
   icon: { width: ICON, height: ICON },
   plus: { position: 'absolute', top: 24, right: 0 },
   overlay: { position: 'absolute', top: 0, right: 0 },
-  captionBox: { position: 'absolute', top: ICON, left: -CAPTION_SPILL, right: -CAPTION_SPILL, alignItems: 'center' },
+  captionBox: {
+    position: 'absolute',
+    top: CAPTION_TOP,
+    left: -CAPTION_SPILL,
+    right: -CAPTION_SPILL,
+    alignItems: 'center',
+  },
   caption: { color: '#FFFFFF', fontSize: 10, fontWeight: '700', textAlign: 'center' },
   logButton: {
     marginLeft: 12,
