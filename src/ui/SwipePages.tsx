@@ -85,7 +85,9 @@ export class SwipePagesState extends ScreenState<SwipePagesProps> {
   onDrag(dx: number): void {
     const atStart = this.index === 0 && dx > 0;
     const atEnd = this.index === this.count - 1 && dx < 0;
-    const moved = atStart || atEnd ? dx * EDGE_GIVE : dx;
+    // Never further than the next page.
+    const within = Math.max(-this.width, Math.min(this.width, dx));
+    const moved = atStart || atEnd ? within * EDGE_GIVE : within;
     this.offset.setValue(-this.index * this.width + moved);
   }
 
