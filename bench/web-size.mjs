@@ -325,10 +325,12 @@ async function heapAfterTeamCycles(browser, dist, quietConsole = true) {
       const start = await heap();
       await cycle();
       const afterOne = await heap();
-      for (let i = 1; i < 50; i++) await cycle();
+      for (let i = 1; i < 25; i++) await cycle();
+      const after25 = await heap();
+      for (let i = 25; i < 50; i++) await cycle();
       await page.waitForTimeout(500);
       const after = await heap();
-      return { start, afterOne, after };
+      return { start, afterOne, after25, after };
     } finally {
       await context.close();
     }
@@ -420,7 +422,8 @@ async function main() {
       const h = await heapAfterTeamCycles(browser, dirs.appReview);
       console.log(
         `\nJS heap, team page opened and closed 50 times: start ${kb(h.start)}, after the first ${kb(h.afterOne)},` +
-          ` after 50 ${kb(h.after)} (${ratio(h.after, h.start)} of the start, ${ratio(h.after, h.afterOne)} of after the first)`,
+          ` after 25 ${kb(h.after25)}, after 50 ${kb(h.after)} (${ratio(h.after, h.start)} of the start;` +
+          ` cycles 26-50 added ${kb(h.after - h.after25)})`,
       );
     }
   } finally {

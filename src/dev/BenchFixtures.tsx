@@ -4,7 +4,7 @@ import { ScrollController } from '../Helper';
 import type { WireMap } from '../ServerRecords';
 import { PageGame_Relay1 } from '../game/PageGame_Relay1';
 import { RelayValues, relayList } from '../game/RelayValues';
-import { CustomDataTable } from '../ui/CustomDataTable';
+import { createTable } from '../team/records/RecordsMechanics';
 
 // The benchmark's redraw fixtures (review builds only, at "?bench=relay" and "?bench=grid"):
 // each takes a reply's text as it arrives, decodes it as the screen does and draws it,
@@ -43,7 +43,7 @@ function relaySample(n: number, version: number): string {
 function gridSample(n: number, version: number): string {
   const content = Array.from({ length: n }, (_, i) => {
     const row: Record<string, string | number> = { rank: i + 1, name: names[i % 10] };
-    for (let c = 0; c < 20; c++) row[`c${c}`] = c === 0 && i === 0 ? version : (i * 7 + c * 13) % 100;
+    for (let c = 0; c < 19; c++) row[`c${c}`] = c === 0 && i === 0 ? version : (i * 7 + c * 13) % 100;
     return row;
   });
   return JSON.stringify({ data: { content } });
@@ -96,7 +96,9 @@ function RelayFixture(): React.ReactElement {
 }
 
 function GridFixture(): React.ReactElement {
-  const [rows, setRows] = useState<{ names: string[]; cells: string[][]; header: string[] } | null>(null);
+  const [rows, setRows] = useState<{ ranks: string[]; names: string[]; cells: string[][]; header: string[] } | null>(
+    null,
+  );
   const clock = useRedrawClock();
   useLayoutEffect(() => clock.done());
   useLayoutEffect(() => {
@@ -107,9 +109,10 @@ function GridFixture(): React.ReactElement {
         // As a ranking tab does with its reply: one row of texts per player.
         const content = (JSON.parse(text) as { data: { content: Record<string, string | number>[] } }).data.content;
         setRows({
+          ranks: content.map((r) => String(r.rank)),
           names: content.map((r) => String(r.name)),
-          cells: content.map((r) => Array.from({ length: 20 }, (_, c) => String(r[`c${c}`]))),
-          header: Array.from({ length: 20 }, (_, c) => `기록${c + 1}`),
+          cells: content.map((r) => Array.from({ length: 19 }, (_, c) => String(r[`c${c}`]))),
+          header: Array.from({ length: 19 }, (_, c) => `기록${c + 1}`),
         });
         return done;
       },
@@ -117,17 +120,8 @@ function GridFixture(): React.ReactElement {
   }, [clock]);
   return (
     <ScrollView style={{ flex: 1 }}>
-      {rows ? (
-        <CustomDataTable
-          fixedCornerCell1="이름"
-          fixedColCells1={rows.names}
-          fixedRowCells={rows.header}
-          rowsCells={rows.cells}
-          cellWidth={60}
-          cellHeight={32}
-          fixedColWidth1={80}
-        />
-      ) : null}
+      {/* The team records' ranking table: rank and name frozen, 19 figures beside them. */}
+      {rows ? createTable('순위', '이름', rows.ranks, rows.names, rows.header, rows.cells) : null}
     </ScrollView>
   );
 }
