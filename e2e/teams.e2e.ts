@@ -151,7 +151,7 @@ test('the manager creates a team with a picture from the album', async () => {
       await page.getByTestId('dialog-frame').waitFor();
       const chooser = page.waitForEvent('filechooser');
       await press(page.getByTestId('dialog-row-1'));
-      await (await chooser).setFiles(path.join(root, 'assets/images/team_logo_sample1.png'));
+      await (await chooser).setFiles(path.join(root, 'assets/images/logo_1.png'));
       await page.getByTestId('team-picture-picked').waitFor();
 
       await fillTeamForm(page, '새벽 매', 'dawnhawks');
@@ -159,12 +159,9 @@ test('the manager creates a team with a picture from the album', async () => {
       await press(page.getByTestId('navigation-bar-submit'));
       await page.getByText('팀생성이 완료되었습니다.').waitFor();
       await page.getByTestId('team-form').waitFor({ state: 'detached' });
-      await look(page, 'team-created');
-      // The reloaded list holds the new team.
-      await homeTab(page, 2);
-      await homeTab(page, 1);
+      // Back on the teams tab, the reloaded list holds the new team.
       await page.getByTestId('tab-team').getByText('새벽 매', { exact: true }).waitFor();
-      await look(page, 'team-created-list');
+      await look(page, 'team-created');
     },
     '',
     'mouse',

@@ -55,6 +55,11 @@ export class TabPageTeamState extends ScreenState {
     return this.isTeam ? (Environment.teamListDecoded ?? []) : Environment.leagueListDecoded;
   }
 
+  /** Back from a screen it opened (the team form reloads the list): drawn again from the shared list. */
+  didResume(): void {
+    this.setState();
+  }
+
   /** Runs once, from the constructor: the buttons do not follow later changes of the lists. */
   protected createTitleButtons(): TitleButtons {
     return {
