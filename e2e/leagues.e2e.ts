@@ -69,15 +69,14 @@ test('the versus table: another group shows its games, a finished game links to 
     await press(page.getByTestId('league-tab-2'));
     const firstRow = page.getByTestId('versus-row-0');
     await firstRow.waitFor();
-    const before = await page.getByTestId('versus-list').innerText();
+    const before = await page.getByTestId('versus-list').textContent();
 
     await press(page.getByTestId('versus-group'));
     await press(page.getByTestId('versus-group-item-1'));
     await page.waitForFunction(
       (was) => document.querySelector('[data-testid="versus-list"]')?.textContent !== was,
-      await page.getByTestId('versus-list').textContent(),
+      before,
     );
-    assert.notEqual(await page.getByTestId('versus-list').innerText(), before);
     await look(page, 'league-versus-group-2');
 
     // A finished game carries a win and a loss badge, and its check mark opens the result.
