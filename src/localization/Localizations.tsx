@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { getLocales } from 'expo-localization';
+import { preferredLanguages } from '../platform/preferredLanguages';
 
 /** A language, with the country when one is known. */
 export interface Locale {
@@ -43,7 +43,7 @@ export function resolveLocale(preferred: readonly Locale[], supported: readonly 
 
 /** The device's preferred languages, most preferred first. */
 export function deviceLocales(): Locale[] {
-  return getLocales().map((l) => ({ languageCode: l.languageCode ?? '', countryCode: l.regionCode ?? undefined }));
+  return preferredLanguages();
 }
 
 type Resources = Map<ResourceType<unknown>, unknown>;
