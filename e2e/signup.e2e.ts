@@ -178,6 +178,10 @@ test('a Kakao user nobody knows signs up with the Kakao address, then signs in b
   await withPage(
     browser,
     async (page) => {
+      const checks: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().endsWith('/join/joincheck')) checks.push(r.postData() ?? '');
+      });
       await kakaoLogin(page, 1);
       await agreeToTerms(page);
       // The address comes from Kakao and is fixed; there are no passwords.
@@ -185,6 +189,9 @@ test('a Kakao user nobody knows signs up with the Kakao address, then signs in b
       assert.equal(await field(page, 'signup-email').isEditable(), false);
       assert.equal(await field(page, 'signup-password').count(), 0);
       await page.getByText('사용가능한 메일계정입니다.').waitFor();
+      // A click on the fixed address, then on to the next field, starts no check of its own.
+      const address = (await field(page, 'signup-email').boundingBox())!;
+      await page.mouse.click(address.x + address.width / 2, address.y + address.height / 2);
 
       await typeInto(field(page, 'signup-name'), '이새봄');
       await typeInto(field(page, 'signup-tel'), '01055557777');
@@ -192,6 +199,7 @@ test('a Kakao user nobody knows signs up with the Kakao address, then signs in b
       await checkScreen(page, 'kakao-signup-form');
       await press(page.getByTestId('signup-submit'));
       await toast(page, '회원가입이 완료되었습니다. 해당 계정으로 로그인해주세요.');
+      assert.deepEqual(checks, ['{"email":"saebom.kakao@sample.test"}']);
       await page.getByTestId('signup-form').waitFor({ state: 'detached' });
       assert.deepEqual(await stackNames(page), ['/']);
 

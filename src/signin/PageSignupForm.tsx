@@ -9,22 +9,25 @@ export function PageSignupForm({ state }: { state: PageSignupState }): React.Rea
   const plain = !state.isKakao;
   return (
     <ScrollView testID="signup-form" keyboardShouldPersistTaps="handled">
-      {Helper.createTextLabel(
-        context,
-        state.s('pagesignup_email'),
-        state.s('pagesignup_email_placeholder'),
-        (text) => state.onChangedEmail(text),
-        {
-          controller: state.email,
-          // The fixed Kakao address never takes the focus, not even where a read-only field could.
-          focus: plain ? state.emailFocus : undefined,
-          enabled: plain,
-          keyboardType: 'email-address',
-          message: state.emailMessage,
-          messageColor: state.emailMessageColor,
-          testID: 'signup-email',
-        },
-      )}
+      {/* A read-only field would still take the focus from a tap on web; the fixed Kakao address takes none. */}
+      <View pointerEvents={plain ? 'auto' : 'none'} testID="signup-email-box">
+        {Helper.createTextLabel(
+          context,
+          state.s('pagesignup_email'),
+          state.s('pagesignup_email_placeholder'),
+          (text) => state.onChangedEmail(text),
+          {
+            controller: state.email,
+            // Nor does the focus node hear of it, for a field reached by the keyboard.
+            focus: plain ? state.emailFocus : undefined,
+            enabled: plain,
+            keyboardType: 'email-address',
+            message: state.emailMessage,
+            messageColor: state.emailMessageColor,
+            testID: 'signup-email',
+          },
+        )}
+      </View>
       {Helper.createTextLabel(
         context,
         state.s('pagesignup_name'),
