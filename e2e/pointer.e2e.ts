@@ -3,7 +3,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launch, press, withPage, type Input } from './browser';
+import { checkScreen, launch, press, withPage, type Input } from './browser';
 
 let browser: Browser;
 
@@ -59,11 +59,6 @@ async function penTap(page: Page, point: Point): Promise<void> {
   await drag(page, 'pen', point, point, 1);
 }
 
-// The gallery is a page of samples, not a screen of the app: its radar chart and calendar
-// samples reach past the window's sides on purpose-free layouts, so it is looked at by
-// screenshot rather than held to the screen checks.
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/out/screens/${name}.png` });
-
 const focused = (page: Page, testID: string) =>
   page.evaluate((id) => document.activeElement?.getAttribute('data-testid') === id, testID);
 
@@ -103,7 +98,7 @@ for (const input of ['mouse', 'touch'] as const) {
         await page.keyboard.type('kim 7');
         assert.equal(await field.inputValue(), 'kim 7');
         assert.ok(await focused(page, 'gallery-safe-area-field'), 'the field kept the focus');
-        await shot(page, `pointer-safe-area-${input}`);
+        await checkScreen(page, `pointer-safe-area-${input}`);
 
         // A second press in the focused field keeps it too.
         await press(field);
@@ -135,6 +130,7 @@ test('with a pen, a field keeps the focus a tap gave it and the wheel turns by a
       await penTap(page, { x: box.x + 20, y: box.y + box.height / 2 });
       await page.keyboard.type('pen');
       assert.equal(await field.inputValue(), 'pen');
+      await checkScreen(page, 'pointer-safe-area-pen');
 
       const { centre, row } = await openWheel(page);
       await drag(page, 'pen', centre, { x: centre.x, y: centre.y - 2 * row });
@@ -152,7 +148,7 @@ test('with a mouse, a drag turns the wheel and stays where it was let go', async
       await openGallery(page);
       let { centre, row } = await openWheel(page);
       await drag(page, 'mouse', centre, { x: centre.x, y: centre.y - 3 * row });
-      await shot(page, 'pointer-wheel-dragged');
+      await checkScreen(page, 'pointer-wheel-dragged');
       assert.equal(await submitWheel(page), 'wheel: 10');
 
       // Down by one row, starting on a row other than the one on the line.
@@ -177,6 +173,7 @@ test('with a mouse, the wheel turns a row per notch and a click on a row turns t
       await page.mouse.wheel(0, 100);
       await page.waitForTimeout(80);
       await page.mouse.wheel(0, 100);
+      await checkScreen(page, 'pointer-wheel-turned-by-wheel');
       assert.equal(await submitWheel(page), 'wheel: 10');
 
       await openWheel(page);
@@ -198,7 +195,7 @@ test('with a finger, a drag of one row turns the wheel by one, and a tap on a ro
       await openGallery(page);
       let { centre, row } = await openWheel(page);
       await drag(page, 'touch', centre, { x: centre.x, y: centre.y - row }, 4);
-      await shot(page, 'pointer-wheel-touch');
+      await checkScreen(page, 'pointer-wheel-touch');
       assert.equal(await submitWheel(page), 'wheel: 8');
 
       ({ centre, row } = await openWheel(page));
