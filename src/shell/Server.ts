@@ -266,9 +266,14 @@ export function isRecord(value: unknown): value is WireMap {
  * The records under `key` of a reply's "data" (the whole "data" when `key` is null). A reply
  * without that list ends the step like a body that is not JSON: nothing changes on screen.
  * Rows that are no records (null, a number, a text, a list) are left out, so a screen never
- * reads a field of one.
+ * reads a field of one. With `missingIsEmpty`, a list that is absent or null (and a "data" that
+ * is) counts as an empty one; anything else but a list still ends the step.
  */
-export function replyList<T = WireMap>(reply: ServerReply, key: string | null): T[] {
+export function replyList<T = WireMap>(
+  reply: ServerReply,
+  key: string | null,
+  { missingIsEmpty = false }: { missingIsEmpty?: boolean } = {},
+): T[] {
   const payload = reply.data<WireValue>();
   const list =
     key === null
@@ -276,6 +281,7 @@ export function replyList<T = WireMap>(reply: ServerReply, key: string | null): 
       : payload !== null && typeof payload === 'object' && !Array.isArray(payload)
         ? (payload as WireMap)[key]
         : undefined;
+  if (missingIsEmpty && (list === null || list === undefined || payload === null)) return [];
   if (!Array.isArray(list)) throw new ServerError(`reply without the list ${key ?? 'data'}`, 'body');
   return list.filter(isRecord) as T[];
 }

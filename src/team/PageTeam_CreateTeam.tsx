@@ -9,7 +9,7 @@ import { Settings } from '../Settings';
 import { pickPicture, type PickedPicture, type PictureSource } from '../platform/imagePicker';
 import type { TextLabelOptions } from '../helper/TextLabel';
 import { debugLog } from '../shell/debug';
-import { debugPayload, detach, Server } from '../shell/Server';
+import { debugPayload, detach, replyList, Server } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { DialogHelper } from '../ui/SelectableDialog';
 import { Toasting } from '../ui/Toasting';
@@ -127,7 +127,7 @@ export class PageTeam_CreateTeamState extends ScreenState {
       Environment.showAlertDialog(this.context, this.s('common_error_message'));
       return;
     }
-    const areas = reply.data<{ area1?: AreaData[] | null } | null>()?.area1 ?? [];
+    const areas = replyList<AreaData>(reply, 'area1', { missingIsEmpty: true });
     const values = [...this.location1Values];
     const items = [...this.location1Items];
     // The server's last area comes first.
@@ -158,7 +158,7 @@ export class PageTeam_CreateTeamState extends ScreenState {
       Environment.showAlertDialog(this.context, this.s('common_error_message'));
       return;
     }
-    const districts = reply.data<{ area2?: AreaData[] | null } | null>()?.area2 ?? [];
+    const districts = replyList<AreaData>(reply, 'area2', { missingIsEmpty: true });
     const values = [...this.location2Values];
     const items = [...this.location2Items];
     for (const district of [...districts].reverse()) {

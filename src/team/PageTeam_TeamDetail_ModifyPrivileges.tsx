@@ -5,7 +5,7 @@ import { Environment } from '../Environment';
 import { Helper } from '../Helper';
 import type { WireValue } from '../ServerRecords';
 import { baseText, grey } from '../helper/textStyles';
-import { detach, Server } from '../shell/Server';
+import { detach, replyList, Server } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { CupertinoItem, DialogHelper } from '../ui/SelectableDialog';
 import { Toasting } from '../ui/Toasting';
@@ -62,7 +62,7 @@ export class PageTeam_TeamDetail_ModifyPrivilegesState extends ScreenState {
       Environment.showAlertDialog(this.context, this.s('common_error_message'));
       return;
     }
-    const list = reply.data<{ gradelist?: GradeData[] | null } | null>()?.gradelist ?? [];
+    const list = replyList<GradeData>(reply, 'gradelist', { missingIsEmpty: true });
     this.setState(() => {
       this.gradeList = list;
       this.gradeTexts = list.map((g) => String(g.user_grade));
@@ -111,7 +111,7 @@ export class PageTeam_TeamDetail_ModifyPrivilegesState extends ScreenState {
       Environment.showAlertDialog(this.context, this.s('common_error_message'));
       return;
     }
-    this.candidateList = reply.data<{ gradeadd?: GradeCandidateData[] | null } | null>()?.gradeadd ?? [];
+    this.candidateList = replyList<GradeCandidateData>(reply, 'gradeadd', { missingIsEmpty: true });
     if (!this.mounted) return;
     DialogHelper.displayCupertinoSelectableDialog(this.context, {
       items: this.candidateList.map((c) => new CupertinoItem(nameWithBackNo(c), sinceText(c.regdt))),

@@ -6,7 +6,7 @@ import type { WireValue } from '../ServerRecords';
 import { isLoadableUri } from '../helper/NetworkImage';
 import { assetImage } from '../helper/assetImages';
 import { baseText, grey } from '../helper/textStyles';
-import { detach, Server } from '../shell/Server';
+import { detach, replyList, Server } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { CupertinoItem, DialogHelper } from '../ui/SelectableDialog';
 import { Toasting } from '../ui/Toasting';
@@ -81,7 +81,7 @@ export class PageTeam_TeamDetail_TabPageMembersState extends ScreenState {
       Environment.showAlertDialog(this.context, this.s('common_error_message'));
       return;
     }
-    const content = reply.data<{ content?: TeamMemberData[] | null } | null>()?.content ?? [];
+    const content = replyList<TeamMemberData>(reply, 'content', { missingIsEmpty: true });
     const regular: TeamMemberData[] = [];
     const associate: TeamMemberData[] = [];
     for (const member of content) {
