@@ -53,4 +53,24 @@ describe('the pages on their controller', () => {
     });
     expect(live()).toEqual(['none', 'none', 'auto']);
   });
+
+  it('starts on the page of a new controller given to the same pages', () => {
+    const first = new TabController(3, 2);
+    const { rerender } = render(<SwipePages controller={first} pages={pages} testID="pages" />);
+    act(() =>
+      screen.getByTestId('pages').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 80 } } }),
+    );
+    // The strip's sideways shift: the first view above a page that is moved.
+    const shift = () => {
+      for (let n = screen.getByText('하나', { includeHiddenElements: true }).parent; n; n = n.parent) {
+        const styles = [n.props.style].flat(Infinity) as ({ transform?: { translateX: number }[] } | undefined)[];
+        const moved = styles.find((x) => x?.transform);
+        if (moved) return moved.transform?.[0].translateX;
+      }
+      return undefined;
+    };
+    expect(shift()).toBe(-600);
+    rerender(<SwipePages controller={new TabController(3, 0)} pages={pages} testID="pages" />);
+    expect(shift()).toBe(0);
+  });
 });

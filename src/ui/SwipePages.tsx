@@ -119,14 +119,14 @@ export function SwipePages(props: SwipePagesProps): React.ReactElement {
   const { pages, controller, style, testID } = props;
   const width = state.width;
   // However the controller changes (a tap on the tab bar, a drag here), the strip follows it.
-  useEffect(
-    () =>
-      controller.addListener(() => {
-        state.setState();
-        state.settle();
-      }),
-    [controller, state],
-  );
+  useEffect(() => {
+    // Another controller for these same pages (one view of a tab drawn where another was): start on its page.
+    state.offset.setValue(-controller.index * state.width);
+    return controller.addListener(() => {
+      state.setState();
+      state.settle();
+    });
+  }, [controller, state]);
   return (
     <View
       style={[styles.frame, style]}
