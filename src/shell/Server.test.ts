@@ -147,6 +147,19 @@ describe('reply shapes', () => {
     ])('refuses %s as a ServerError', (_name, body, key) => {
       expect(() => replyList(of(body), key)).toThrow(ServerError);
     });
+
+    it.each<[string, unknown, string[] | null]>([
+      ['no such key', { data: {} }, []],
+      ['a null list', { data: { games: null } }, []],
+      ['a null "data"', { data: null }, []],
+      ['no "data"', { code: 200 }, []],
+      ['a text for the list', { data: { games: 'none' } }, null],
+      ['data that is a text', { data: 'none' }, null],
+    ])('with a missing list read as empty, takes %s as %j', (_name, body, expected) => {
+      const read = () => replyList(of(body), 'games', { missingIsEmpty: true });
+      if (expected === null) expect(read).toThrow(ServerError);
+      else expect(read()).toEqual(expected);
+    });
   });
 
   it('gives the payload under "data", null when there is none', async () => {

@@ -281,7 +281,8 @@ export function replyList<T = WireMap>(
       : payload !== null && typeof payload === 'object' && !Array.isArray(payload)
         ? (payload as WireMap)[key]
         : undefined;
-  if (missingIsEmpty && (list === null || list === undefined || payload === null)) return [];
+  const absent = payload === null || ((key === null || isRecord(payload)) && (list === null || list === undefined));
+  if (missingIsEmpty && absent) return [];
   if (!Array.isArray(list)) throw new ServerError(`reply without the list ${key ?? 'data'}`, 'body');
   return list.filter(isRecord) as T[];
 }
