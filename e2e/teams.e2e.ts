@@ -160,7 +160,9 @@ test('the manager creates a team with a picture from the album', async () => {
       await page.getByText('팀생성이 완료되었습니다.').waitFor();
       await page.getByTestId('team-form').waitFor({ state: 'detached' });
       // Back on the teams tab, the reloaded list holds the new team.
-      await page.getByTestId('tab-team').getByText('새벽 매', { exact: true }).waitFor();
+      const created = page.getByTestId('tab-team').getByText('새벽 매', { exact: true });
+      await created.waitFor({ state: 'attached' });
+      await created.scrollIntoViewIfNeeded();
       await look(page, 'team-created');
     },
     '',
@@ -219,6 +221,17 @@ for (const [width, locale] of [
       await openTeamTab(page, 3);
       await page.getByTestId('team-intro').waitFor();
       await look(page, `team-intro-${tag}`);
+
+      // The screens behind the settings icon, and the join form's and team form's fields.
+      await press(page.getByTestId('team-detail-settings'));
+      await press(page.getByTestId('dialog-row-0'));
+      await page.getByTestId('team-form').waitFor();
+      await look(page, `team-edit-form-${tag}`);
+      await press(page.getByTestId('title-bar-back'));
+      await press(page.getByTestId('team-detail-settings'));
+      await press(page.getByTestId('dialog-row-1'));
+      await page.getByTestId('grade-row-0').waitFor();
+      await look(page, `team-privileges-${tag}`);
     });
   });
 }
