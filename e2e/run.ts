@@ -26,24 +26,43 @@ async function main(): Promise<number> {
       throw new Error('web export failed');
     }
   }
-  const server = startSampleServer(port, dist);
-  try {
-    await waitForServer(`${base}/`, 30000);
-    const given = process.argv.slice(2);
-    const files = given.length
-      ? given
-      : readdirSync(path.join(root, 'e2e'))
-          .filter((f) => f.endsWith('.e2e.ts'))
-          .sort()
-          .map((f) => path.join('e2e', f));
-    const tests = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, E2E_BASE_URL: base },
-    });
-    return tests.status ?? 1;
-  } finally {
-    stopSampleServer(server);
+  const given = process.argv.slice(2);
+  const files = given.length
+    ? given
+    : readdirSync(path.join(root, 'e2e'))
+        .filter((f) => f.endsWith('.e2e.ts'))
+        .sort()
+        .map((f) => path.join('e2e', f));
+  // Each file meets a sample server of its own, fresh from its start data, so what one
+  // file's roads change (a join, a read alarm, a lineup) never decides another's.
+  let status = 0;
+  for (const file of files) {
+    const server = startSampleServer(port, dist);
+    try {
+      await waitForServer(`${base}/`, 30000);
+      const tests = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', file], {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, E2E_BASE_URL: base },
+      });
+      if (tests.status !== 0) status = tests.status ?? 1;
+    } finally {
+      stopSampleServer(server);
+      await waitForPortFree(port);
+    }
+  }
+  return status;
+}
+
+/** Waits until the stopped server has let go of its port, so the next one can take it. */
+async function waitForPortFree(p: number): Promise<void> {
+  for (let i = 0; i < 50; i += 1) {
+    try {
+      await fetch(`http://127.0.0.1:${p}/`);
+    } catch {
+      return;
+    }
+    await new Promise((r) => setTimeout(r, 100));
   }
 }
 

@@ -1,7 +1,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launch, stackNames, withPage } from './browser';
+import { launch, press, stackNames, typeInto, withPage } from './browser';
 
 // The sample server's accounts (sample-server/ACCOUNTS.md).
 const manager = { id: 'manager@sample.test', password: 'sample1234' };
@@ -16,9 +16,9 @@ after(async () => {
 });
 
 async function signIn(page: Page, id: string, password: string): Promise<void> {
-  await page.getByTestId('login-id').fill(id);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
+  await typeInto(page.getByTestId('login-id'), id);
+  await typeInto(page.getByTestId('login-password'), password);
+  await press(page.getByTestId('login-button'));
 }
 
 test('a member signs in and sees his overview', async () => {

@@ -72,7 +72,9 @@ const e2e = spawnSync('npx', ['tsx', 'e2e/run.ts'], {
   encoding: 'utf8',
 });
 process.stdout.write(e2e.stdout ?? '');
-const count = (label) => Number((e2e.stdout ?? '').match(new RegExp(`^# ${label} (\\d+)`, 'm'))?.[1] ?? 0);
+// One summary per test file (each runs against its own sample server): add them up.
+const count = (label) =>
+  [...(e2e.stdout ?? '').matchAll(new RegExp(`^# ${label} (\\d+)`, 'gm'))].reduce((sum, m) => sum + Number(m[1]), 0);
 let e2ePassed = count('pass');
 let e2eFailed = count('fail');
 if (e2e.status !== 0 && e2eFailed === 0) e2eFailed = 1;
