@@ -1,0 +1,3 @@
+import { fuzzReplies } from '../test/replyFuzz';
+
+fuzzReplies('signin');
