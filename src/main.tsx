@@ -1,4 +1,6 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
+// First: on web it starts the sign-in form's face as soon as it is read.
+import { loadFonts, loadOtherFonts } from './platform/fonts';
 import { registerRootComponent } from 'expo';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
@@ -21,7 +23,6 @@ import { Settings } from './Settings';
 import { Localizations, LocalizationDelegateClass, LocalizationsClass, type Locale } from './LocalizationHelper';
 import { requestPortrait } from './platform/orientation';
 import { readTextAsset } from './platform/assetText';
-import { loadFonts, loadOtherFonts } from './platform/fonts';
 import { holdScreensFor } from './shell/LazyScreen';
 
 export { FadeRoute } from './routes';

@@ -21,6 +21,7 @@ const files = {
 export const appFonts = { NotoSans: files.noto, BeBas: files.bebas, Jalnan: files.jalnan };
 
 let rest: FontFace[] = [];
+let signin: Promise<unknown> | null = null;
 
 function declare(family: string, file: number, unicodeRange?: string): FontFace {
   const face = new FontFace(family, `url("${Asset.fromModule(file).uri}")`, { display: 'swap', unicodeRange });
@@ -29,12 +30,22 @@ function declare(family: string, file: number, unicodeRange?: string): FontFace 
   return face;
 }
 
-/** Loads the sign-in form's face; a face that fails to load falls back to the system face. */
-export async function loadFonts(): Promise<void> {
-  try {
+/** Starts the sign-in form's face; main.tsx imports this module first, so the download
+ * runs while the rest of the start-up code is read. */
+function startSigninFace(): Promise<unknown> {
+  signin ??= (async () => {
     // Declared first, so that the sign-in face below is the one taken for its characters.
     rest = [declare('NotoSans', files.noto), declare('BeBas', files.bebas), declare('Jalnan', files.jalnan)];
     await declare('NotoSans', files.signin, signinFaceRange).load();
+  })();
+  return signin;
+}
+if (typeof document !== 'undefined') startSigninFace().catch(() => undefined);
+
+/** Loads the sign-in form's face; a face that fails to load falls back to the system face. */
+export async function loadFonts(): Promise<void> {
+  try {
+    await startSigninFace();
   } catch {
     // The system face stands in; nothing else depends on it.
   }
