@@ -411,6 +411,8 @@ const signUp: Endpoint['trigger'] = (states) => {
   typed(form.name, '서강민');
   typed(form.tel, '01012345678');
   typed(form.birthday, '19900101');
+  if (form.password) typed(form.password, 'pw');
+  if (form.passwordConfirm) typed(form.passwordConfirm, 'pw');
   return call(form, 'onPressedSubmit');
 };
 
@@ -432,6 +434,12 @@ export const endpoints: Endpoint[] = [
     then: 'home',
     good: { json: { data: { token, profileUrl: 'null', teamAdminId: [1], teamDirectorId: [] } } },
   }),
+  post(/^\/kakao\/login$/, 'record', {
+    screen: 'login',
+    trigger: tap(LoginPage, 'onPressedLogin', { withKakao: true }),
+    then: 'home',
+    good: { json: { data: { token, profileUrl: 'null', teamAdminId: [], teamDirectorId: [] } } },
+  }),
   get(/^\/main$/, { list: 'gameScheduleList' }, { screen: 'login', trigger: signIn, then: 'home', good: mainGood() }),
   get(/^\/team\/list(\?|$)/, { list: 'teamList' }, { screen: 'login', trigger: signIn, then: 'home' }),
   get(/^\/competition\/list/, { list: 'competitionList' }, { screen: 'login', trigger: signIn, then: 'home' }),
@@ -445,6 +453,7 @@ export const endpoints: Endpoint[] = [
   }),
   post(/^\/join\/joincheck$/, 'word', { screen: 'signup' }),
   post(/^\/join\/kakao$/, 'record', { screen: 'signup', trigger: signUp }),
+  post(/^\/join$/, 'record', { screen: 'signupPlain', trigger: signUp }),
   // Settings
   get(/^\/mypage\/info\/user$/, 'record', { screen: 'settings', trigger: tap(PageSettings, 'getUserInfo') }),
   get(/^\/team\/teamout\//, 'word', { screen: 'settingsExit', trigger: exitTeam }),
