@@ -369,8 +369,8 @@ export class PageTeam_CreateTeamState extends ScreenState {
     if (typeof count !== 'number') throw new Error('the team list has no count');
     const reply = await Server.get('/team/list', [], { query: { limit: count } });
     if (!reply.ok) return;
-    const teams = reply.data<{ teamList?: TeamData[] | null } | null>()?.teamList;
-    if (!Array.isArray(teams)) throw new Error('the team list has no teams');
+    // The home tabs draw every row of it: rows that are no records are left out.
+    const teams = replyList<TeamData>(reply, 'teamList');
     Environment.teamListDecoded = teams;
     if (!this.isCreate) {
       const id = Environment.selectedTeam?.id;
