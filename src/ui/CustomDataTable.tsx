@@ -145,19 +145,8 @@ export function CustomDataTable<T>(props: CustomDataTableProps<T>): React.ReactE
   const firstBodyRow = hasHeader ? 1 : 0;
   const frozenIndexes = Array.from({ length: frozenCount }, (_, k) => k);
 
-  const cell = (key: React.Key, width: number, given: T | string | null | undefined, row: number, column: number) => {
-    // A value that was not given is null, to the builder and in the default text alike.
-    const value = given ?? null;
-    return (
-      <View key={key} style={{ width, height: cellHeight }}>
-        {cellBuilder?.(value, row, column) ?? (
-          <View style={styles.defaultCell}>
-            <Text style={styles.defaultText}>{String(value)}</Text>
-          </View>
-        )}
-      </View>
-    );
-  };
+  const cell = (key: React.Key, width: number, given: T | string | null | undefined, row: number, column: number) =>
+    drawCell(key, width, cellHeight, given, row, column, cellBuilder);
   const spacer = <View style={{ height: cellHeight }} />;
 
   const fixedCol =
@@ -167,9 +156,15 @@ export function CustomDataTable<T>(props: CustomDataTableProps<T>): React.ReactE
       <View style={styles.surface}>
         {hasHeader ? spacer : null}
         {props.fixedColCells1.map((_, r) => (
-          <View key={r} style={styles.row}>
-            {frozenIndexes.map((k) => cell(k, frozenWidths[k], frozen[k]?.[r], r + firstBodyRow, k))}
-          </View>
+          <DataRow<T>
+            key={r}
+            values={frozenIndexes.map((k) => frozen[k]?.[r])}
+            widths={frozenWidths.slice(0, frozenCount)}
+            row={r + firstBodyRow}
+            firstColumn={0}
+            cellHeight={cellHeight}
+            cellBuilder={cellBuilder}
+          />
         ))}
       </View>
     );
@@ -178,9 +173,15 @@ export function CustomDataTable<T>(props: CustomDataTableProps<T>): React.ReactE
     <View style={styles.surface}>
       {hasHeader ? spacer : null}
       {rowsCells.map((cells, r) => (
-        <View key={r} style={styles.row}>
-          {cells.map((value, j) => cell(j, cellWidth, value, r + firstBodyRow, frozenCount + j))}
-        </View>
+        <DataRow<T>
+          key={r}
+          values={cells}
+          widths={cellWidth}
+          row={r + firstBodyRow}
+          firstColumn={frozenCount}
+          cellHeight={cellHeight}
+          cellBuilder={cellBuilder}
+        />
       ))}
     </View>
   );
@@ -241,6 +242,72 @@ export function CustomDataTable<T>(props: CustomDataTableProps<T>): React.ReactE
     </View>
   );
 }
+
+function drawCell<T>(
+  key: React.Key,
+  width: number,
+  cellHeight: number,
+  given: T | string | null | undefined,
+  row: number,
+  column: number,
+  cellBuilder: CellBuilder<T> | null | undefined,
+): React.ReactElement {
+  // A value that was not given is null, to the builder and in the default text alike.
+  const value = given ?? null;
+  return (
+    <View key={key} style={{ width, height: cellHeight }}>
+      {cellBuilder?.(value, row, column) ?? (
+        <View style={styles.defaultCell}>
+          <Text style={styles.defaultText}>{String(value)}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+interface DataRowProps<T> {
+  values: readonly (T | string | null | undefined)[];
+  /** One width for every cell, or one per cell. */
+  widths: number | readonly number[];
+  row: number;
+  firstColumn: number;
+  cellHeight: number;
+  cellBuilder?: CellBuilder<T> | null;
+}
+
+function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((v, i) => v === b[i]);
+}
+
+/** One row of cells. A reply that leaves a row's values as they were leaves the row undrawn. */
+const DataRow = React.memo(
+  function DataRow<T>({ values, widths, row, firstColumn, cellHeight, cellBuilder }: DataRowProps<T>) {
+    return (
+      <View style={styles.row}>
+        {values.map((value, j) =>
+          drawCell(
+            j,
+            typeof widths === 'number' ? widths : widths[j],
+            cellHeight,
+            value,
+            row,
+            firstColumn + j,
+            cellBuilder,
+          ),
+        )}
+      </View>
+    );
+  },
+  (a, b) =>
+    a.row === b.row &&
+    a.firstColumn === b.firstColumn &&
+    a.cellHeight === b.cellHeight &&
+    a.cellBuilder === b.cellBuilder &&
+    (typeof a.widths === 'number' || typeof b.widths === 'number'
+      ? a.widths === b.widths
+      : sameValues(a.widths, b.widths)) &&
+    sameValues(a.values, b.values),
+) as <T>(props: DataRowProps<T>) => React.ReactElement;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', alignSelf: 'stretch' },

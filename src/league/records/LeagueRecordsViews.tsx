@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Constants } from '../../Constants';
 import { Helper, NetworkImage } from '../../Helper';
-import { CustomDataTable } from '../../ui/CustomDataTable';
+import { CustomDataTable, type CellBuilder } from '../../ui/CustomDataTable';
 import { FilterMenu, type RecordsMenuItem } from '../../team/records/RecordsMechanics';
 import { Icon } from '../../ui/Icons';
 import { SwipePages } from '../../ui/SwipePages';
@@ -12,6 +12,16 @@ import type { Top5CardData } from './top5Rows';
 import { Text } from '../../ui/Text';
 
 const crown = require('../../../assets/images/ic_crown.png') as number;
+
+/** A record cell: the header row bold on its shade, even data rows shaded. One function for
+ * every draw, so the table leaves the rows a reply did not change as they were. */
+const recordCell: CellBuilder<string> = (value, row) => (
+  <View style={[styles.cell, row === 0 ? styles.header : row % 2 === 0 ? styles.shaded : null]}>
+    <Text numberOfLines={1} ellipsizeMode="tail" style={row === 0 ? styles.bold : undefined}>
+      {value ?? ''}
+    </Text>
+  </View>
+);
 export const tint = '#FFF6E7';
 const shaded = '#EEEEEE';
 const rowHeight = 40;
@@ -96,13 +106,7 @@ export function createTable(
         cellHeight={rowHeight}
         cellMargin={0}
         cellSpacing={0}
-        cellBuilder={(value, row) => (
-          <View style={[styles.cell, row === 0 ? styles.header : row % 2 === 0 ? styles.shaded : null]}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={row === 0 ? styles.bold : undefined}>
-              {value ?? ''}
-            </Text>
-          </View>
-        )}
+        cellBuilder={recordCell}
       />
     </View>
   );

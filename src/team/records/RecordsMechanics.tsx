@@ -9,7 +9,7 @@ import { Environment } from '../../Environment';
 import { Helper, NetworkImage } from '../../Helper';
 import { DropdownSelector } from '../../helper/DropdownSelector';
 import type { WireMap, WireValue } from '../../ServerRecords';
-import { CustomDataTable } from '../../ui/CustomDataTable';
+import { CustomDataTable, type CellBuilder } from '../../ui/CustomDataTable';
 import { SwipePages } from '../../ui/SwipePages';
 import { TabBar } from '../../ui/TabBar';
 import type { TabController } from '../../ui/TabController';
@@ -435,6 +435,16 @@ export function createRankingTabPage(
 
 const rowHeight = 40;
 
+/** A ranking cell: the header row bold, even data rows shaded. One function for every draw,
+ * so the table leaves the rows a reply did not change as they were. */
+const rankingCell: CellBuilder<string> = (value, row) => (
+  <View style={[styles.cell, row > 0 && row % 2 === 0 ? styles.shaded : null]}>
+    <Text numberOfLines={1} style={row === 0 ? styles.bold : undefined}>
+      {value ?? ''}
+    </Text>
+  </View>
+);
+
 /** One ranking table: frozen rank and name columns, header row bold, even data rows shaded. */
 export function createTable(
   corner1: string,
@@ -461,13 +471,7 @@ export function createTable(
         cellMargin={0}
         cellSpacing={0}
         parentScrollController={options.parentScrollController}
-        cellBuilder={(value, row) => (
-          <View style={[styles.cell, row > 0 && row % 2 === 0 ? styles.shaded : null]}>
-            <Text numberOfLines={1} style={row === 0 ? styles.bold : undefined}>
-              {value ?? ''}
-            </Text>
-          </View>
-        )}
+        cellBuilder={rankingCell}
       />
     </View>
   );
