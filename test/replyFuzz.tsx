@@ -965,8 +965,9 @@ export function fuzzReplies(area: FuzzArea): void {
         view.unmount();
         const sent = server.requests.length;
         await settle(30000);
-        // Nothing keeps asking once the screen is gone.
+        // Nothing keeps asking, and no timer is left, once the screen is gone.
         expect(server.requests.length).toBe(sent);
+        expect(jest.getTimerCount()).toBe(0);
         expect(rejections).toEqual([]);
         expect(renderErrors).toEqual([]);
       },
