@@ -213,16 +213,22 @@ test("on a phone, the organizer approves a team's request to move a game and mak
       assert.equal((await page.getByTestId('shift-time-1-shown').innerText()).trim(), `${hour}시`);
       assert.equal((await page.getByTestId('shift-time-2-shown').innerText()).trim(), `${minute}분`);
       await checkScreen(page, 'operations-approved-date');
+      const loaded: string[] = [];
+      const monthLoad = /\/org\/selectcptlist\/[^/]+\/(\d{6})$/;
+      page.on('request', (request) => {
+        const month = monthLoad.exec(new URL(request.url()).pathname)?.[1];
+        if (month) loaded.push(month);
+      });
+      const reloaded = page.waitForResponse((reply) => monthLoad.test(new URL(reply.url()).pathname));
       await press(page.getByTestId('shift-submit'));
       await toast(page, '게임생성이 완료되었습니다.');
       await page.getByTestId('page-shift-schedule').waitFor({ state: 'detached', timeout: 5000 });
 
-      // The game stands where the team asked. (Back from a save on a phone the calendar shows its
-      // first month instead of the one it showed, so the month is opened anew from the league tab.)
-      if ((await ribbon(page)) !== approvedMonth) {
-        await press(page.getByTestId('stadium-back'));
-        await openOperation(page, '경기장 스케줄', 'page-stadium-schedule');
-      }
+      // Back on the schedule, the calendar still shows the month of the request and loads it once,
+      // and the game stands where the team asked.
+      await reloaded;
+      assert.equal(await ribbon(page), approvedMonth);
+      assert.deepEqual(loaded, [approvedMonth.replace('.', '')]);
       await findReserved(page, asked, [away, home]);
       await checkScreen(page, 'operations-stadium-moved');
     },

@@ -135,6 +135,29 @@ describe('CalendarCarousel', () => {
     expect(changed).toEqual([new Date(2026, 2, 1), new Date(2026, 1, 1)]);
   });
 
+  it('keeps its page while its screen is covered and after it shows again, whatever the scroll box reports', () => {
+    const { ref, changed } = host({ selectedDateTime: new Date(2026, 1, 10) });
+    const pages = screen.getByTestId('calendar-pages');
+    const pager = pages.findAllByType(ScrollView)[0];
+    const layout = (width: number, height: number) =>
+      fireEvent(pages, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    const scrolledTo = (x: number) => fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    layout(390, 420);
+    act(() => void ref.current?.controller.nextPage({ duration: 1 }));
+    expect(changed).toEqual([new Date(2026, 2, 1)]);
+    // Covered by another screen (the web measures it 0 by 0 and puts its scroll box back to the start) ...
+    layout(0, 0);
+    scrolledTo(0);
+    // ... and shown again, the box still at the start for a moment.
+    layout(390, 420);
+    scrolledTo(0);
+    act(() => jest.runOnlyPendingTimers());
+    expect(ref.current?.pageIndex).toBe(pageOf(2026, 2));
+    expect(ref.current?.controller.page).toBe(pageOf(2026, 2));
+    expect(changed).toEqual([new Date(2026, 2, 1)]);
+    expect(cells(pageOf(2026, 2)).length).toBeGreaterThan(0);
+  });
+
   it.each([
     ['back from the first page', new Date(2018, 0, 5), 'previousPage'],
     ['on from the last page', new Date(2027, 11, 5), 'nextPage'],

@@ -40,6 +40,8 @@ export class PagedViewState extends ScreenState<PagedViewProps> implements Paged
   readonly scroll: Animated.Value;
   private scrollView: ScrollView | null = null;
   private startOffset: { x: number; y: number } | null = null;
+  /** Measured 0 by 0: the view is not on screen, and what its scroll box reports means nothing. */
+  private hidden = false;
 
   constructor(private readonly controller: PageController) {
     super();
@@ -78,14 +80,29 @@ export class PagedViewState extends ScreenState<PagedViewProps> implements Paged
   onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
     const { x, y } = event.nativeEvent.contentOffset;
     const offset = this.props.horizontal ? x : y;
-    this.scroll.setValue(offset);
-    if (this.extent <= 0) return;
+    if (this.hidden || this.extent <= 0) return;
     const page = Math.min(this.props.count - 1, Math.max(0, Math.round(offset / this.extent)));
+    // Without drags only the controller moves the pages, and it does so through `moveTo`: any other
+    // position is the platform's (a web scroll box put back to 0 while its screen was covered).
+    if (!this.props.scrollEnabled && page !== this.shown) {
+      this.syncScroll();
+      return;
+    }
+    this.scroll.setValue(offset);
     if (page !== this.shown) this.show(page);
   }
 
   onLayout(event: LayoutChangeEvent): void {
     const { width, height } = event.nativeEvent.layout;
+    // A covered screen on the web measures 0 by 0: keep the real size, and the page, for its return.
+    if (width <= 0 || height <= 0) {
+      this.hidden = true;
+      return;
+    }
+    if (this.hidden) {
+      this.hidden = false;
+      this.syncScroll();
+    }
     if (this.size && this.size.width === width && this.size.height === height) return;
     this.setState(() => {
       this.size = { width, height };
