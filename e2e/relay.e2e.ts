@@ -103,6 +103,21 @@ for (const input of ['mouse', 'touch'] as const) {
         const tabsHeight = (await page.getByTestId('relay-tab-0').first().boundingBox())!.height;
         assert.ok(Math.abs(open.tabs + tabsHeight - (open.title + 270)) <= 1.5, JSON.stringify(open));
         assert.ok(open.board >= open.tabs + tabsHeight - 1.5);
+        // The whole game overview, both team names too, stands clear above the tab bar.
+        const overview = (await page.getByTestId('game-overview').first().boundingBox())!;
+        assert.ok(overview.y + overview.height <= open.tabs + 0.5, JSON.stringify({ overview, open }));
+        const names = await page.evaluate(() => {
+          const env = (window as unknown as { __app: { Environment: { selectedSchedule: Record<string, unknown> } } })
+            .__app.Environment;
+          return [String(env.selectedSchedule.awayname), String(env.selectedSchedule.homename)];
+        });
+        for (const name of names) {
+          const box = (await page.getByTestId('game-overview').first().getByText(name, { exact: true }).boundingBox())!;
+          assert.ok(
+            box.y >= open.title + 56 && box.y + box.height <= open.tabs + 0.5,
+            `${name}: ${JSON.stringify(box)}`,
+          );
+        }
         // The live game's broadcast plays in live mode.
         await page.getByTestId('youtube-live-mark').waitFor();
         await checkScreen(page, `relay-open-${input}`);

@@ -12,7 +12,7 @@ import { ColoredTabBar } from '../ui/ColoredTabBar';
 import { TabBar } from '../ui/TabBar';
 import { PageGame_Relay1 } from './PageGame_Relay1';
 import { PageGame_Relay2 } from './PageGame_Relay2';
-import { RelayBarBackground, RelayPinnedBars, useRelayScroll } from './PageGame_RelayAppBar';
+import { RelayBarBackground, RelayPinnedBars, relayOverviewGap, useRelayScroll } from './PageGame_RelayAppBar';
 import { relayList, RelayValues } from './RelayValues';
 
 const reloadMs = 5000;
@@ -99,11 +99,17 @@ export class PageGame_RelayState extends ScreenState {
   }
 }
 
-function RelayHeader({ state }: { state: PageGame_RelayState }): React.ReactElement {
+function RelayHeader({
+  state,
+  tabBarHeight,
+}: {
+  state: PageGame_RelayState;
+  tabBarHeight: number;
+}): React.ReactElement {
   const game = Environment.selectedSchedule;
   return (
-    // The bar's background: the top gap, behind the title bar, then the game overview.
-    <View style={{ paddingTop: RelayValues.topBarHeight }}>
+    // The bar's background: the top gap, behind the title bar, then the whole game overview above the tab bar.
+    <View style={{ paddingTop: relayOverviewGap(RelayValues.topBarHeight, tabBarHeight) }}>
       {Helper.createGameOverview(
         state,
         textOf(game?.awayLogoUrl),
@@ -151,7 +157,7 @@ export function PageGame_Relay(): React.ReactElement {
       >
         {/* The tabs start under the expanded bar, which collapses as they scroll. */}
         <RelayBarBackground offset={scroll.offset} tabBarHeight={tabBarHeight}>
-          <RelayHeader state={state} />
+          <RelayHeader state={state} tabBarHeight={tabBarHeight} />
         </RelayBarBackground>
         {state.loaded ? (
           <View testID="relay-body">

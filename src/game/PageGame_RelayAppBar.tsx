@@ -5,6 +5,18 @@ import { RelayTitleBar, relayTitleBarHeight } from './RelayTitleBar';
 /** The relay's app bar, fully expanded: title bar, game overview and tab bar together. */
 export const relayAppBarHeight = 270;
 
+/** The game overview's height (the shared header is drawn 150 high). */
+const overviewHeight = 150;
+
+/**
+ * The gap above the game overview in the expanded bar: the relay's own gap, cut down where the
+ * overview would otherwise run under the tab bar, and never so small that it slips under the title.
+ */
+export function relayOverviewGap(preferred: number, tabBarHeight: number): number {
+  const room = relayAppBarHeight - tabBarHeight - overviewHeight;
+  return Math.max(relayTitleBarHeight, Math.min(preferred, room));
+}
+
 /** How the background of a collapsing bar moves: a quarter of the collapse, for the parallax. */
 const parallaxFactor = 0.25;
 
