@@ -96,10 +96,10 @@ describe('navigateToLeagueDetail', () => {
     ]);
   });
 
-  it('from a game log takes the first league with the item\'s "cptid"', async () => {
+  it('from a game log takes the last league with the item\'s "cptid"', async () => {
     server.on('GET', '/competition/join_group/7', { json: { data: groups } });
     await Environment.navigateToLeagueDetail(context, { cptid: 7, cptname: 'x' }, { fromLog: true });
-    expect(Environment.selectedLeague).toBe(first);
+    expect(Environment.selectedLeague).toBe(twin);
     expect(pushed).toHaveLength(1);
   });
 

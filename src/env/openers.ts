@@ -47,7 +47,9 @@ export async function openLeagueDetail(
   let league: LeagueData;
   if (fromLog) {
     const cptid = (given as PlayerLeagueData).cptid;
-    const found = env.leagueListDecoded.find((l) => l.id === cptid);
+    // With the same league listed twice, the later entry counts.
+    let found: LeagueData | undefined;
+    for (const l of env.leagueListDecoded) if (l.id === cptid) found = l;
     if (!found) return;
     league = found;
   } else {
