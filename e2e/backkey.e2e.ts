@@ -1,10 +1,8 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, checkScreen, launch, press, stackNames, typeInto, withPage } from './browser';
-
-// The sample server's accounts (sample-server/ACCOUNTS.md).
-const manager = { id: 'manager@sample.test', password: 'sample1234' };
+import { baseUrl, checkScreen, launch, press, stackNames, withPage } from './browser';
+import { MANAGER, signIn as signInAs } from './roads';
 
 let browser: Browser;
 
@@ -15,12 +13,7 @@ after(async () => {
   await browser.close();
 });
 
-async function signIn(page: Page): Promise<void> {
-  await typeInto(page.getByTestId('login-id'), manager.id);
-  await typeInto(page.getByTestId('login-password'), manager.password);
-  await press(page.getByTestId('login-button'));
-  await page.getByTestId('tab-overview').waitFor();
-}
+const signIn = (page: Page) => signInAs(page, MANAGER);
 
 async function waitForStack(page: Page, names: string[]): Promise<void> {
   await page.waitForFunction(

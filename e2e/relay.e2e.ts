@@ -1,10 +1,8 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { checkScreen, launch, press, pushRoute, typeInto, withPage, type Input } from './browser';
-
-// The organizer of the sample league (sample-server/ACCOUNTS.md).
-const manager = { id: 'manager@sample.test', password: 'sample1234' };
+import { checkScreen, launch, pushRoute, withPage, type Input } from './browser';
+import { MANAGER, signIn } from './roads';
 
 let browser: Browser;
 
@@ -17,10 +15,8 @@ after(async () => {
 
 /** Signs in by typing, then opens the relay of one of today's live games of his league. */
 async function openLiveRelay(page: Page): Promise<void> {
-  await typeInto(page.getByTestId('login-id'), manager.id);
-  await typeInto(page.getByTestId('login-password'), manager.password);
-  await press(page.getByTestId('login-button'));
-  await page.getByTestId('tab-overview').waitFor();
+  // The organizer of the sample league.
+  await signIn(page, MANAGER);
   // What a schedule tab stores before it opens the relay: the live game as the game screens read it.
   await page.evaluate(async () => {
     type Env = {
