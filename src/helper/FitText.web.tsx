@@ -8,17 +8,36 @@ import { Text } from '../ui/Text';
 export type { FitTextProps } from './FitText';
 
 let canvas: HTMLCanvasElement | null = null;
+let context: CanvasRenderingContext2D | null = null;
+let contextFont = '';
+// A text keeps its width at a given font, and setting the canvas font is itself costly,
+// so each text is measured once per font.
+const widths = new Map<string, number>();
+const widthCacheLimit = 2000;
 
 /** The one-line width of `text` at `fontSize`, measured off-screen so the page holds no copy of it. */
 function naturalWidth(text: string, props: FitTextProps['style']): number {
   if (typeof document === 'undefined') return 0;
-  canvas ??= document.createElement('canvas');
-  const ctx = canvas.getContext('2d');
-  if (!ctx) return 0;
   const weight = props.fontWeight ?? '400';
   const family = props.fontFamily ?? 'NotoSans';
-  ctx.font = `${weight} ${props.fontSize}px ${family}`;
-  return ctx.measureText(text).width;
+  const font = `${weight} ${props.fontSize}px ${family}`;
+  const key = `${font}\n${text}`;
+  const known = widths.get(key);
+  if (known !== undefined) return known;
+  canvas ??= document.createElement('canvas');
+  context ??= canvas.getContext('2d');
+  if (!context) return 0;
+  if (contextFont !== font) {
+    context.font = font;
+    contextFont = font;
+  }
+  const width = context.measureText(text).width;
+  // Until its face has arrived the browser measures a fallback; that width is not kept.
+  if (document.fonts?.check?.(font, text) !== false) {
+    if (widths.size >= widthCacheLimit) widths.clear();
+    widths.set(key, width);
+  }
+  return width;
 }
 
 /** The browser has no shrink-to-fit for text, so the size is worked out from the box. */
@@ -28,7 +47,9 @@ export function FitText(props: FitTextProps): React.ReactElement {
   const oneLine = numberOfLines === 1;
   // A box as wide as its content would shrink with the text, so it is sized from its limit.
   const room = props.maxWidth ?? boxWidth;
-  const size = oneLine ? fitFontSize(style.fontSize, minFontSize, room, naturalWidth(text, style)) : style.fontSize;
+  // With no room known yet the size stays as given, so there is nothing to measure.
+  const size =
+    oneLine && room > 0 ? fitFontSize(style.fontSize, minFontSize, room, naturalWidth(text, style)) : style.fontSize;
   return (
     <View
       style={[props.containerStyle, props.maxWidth !== undefined && { maxWidth: props.maxWidth }]}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -44,6 +44,8 @@ export class TabPageOverviewState extends ScreenState {
   readonly pageController = new PageController();
   /** The pager's size: each page fills it. */
   pagerSize = { width: 0, height: 0 };
+  /** Pages built so far: the first draw holds only the page in view, the others follow it. */
+  builtPages = 1;
   /** The unread alarms shown on the alarm icon. */
   unreadCount = 0;
   private pollTimer: ReturnType<typeof setInterval> | null = null;
@@ -150,6 +152,14 @@ export class TabPageOverviewState extends ScreenState {
     await this.pushPaused('/PageSettings/PlayerInfo');
   }
 
+  /** The pages out of view, once the one in view is on the screen. */
+  buildAllPages(): void {
+    if (this.builtPages >= pageCount) return;
+    this.setState(() => {
+      this.builtPages = pageCount;
+    });
+  }
+
   onPagerLayout(event: LayoutChangeEvent): void {
     const { width, height } = event.nativeEvent.layout;
     if (width === this.pagerSize.width && height === this.pagerSize.height) return;
@@ -188,6 +198,7 @@ export function TabPageOverview(): React.ReactElement {
   const page = state.pagerSize;
   const p = Math.max(0.2 * height, 120);
   const picture = 0.85 * p;
+  useEffect(() => state.buildAllPages(), [state]);
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.tab} testID="tab-overview">
       <View style={styles.tab}>
@@ -212,7 +223,7 @@ export function TabPageOverview(): React.ReactElement {
           >
             {[OverviewPage1, OverviewPage2, OverviewPage3].map((Page, i) => (
               <View key={i} style={{ width: page.width, height: page.height }} testID={`overview-page-${i + 1}`}>
-                <Page />
+                {i < state.builtPages ? <Page /> : null}
               </View>
             ))}
           </ScrollView>
