@@ -4,6 +4,8 @@ import { Animated, Easing } from 'react-native';
 export const introDurationMs = 4000;
 
 const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
+/** Every value below has reached its end by this point of the progress and rests there after it. */
+const motionEnd = 0.5;
 
 function interval(
   progress: Animated.Value,
@@ -45,12 +47,17 @@ export class LoginIntroAnimation {
   forward(): Promise<void> {
     if (this.completed) return Promise.resolve();
     if (this.running) return this.running.done;
-    const animation = Animated.timing(this.progress, {
-      toValue: 1,
-      duration: introDurationMs,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
+    // The rest after the motion changes nothing on the screen, so it is waited out without frames.
+    const animation = Animated.sequence([
+      Animated.timing(this.progress, {
+        toValue: motionEnd,
+        duration: introDurationMs * motionEnd,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+      Animated.delay(introDurationMs * (1 - motionEnd)),
+      Animated.timing(this.progress, { toValue: 1, duration: 0, useNativeDriver: false }),
+    ]);
     let resolve: () => void = () => undefined;
     const done = new Promise<void>((r) => (resolve = r));
     this.running = { animation, done };
@@ -60,6 +67,14 @@ export class LoginIntroAnimation {
       resolve();
     });
     return done;
+  }
+
+  /** Ends the intro at once, at its end values: another screen covers this one. */
+  finish(): void {
+    if (this.completed) return;
+    this.running?.animation.stop();
+    this.progress.setValue(1);
+    this.completed = true;
   }
 
   /** Stops a running intro (the screen closed). */

@@ -188,4 +188,18 @@ describe('the intro', () => {
     await replay;
     expect(JSON.parse(JSON.stringify(intro.formOpacity))).toBe(1);
   });
+
+  it('ends at once at its end values when another screen covers the login screen', async () => {
+    const intro = new LoginIntroAnimation();
+    let done = false;
+    void intro.forward().then(() => (done = true));
+    await act(async () => jest.advanceTimersByTime(500));
+    intro.finish();
+    await act(async () => undefined);
+    expect(done).toBe(true);
+    expect(intro.isCompleted).toBe(true);
+    expect(JSON.parse(JSON.stringify(intro.formOpacity))).toBe(1);
+    expect(JSON.parse(JSON.stringify(intro.logoWidth))).toBe(150);
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

@@ -118,6 +118,8 @@ export class LoginPageState extends ScreenState<LoginPageProps> {
       Environment.isFirstLogin = true;
       void this.context.navigator.pushNamed('/PageHome');
       homeOpened = true;
+      // The home screen covers this one from now on; the intro's frames would only slow its first draw.
+      this.animationController.finish();
       Environment.recordId = id;
       Environment.recordPassword = password;
       await keepLastLogin(id, password);
