@@ -5,8 +5,9 @@
 // Without --dist it builds the web export into bench/out/signin-dist, pointed at the
 // sample server on the loopback port P (default 18788). It starts the sample server
 // with that export, then signs the sample manager in N times (default 5) in Chromium,
-// each time in a fresh phone context, and times the tap on the login button to the
-// first text of the home overview (performance.now() in the page). Beside it, it adds
+// each time in a fresh phone context, and, once the login form has faded in, times the
+// tap on the login button to the first text of the home overview (performance.now() in
+// the page). Beside it, it adds
 // up the ten replies of the sign-in road (the post and the nine loads) from the page's
 // resource timing, and times the same ten requests sent directly from node, so the
 // app's own share shows. A benchmark, not a test: it prints figures and fails only
@@ -80,6 +81,14 @@ function watchTapToOverview() {
   observer.observe(document.body, { childList: true, subtree: true, characterData: true });
 }
 
+// In the page: the login button and every box around it are fully opaque.
+function formShown() {
+  for (let el = document.querySelector('[data-testid="login-button"]'); el; el = el.parentElement) {
+    if (getComputedStyle(el).opacity !== '1') return false;
+  }
+  return document.querySelector('[data-testid="login-button"]') !== null;
+}
+
 async function timeInBrowser(base, runs) {
   const browser = await chromium.launch(chromiumLaunchOptions());
   const totals = [];
@@ -89,12 +98,21 @@ async function timeInBrowser(base, runs) {
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext(phoneContextOptions);
       try {
+        // The debug line per request is silenced: an attached inspector keeps every console
+        // line, which a member's browser does not.
+        await context.addInitScript(() => (console.log = () => undefined));
         const page = await context.newPage();
         await page.goto(`${base}/`);
         await page.getByTestId('login-id').fill(account.username);
         await page.getByTestId('login-password').fill(account.password);
+        // A member taps the button once he sees it: the intro fades the form in first.
+        await page.waitForFunction(formShown, null, { timeout: 30_000 });
+        // The tap is sent as plain input at the button's centre: the locator's click runs
+        // its own checks in the page after the tap, which would be timed with the app.
+        const box = await page.getByTestId('login-button').boundingBox();
+        if (!box) throw new Error('no login button');
         await page.evaluate(watchTapToOverview);
-        await page.getByTestId('login-button').click();
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
         await page.waitForFunction(() => window.__overview !== undefined, null, { timeout: 30_000 });
         const run = await page.evaluate(() => {
           const chain = performance
