@@ -64,6 +64,8 @@ const ms = (n) => `${n.toFixed(0)} ms`;
 function watchTapToOverview() {
   window.__tap = undefined;
   window.__overview = undefined;
+  let shown = () => undefined;
+  window.__overviewShown = new Promise((resolve) => (shown = resolve));
   const onTap = () => {
     window.__tap ??= performance.now();
   };
@@ -74,6 +76,7 @@ function watchTapToOverview() {
     const name = document.querySelector('[data-testid="overview-name"]');
     if (name && name.textContent.trim() !== '' && name.getClientRects().length > 0) {
       window.__overview = performance.now();
+      shown();
       observer.disconnect();
     }
   };
@@ -113,7 +116,14 @@ async function timeInBrowser(base, runs) {
         if (!box) throw new Error('no login button');
         await page.evaluate(watchTapToOverview);
         await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-        await page.waitForFunction(() => window.__overview !== undefined, null, { timeout: 30_000 });
+        // A promise of the page rather than a polled condition: polling runs the harness's
+        // own scripts in the page while the app works.
+        await Promise.race([
+          page.evaluate(() => window.__overviewShown),
+          page.waitForTimeout(30_000).then(() => {
+            throw new Error('no overview within 30 s');
+          }),
+        ]);
         const run = await page.evaluate(() => {
           const chain = performance
             .getEntriesByType('resource')
