@@ -1,4 +1,5 @@
 import type { WireMap, WireValue } from '../ServerRecords';
+import { isRecord } from '../shell/Server';
 
 /**
  * The first record for each value under `key`, in their order; the input is left as it is.
@@ -9,7 +10,7 @@ export function arrUnique<T extends WireMap>(list: readonly T[], key: string): T
   const seen = new Set<WireValue>();
   const kept: T[] = [];
   for (const item of list) {
-    if (item === null || typeof item !== 'object' || Array.isArray(item)) continue;
+    if (!isRecord(item)) continue;
     const value = item[key] ?? null;
     if (seen.has(value)) continue;
     seen.add(value);

@@ -5,6 +5,7 @@ import { parseISO } from 'date-fns/parseISO';
 import { enUS } from 'date-fns/locale/en-US';
 import { ko } from 'date-fns/locale/ko';
 import { formatMs } from '../env/dateTexts';
+import { isRecord } from '../shell/Server';
 import type { WireMap, WireValue } from '../ServerRecords';
 
 /** A wire value as a number: numbers as they are, numeric texts read; anything else null. */
@@ -60,8 +61,7 @@ export function splitAtParen(text: string): [string, string] | null {
 
 /** The items of a reply's list, or null when the payload holds no such list. */
 export function listIn(payload: WireValue, key: string): WireMap[] | null {
-  if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) return null;
+  if (!isRecord(payload)) return null;
   const list = payload[key];
-  if (!Array.isArray(list)) return null;
-  return list.filter((item): item is WireMap => item !== null && typeof item === 'object' && !Array.isArray(item));
+  return Array.isArray(list) ? list.filter(isRecord) : null;
 }

@@ -198,24 +198,22 @@ export class ServerReply {
   }
 
   /**
-   * The whole body like `json()`, but every number comes back as text, as `asText` makes it of the
+   * The payload like `data()`, but every number comes back as text, as `asText` makes it of the
    * digits the reply sent (by default those digits): where a screen shows 2.0 as sent, not as 2.
    */
-  jsonKeepingNumberText<T = WireValue>(asText: (sent: string) => string = (sent) => sent): T {
+  dataKeepingNumberText<T = WireValue>(asText: (sent: string) => string = (sent) => sent): T {
+    let body: WireValue;
     try {
-      return parseKeepingNumbers(decodeUtf8(this.bytes), null, asText) as T;
+      body = parseKeepingNumbers(decodeUtf8(this.bytes), null, asText) as WireValue;
     } catch {
       throw new ServerError('reply is not JSON', 'body');
     }
+    return payloadOf(body) as T;
   }
 
   /** The payload: the member "data" of the JSON body (null when it has none). */
   data<T = WireValue>(): T {
-    const body = this.json();
-    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-      throw new ServerError('reply is not a JSON object', 'body');
-    }
-    return ((body as WireMap).data ?? null) as T;
+    return payloadOf(this.json()) as T;
   }
 
   /** The body as UTF-8 text (an upload's stored path). */
@@ -262,29 +260,37 @@ export function isRecord(value: unknown): value is WireMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+function payloadOf(body: WireValue): WireValue {
+  if (!isRecord(body)) throw new ServerError('reply is not a JSON object', 'body');
+  return body.data ?? null;
+}
+
 /**
- * The records under `key` of a reply's "data" (the whole "data" when `key` is null). A reply
+ * The records under `key` of a reply's payload (the whole payload when `key` is null). A payload
  * without that list ends the step like a body that is not JSON: nothing changes on screen.
  * Rows that are no records (null, a number, a text, a list) are left out, so a screen never
- * reads a field of one. With `missingIsEmpty`, a list that is absent or null (and a "data" that
+ * reads a field of one. With `missingIsEmpty`, a list that is absent or null (and a payload that
  * is) counts as an empty one; anything else but a list still ends the step.
  */
-export function replyList<T = WireMap>(
-  reply: ServerReply,
+export function recordsIn<T = WireMap>(
+  payload: WireValue,
   key: string | null,
   { missingIsEmpty = false }: { missingIsEmpty?: boolean } = {},
 ): T[] {
-  const payload = reply.data<WireValue>();
-  const list =
-    key === null
-      ? payload
-      : payload !== null && typeof payload === 'object' && !Array.isArray(payload)
-        ? (payload as WireMap)[key]
-        : undefined;
+  const list = key === null ? payload : isRecord(payload) ? payload[key] : undefined;
   const absent = payload === null || ((key === null || isRecord(payload)) && (list === null || list === undefined));
   if (missingIsEmpty && absent) return [];
   if (!Array.isArray(list)) throw new ServerError(`reply without the list ${key ?? 'data'}`, 'body');
   return list.filter(isRecord) as T[];
+}
+
+/** `recordsIn` the payload of `reply`. */
+export function replyList<T = WireMap>(
+  reply: ServerReply,
+  key: string | null,
+  options: { missingIsEmpty?: boolean } = {},
+): T[] {
+  return recordsIn<T>(reply.data<WireValue>(), key, options);
 }
 
 function errorText(error: unknown): string {

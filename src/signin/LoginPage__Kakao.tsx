@@ -5,7 +5,7 @@ import { Settings } from '../Settings';
 import { kakao, type KakaoAuthCode } from '../platform/kakao';
 import { debugLog } from '../shell/debug';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { Server, debugPayload, detach } from '../shell/Server';
+import { Server, debugPayload, detach, isRecord } from '../shell/Server';
 import { KakaoStepResult } from './KakaoStepResult';
 import { Text } from '../ui/Text';
 
@@ -99,8 +99,7 @@ export class LoginPage__KakaoState extends ScreenState {
       const reply = await Server.post('/kakao/check/auth', { id: String(id) });
       debugPayload('kakao check:', reply.text());
       const body = reply.json<WireValue>();
-      const isRecord = body !== null && typeof body === 'object' && !Array.isArray(body);
-      if (reply.ok && isRecord) {
+      if (reply.ok && isRecord(body)) {
         result = body.message === 'fail' ? KakaoStepResult.signupStart : KakaoStepResult.loginStart;
       }
     } catch (error) {

@@ -4,7 +4,7 @@
  * text; everything that computes with one reads it back through `wireNumber`.
  */
 import type { WireValue } from '../../ServerRecords';
-import { isRecord, ServerError, type ServerReply } from '../../shell/Server';
+import { recordsIn, type ServerReply } from '../../shell/Server';
 import type { RankingRow } from './RecordsMechanics';
 
 /** An integer as its digits; any other number in its shortest decimal form, with at least one decimal. */
@@ -21,10 +21,5 @@ export function sentNumberText(sent: string): string {
  * their text. A reply without that list ends the step like a body that is not JSON.
  */
 export function rowsKeepingNumberText(reply: ServerReply, key: string | null): RankingRow[] {
-  const body = reply.jsonKeepingNumberText<WireValue>(sentNumberText);
-  if (!isRecord(body)) throw new ServerError('reply is not a JSON object', 'body');
-  const payload = body.data ?? null;
-  const list = key === null ? payload : isRecord(payload) ? payload[key] : undefined;
-  if (!Array.isArray(list)) throw new ServerError(`reply without the list ${key ?? 'data'}`, 'body');
-  return list.filter(isRecord);
+  return recordsIn<RankingRow>(reply.dataKeepingNumberText<WireValue>(sentNumberText), key);
 }
