@@ -6,6 +6,7 @@ import { Environment } from '../Environment';
 import { Helper, NetworkImage, ScrollController } from '../Helper';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { ColoredTabBar } from '../ui/ColoredTabBar';
+import { takesTabSwipe } from '../ui/sidewaysDrag';
 import { TabBar } from '../ui/TabBar';
 import { BackArrowButton } from './BackArrowButton';
 import { TabController } from '../ui/TabController';
@@ -47,7 +48,7 @@ export class PageLeague_LeagueDetailState extends ScreenState {
   private readonly onTabChanged = () => this.setState();
 
   readonly swipe: PanResponderInstance = PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+    onMoveShouldSetPanResponder: (_e, g) => takesTabSwipe(g),
     onPanResponderRelease: (_e, g) => {
       if (g.dx <= -swipeDistance) this.onSwiped(1);
       else if (g.dx >= swipeDistance) this.onSwiped(-1);

@@ -6,6 +6,7 @@ import { Helper } from '../Helper';
 import { Glyph } from '../helper/Glyphs';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { ColoredTabBar } from '../ui/ColoredTabBar';
+import { takesTabSwipe } from '../ui/sidewaysDrag';
 import { TabBar } from '../ui/TabBar';
 import { PageDistributeStatus_TabPageMyDistribution } from './PageDistributeStatus_TabPageMyDistribution';
 import { PageDistributeStatus_TabPageTotalDistribute } from './PageDistributeStatus_TabPageTotalDistribute';
@@ -29,7 +30,7 @@ export class PageDistributeStatusState extends ScreenState {
   tabController = new DistributeTabController();
 
   readonly swipe: PanResponderInstance = PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+    onMoveShouldSetPanResponder: (_e, g) => takesTabSwipe(g),
     onPanResponderRelease: (_e, g) => {
       if (g.dx <= -SWIPE_DISTANCE) this.onPressedTab(this.tabController.index + 1);
       else if (g.dx >= SWIPE_DISTANCE) this.onPressedTab(this.tabController.index - 1);

@@ -8,6 +8,7 @@ import { Server, detach } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { ColoredTabBar } from '../ui/ColoredTabBar';
 import { DialogHelper } from '../ui/SelectableDialog';
+import { takesTabSwipe } from '../ui/sidewaysDrag';
 import { TabBar } from '../ui/TabBar';
 import { PageTeam_JoinTeam } from './PageTeam_JoinTeam';
 import { PageTeam_TeamDetail_TabPageIntroduce } from './PageTeam_TeamDetail_TabPageIntroduce';
@@ -88,7 +89,7 @@ export class PageTeam_TeamDetailState extends ScreenState {
 
   // Only a clearly sideways drag moves the tabs; everything else scrolls.
   readonly swipe: PanResponderInstance = PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+    onMoveShouldSetPanResponder: (_e, g) => takesTabSwipe(g),
     onPanResponderRelease: (_e, g) => {
       if (g.dx <= -swipeDistance) this.onSwipedTab(1);
       else if (g.dx >= swipeDistance) this.onSwipedTab(-1);

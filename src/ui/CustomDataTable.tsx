@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { mapIndexed } from './IndexedIterable';
+import { isSidewaysDrag } from './sidewaysDrag';
 import { Text } from './Text';
 
 /** Draws one cell from its value, grid-wide row index and column index; nothing means the default cell. */
@@ -49,7 +50,7 @@ export interface CustomDataTableProps<T> {
 
 /** A drag the table takes: clearly sideways, over a body wider than its box. */
 export function isTableDrag(g: { dx: number; dy: number }, canScroll: boolean): boolean {
-  return canScroll && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy);
+  return canScroll && isSidewaysDrag(g, 8, 1);
 }
 
 /** A body offset kept between the first and the last column. */

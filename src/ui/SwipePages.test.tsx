@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { isSidewaysDrag, pageAfterDrag, SwipePages } from './SwipePages';
+import { isSidewaysDrag } from './sidewaysDrag';
+import { pageAfterDrag, SwipePages } from './SwipePages';
 import { TabController } from './TabController';
 
 describe('where a drag leaves the pages', () => {

@@ -6,12 +6,12 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
-  type PanResponderGestureState,
   type PanResponderInstance,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
+import { isSidewaysDrag } from './sidewaysDrag';
 import type { TabController } from './TabController';
 
 export interface SwipePagesProps {
@@ -30,11 +30,6 @@ const FLICK_SPEED = 0.4;
 /** Past the first or the last page the pages follow the finger only this much. */
 const EDGE_GIVE = 0.3;
 const SETTLE_MS = 220;
-
-/** A sideways drag, clearly more across than up or down. */
-export function isSidewaysDrag(g: Pick<PanResponderGestureState, 'dx' | 'dy'>, slop = 10): boolean {
-  return Math.abs(g.dx) > slop && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
-}
 
 /** The page a drag let go at `dx` with speed `vx` settles on, from page `index` of `count`. */
 export function pageAfterDrag(index: number, count: number, dx: number, vx: number, width: number): number {

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeServer } from '../../../test/FakeServer';
 import { renderWithShell } from '../../../test/renderScreen';
 import { Navigator } from '../../shell/Navigator';
-import { PageGameLog, PageGameLogState, takesSwipe } from './PageGameLog';
+import { takesTabSwipe as takesSwipe } from '../../ui/sidewaysDrag';
+import { PageGameLog, PageGameLogState } from './PageGameLog';
 import { givePlayerState, settle } from './gameLogTestData';
 
 let server: FakeServer;

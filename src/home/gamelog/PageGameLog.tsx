@@ -11,22 +11,18 @@ import { PageGameLog_TabPageHitterLog } from './PageGameLog_TabPageHitterLog';
 import { PageGameLog_TabPageLeagueLog } from './PageGameLog_TabPageLeagueLog';
 import { PageGameLog_TabPagePitcherLog } from './PageGameLog_TabPagePitcherLog';
 import { PageGameLog_TabPageTeamLog } from './PageGameLog_TabPageTeamLog';
+import { takesTabSwipe } from '../../ui/sidewaysDrag';
 import { Text } from '../../ui/Text';
 
 /** A swipe this far across moves to the next tab. */
 const swipeDistance = 60;
-
-/** A clearly sideways drag moves the tabs; anything steeper is left to the lists. */
-export function takesSwipe(g: { dx: number; dy: number }): boolean {
-  return Math.abs(g.dx) > 20 && Math.abs(g.dx) > Math.abs(g.dy) * 2;
-}
 
 export class PageGameLogState extends ScreenState {
   /** Pitcher, hitter, team, league; the screen opens on the pitcher tab. */
   readonly controller = new TabController(4, 0);
 
   readonly swipe: PanResponderInstance = PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) => takesSwipe(g),
+    onMoveShouldSetPanResponder: (_e, g) => takesTabSwipe(g),
     onPanResponderRelease: (_e, g) => {
       if (g.dx <= -swipeDistance) this.onChangedTab(this.controller.index + 1);
       else if (g.dx >= swipeDistance) this.onChangedTab(this.controller.index - 1);
