@@ -4,43 +4,50 @@ import { FADE_MS, FadePage, fadeRouteOptions } from './shell/FadePage';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { LoginPage } from './signin/LoginPage';
 import type { SignupArgs } from './signin/SignupArgs';
-import { lazyScreen, preloadScreens } from './shell/LazyScreen';
+import { lazyScreen, preloadScreens, type LazyScreen } from './shell/LazyScreen';
 
-// Every screen but the sign-in form comes from the screens' bundle (screens.ts), fetched on demand.
-const ImageAndCamera = lazyScreen(() => import('./screens').then((m) => m.ImageAndCamera));
-const LoginPage__Kakao = lazyScreen(() => import('./screens').then((m) => m.LoginPage__Kakao));
-const LoginPage__SigninWithApple = lazyScreen(() => import('./screens').then((m) => m.LoginPage__SigninWithApple));
-const PageSignup = lazyScreen(() => import('./screens').then((m) => m.PageSignup));
-const PageHome = lazyScreen(() => import('./screens').then((m) => m.PageHome));
-const TeamSearch = lazyScreen(() => import('./screens').then((m) => m.TeamSearch));
-const PageHome_Alarm = lazyScreen(() => import('./screens').then((m) => m.PageHome_Alarm));
-const PageHome_Schedule = lazyScreen(() => import('./screens').then((m) => m.PageHome_Schedule));
-const PageGameLog = lazyScreen(() => import('./screens').then((m) => m.PageGameLog));
-const PageLeague_LeagueDetail = lazyScreen(() => import('./screens').then((m) => m.PageLeague_LeagueDetail));
-const PageGame_Lineup = lazyScreen(() => import('./screens').then((m) => m.PageGame_Lineup));
-const PageGame_Analysis = lazyScreen(() => import('./screens').then((m) => m.PageGame_Analysis));
-const PageGame_Relay = lazyScreen(() => import('./screens').then((m) => m.PageGame_Relay));
-const PageGame_Result = lazyScreen(() => import('./screens').then((m) => m.PageGame_Result));
-const PageLeague_StadiumSchedule = lazyScreen(() => import('./screens').then((m) => m.PageLeague_StadiumSchedule));
-const PageDistributeStatus = lazyScreen(() => import('./screens').then((m) => m.PageDistributeStatus));
-const PageDistributeStatus_Modify = lazyScreen(() => import('./screens').then((m) => m.PageDistributeStatus_Modify));
-const PageLeague_ShiftSchedule = lazyScreen(() => import('./screens').then((m) => m.PageLeague_ShiftSchedule));
-const PageGame_LineupList = lazyScreen(() => import('./screens').then((m) => m.PageGame_LineupList));
-const PageLeague_JoinLeague = lazyScreen(() => import('./screens').then((m) => m.PageLeague_JoinLeague));
-const PageTeam_CreateTeam = lazyScreen(() => import('./screens').then((m) => m.PageTeam_CreateTeam));
-const PageTeam_TeamDetail = lazyScreen(() => import('./screens').then((m) => m.PageTeam_TeamDetail));
-const PageSettings = lazyScreen(() => import('./screens').then((m) => m.PageSettings));
-const PageSettings_Alarm = lazyScreen(() => import('./screens').then((m) => m.PageSettings_Alarm));
-const PageSettings_Exit = lazyScreen(() => import('./screens').then((m) => m.PageSettings_Exit));
-const PageSettings_MemberInfo = lazyScreen(() => import('./screens').then((m) => m.PageSettings_MemberInfo));
-const PageSettings_PlayerInfo = lazyScreen(() => import('./screens').then((m) => m.PageSettings_PlayerInfo));
-const PageSettings_SNS = lazyScreen(() => import('./screens').then((m) => m.PageSettings_SNS));
-const PageTeam_TeamDetail_ModifyInformation = lazyScreen(() =>
-  import('./screens').then((m) => m.PageTeam_TeamDetail_ModifyInformation),
-);
-const PageTeam_TeamDetail_ModifyPrivileges = lazyScreen(() =>
-  import('./screens').then((m) => m.PageTeam_TeamDetail_ModifyPrivileges),
-);
+type Screens = typeof import('./screens');
+
+/** The props of screen `K` of the screens' bundle. */
+type ScreenProps<K extends keyof Screens> = React.ComponentProps<Screens[K]> & object;
+
+/** A screen of the screens' bundle (screens.ts), fetched on demand: every screen but the sign-in form. */
+function fromScreens<K extends keyof Screens>(name: K): LazyScreen<ScreenProps<K>> {
+  return lazyScreen<ScreenProps<K>>(() =>
+    import('./screens').then((m) => m[name] as unknown as React.ComponentType<ScreenProps<K>>),
+  );
+}
+
+const ImageAndCamera = fromScreens('ImageAndCamera');
+const LoginPage__Kakao = fromScreens('LoginPage__Kakao');
+const LoginPage__SigninWithApple = fromScreens('LoginPage__SigninWithApple');
+const PageSignup = fromScreens('PageSignup');
+const PageHome = fromScreens('PageHome');
+const TeamSearch = fromScreens('TeamSearch');
+const PageHome_Alarm = fromScreens('PageHome_Alarm');
+const PageHome_Schedule = fromScreens('PageHome_Schedule');
+const PageGameLog = fromScreens('PageGameLog');
+const PageLeague_LeagueDetail = fromScreens('PageLeague_LeagueDetail');
+const PageGame_Lineup = fromScreens('PageGame_Lineup');
+const PageGame_Analysis = fromScreens('PageGame_Analysis');
+const PageGame_Relay = fromScreens('PageGame_Relay');
+const PageGame_Result = fromScreens('PageGame_Result');
+const PageLeague_StadiumSchedule = fromScreens('PageLeague_StadiumSchedule');
+const PageDistributeStatus = fromScreens('PageDistributeStatus');
+const PageDistributeStatus_Modify = fromScreens('PageDistributeStatus_Modify');
+const PageLeague_ShiftSchedule = fromScreens('PageLeague_ShiftSchedule');
+const PageGame_LineupList = fromScreens('PageGame_LineupList');
+const PageLeague_JoinLeague = fromScreens('PageLeague_JoinLeague');
+const PageTeam_CreateTeam = fromScreens('PageTeam_CreateTeam');
+const PageTeam_TeamDetail = fromScreens('PageTeam_TeamDetail');
+const PageSettings = fromScreens('PageSettings');
+const PageSettings_Alarm = fromScreens('PageSettings_Alarm');
+const PageSettings_Exit = fromScreens('PageSettings_Exit');
+const PageSettings_MemberInfo = fromScreens('PageSettings_MemberInfo');
+const PageSettings_PlayerInfo = fromScreens('PageSettings_PlayerInfo');
+const PageSettings_SNS = fromScreens('PageSettings_SNS');
+const PageTeam_TeamDetail_ModifyInformation = fromScreens('PageTeam_TeamDetail_ModifyInformation');
+const PageTeam_TeamDetail_ModifyPrivileges = fromScreens('PageTeam_TeamDetail_ModifyPrivileges');
 
 /**
  * How a route enters and leaves: the iOS-style route slides in from the right
