@@ -1,21 +1,11 @@
 import React from 'react';
-import { iconPaths, type IconName } from './iconPaths';
+import { iconPaths, type IconName, type IconProps } from './iconPaths';
 
-export { iconPaths, type IconName };
+export { iconPaths, type IconName, type IconProps };
 
 // The browser draws an outline by itself: a plain svg element keeps the vector library
 // out of the first screen's code (the sign-in form's dialogs and the error frame use icons).
-export function Icon({
-  name,
-  size = 24,
-  color = '#000000',
-  testID,
-}: {
-  name: IconName;
-  size?: number;
-  color?: string;
-  testID?: string;
-}): React.ReactElement {
+export function Icon({ name, size = 24, color = '#000000', testID }: IconProps): React.ReactElement {
   return (
     <svg
       data-testid={testID}
