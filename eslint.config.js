@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const floors = require('./scripts/eslint-floors');
 
 // Metro keeps every export of a package it is handed, so a bare 'date-fns' import
 // ships the whole library and every locale; each function and locale has its own path.
@@ -23,6 +24,12 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    // Each folder of src/ imports only the floors below it (ARCHITECTURE.md).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { floors: floors.plugin },
+    rules: { 'floors/import-floors': 'error' },
   },
   {
     // Texts and fields come from ui/Text, which carries the theme face: React Native

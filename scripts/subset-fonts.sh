@@ -63,8 +63,8 @@ import re, sys
 
 files = ['src/signin/LoginPage.tsx', 'src/signin/LoginIntroAnimation.ts', 'src/signin/signInChain.ts',
          'src/signin/SnackBarHost.ts', 'src/signin/kakaoSignOff.ts', 'src/signin/lastLogin.ts',
-         'src/platform/kakao.web.ts', 'src/helper/AlertDialog.tsx', 'src/ui/SelectableDialog.tsx',
-         'src/helper/Buttons.tsx', 'src/shell/ScreenBoundary.tsx']
+         'src/platform/kakaoSampleUsers.ts', 'src/helper/AlertDialog.tsx', 'src/ui/SelectableDialog.tsx',
+         'src/helper/Buttons.tsx', 'src/ScreenBoundary.tsx']
 keys, chars = set(), set()
 for name in files:
     try:

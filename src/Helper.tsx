@@ -37,7 +37,7 @@ export { TextController, FocusNode, digitsOnly, allowOnly, type InputFormatter }
 export { ScrollController } from './helper/ScrollController';
 export type { OuterScrollPosition } from './helper/overscroll';
 export { DecoratedBox, type BackgroundDecoration, type BoxFit } from './helper/BackgroundDecoration';
-export { FitText } from './helper/FitText';
+export { FitText } from './ui/FitText';
 export { StrokeText } from './helper/StrokeText';
 export { NetworkImage } from './helper/NetworkImage';
 export type { PairCell } from './helper/Table';

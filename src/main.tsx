@@ -16,13 +16,15 @@ import {
   type RouteParams,
 } from './shell/Navigator';
 import { OverlayHost } from './shell/Overlay';
-import { ScreenBoundary } from './shell/ScreenBoundary';
+import { ScreenBoundary } from './ScreenBoundary';
 import { preloadRoutes, routeTable, routeKindOptions, routePage, type RouteEntry } from './routes';
 import { Navigator } from './shell/Navigator';
 import { Settings } from './Settings';
 import { Localizations, LocalizationDelegateClass, LocalizationsClass, type Locale } from './LocalizationHelper';
 import { requestPortrait } from './platform/orientation';
 import { readTextAsset } from './platform/assetText';
+import { setSampleKakaoUserChooser } from './platform/kakaoSampleUsers';
+import { showSampleKakaoUserList } from './signin/sampleKakaoUserList';
 import { holdScreensFor } from './shell/LazyScreen';
 
 export { FadeRoute } from './routes';
@@ -77,6 +79,8 @@ const stackRoutes: readonly RouteEntry[] =
       [...routeTable, ...(require('./dev/faultRoutes') as { faultRoutes: readonly RouteEntry[] }).faultRoutes]
     : routeTable;
 setRouteNames(stackRoutes.map((r) => r.name));
+// The web Kakao stand-in's demo login shows the sample users in the app's own list.
+setSampleKakaoUserChooser(showSampleKakaoUserList);
 
 /** Keeps the screens' view of the safe area current. */
 function InsetsTracker(): null {

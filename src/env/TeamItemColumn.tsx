@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { CachedNetworkImage } from '../platform/CachedNetworkImage';
-import { FitText } from '../helper/FitText';
+import { FitText } from '../ui/FitText';
 import { Text } from '../ui/Text';
 
 const logoPlaceholder = require('../../assets/images/team_logo_sample1.png');

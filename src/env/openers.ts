@@ -6,7 +6,7 @@ import type { Environment } from '../Environment';
 import type { ScreenContext } from '../shell/ScreenState';
 import type { LeagueData, LeagueGroupData, LineupEntryData, PlayerLeagueData, TeamData } from '../ServerRecords';
 import { Server, debugPayload, replyList } from '../shell/Server';
-import { debugLog } from '../shell/debug';
+import { debugLog } from '../platform/debug';
 
 /** The shared state these openers read and write (the Environment class). */
 type Env = typeof Environment;

@@ -15,7 +15,7 @@ import { Environment } from '../Environment';
 import { Helper } from '../Helper';
 import { Server, debugPayload, detach } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { debugLog } from '../shell/debug';
+import { debugLog } from '../platform/debug';
 import { CupertinoItem, DialogHelper } from '../ui/SelectableDialog';
 import { Toasting } from '../ui/Toasting';
 import { LineupAppBar } from './LineupAppBar';

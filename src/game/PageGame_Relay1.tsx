@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Helper, LeagueItemButtonStyle, type ScrollController } from '../Helper';
 import { YoutubePlayer } from '../platform/YoutubePlayer';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
+import { YoutubePlayerLiveMark } from '../ui/YoutubePlayerLiveMark';
 import { relayCards } from './RelayCards';
 import { RelayScoreBoard } from './RelayScoreBoard';
 import { RelayValues } from './RelayValues';
@@ -39,6 +40,7 @@ function RelayVideo({ width }: { width: number }): React.ReactElement | null {
           live={first?.game_status === 'ING'}
           width={width}
           height={Math.min(RelayValues.videoHeight, (width * 9) / 16)}
+          liveMark={<YoutubePlayerLiveMark />}
         />
       ) : null}
     </View>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { assetImage } from './assetImages';
 import { createCircle } from './Circles';
-import { FitText } from './FitText';
+import { FitText } from '../ui/FitText';
 import { NetworkImage } from './NetworkImage';
 import type { MessageSource } from './MessageSource';
 import { baseText, grey, orange, red, ribbonYellow } from './textStyles';

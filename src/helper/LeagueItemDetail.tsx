@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenContext } from '../shell/ScreenState';
 import { createButton, LeagueItemButtonStyle } from './Buttons';
-import { FitText } from './FitText';
+import { FitText } from '../ui/FitText';
 import { createWinCircle } from './GameOverview';
 import { Glyph } from './Glyphs';
 import { NetworkImage } from './NetworkImage';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { FitText } from './FitText';
+import { FitText } from '../ui/FitText';
 import { createWinCircle } from './GameOverview';
 import type { MessageSource } from './MessageSource';
 import { cellText } from './Table';

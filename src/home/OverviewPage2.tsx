@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'reac
 import { Environment } from '../Environment';
 import { NetworkImage } from '../Helper';
 import type { MainLeagueData, TeamData } from '../ServerRecords';
-import { debugLog } from '../shell/debug';
+import { debugLog } from '../platform/debug';
 import { detach } from '../shell/Server';
 import { ScreenState, useScreenState, type ScreenContext } from '../shell/ScreenState';
 import { homeImages } from './homeImages';

@@ -5,7 +5,7 @@ import { formatMs } from '../env/dateTexts';
 import { Environment } from '../Environment';
 import { FitText, Helper, NetworkImage } from '../Helper';
 import { scheduleFromMainSchedule, type MainScheduleData, type TeamRefData } from '../ServerRecords';
-import { debugLog } from '../shell/debug';
+import { debugLog } from '../platform/debug';
 import { debugPayload, detach } from '../shell/Server';
 import { ScreenState, useScreenState, type ScreenContext } from '../shell/ScreenState';
 import { homeImages } from './homeImages';

@@ -5,7 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Environment } from '../Environment';
 import { Settings } from '../Settings';
 import { WebView, type WebViewController } from '../platform/WebView';
-import { debugLog } from '../shell/debug';
+import { debugLog } from '../platform/debug';
 import { detach } from '../shell/Server';
 import { ScreenState, useScreenState, type ScreenContext } from '../shell/ScreenState';
 import { Completer } from './Completer';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Environment } from '../Environment';
 import type { LeagueRefData } from '../ServerRecords';
-import { debugLog } from '../shell/debug';
+import { debugLog } from '../platform/debug';
 import { Server, detach } from '../shell/Server';
 import { useScreenState } from '../shell/ScreenState';
 import { CupertinoItem, DialogHelper } from '../ui/SelectableDialog';

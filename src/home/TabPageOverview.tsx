@@ -13,7 +13,7 @@ import { Constants } from '../Constants';
 import { Environment } from '../Environment';
 import { Helper, NetworkImage } from '../Helper';
 import type { WireValue } from '../ServerRecords';
-import { debugLog } from '../shell/debug';
+import { debugLog } from '../platform/debug';
 import { Server, detach } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { OverviewPage1 } from './OverviewPage1';

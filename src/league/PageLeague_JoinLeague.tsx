@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Environment } from '../Environment';
 import { Helper } from '../Helper';
 import { codeKey, preferTimeCodes } from '../localization/codeTables';
-import { debugLog } from '../shell/debug';
+import { debugLog } from '../platform/debug';
 import { Server, debugPayload, detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { ThemedSafeArea } from '../ui/ThemedSafeArea';

@@ -5,7 +5,7 @@ import { Helper, ScrollController } from '../Helper';
 import { DropdownSelector } from '../helper/DropdownSelector';
 import { top5HitterFields, top5PitcherFields } from '../localization/codeTables';
 import type { LeagueGroupData } from '../ServerRecords';
-import { debugLog } from '../shell/debug';
+import { debugLog } from '../platform/debug';
 import { Server, detach, type ServerReply } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import {

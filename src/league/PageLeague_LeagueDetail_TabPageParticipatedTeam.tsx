@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Environment } from '../Environment';
 import { Helper, type ScrollController } from '../Helper';
 import { parseServerDateTime, type TeamData } from '../ServerRecords';
-import { debugLog } from '../shell/debug';
+import { debugLog } from '../platform/debug';
 import { Server, detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { GroupDropdown, firstGroupId, groupMenu, type GroupMenu } from './GroupDropdown';

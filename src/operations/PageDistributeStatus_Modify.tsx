@@ -7,7 +7,7 @@ import { Glyph } from '../helper/Glyphs';
 import type { PersonRefData, WireMap } from '../ServerRecords';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { Server, debugPayload, detach } from '../shell/Server';
-import { debugLog } from '../shell/debug';
+import { debugLog } from '../platform/debug';
 import { ThemedSafeArea } from '../ui/ThemedSafeArea';
 import { Toasting } from '../ui/Toasting';
 import { Text } from '../ui/Text';

@@ -9,7 +9,7 @@ import { Glyph } from '../helper/Glyphs';
 import type { LeagueScheduleData, WireValue } from '../ServerRecords';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { Server, ServerError, detach } from '../shell/Server';
-import { debugLog } from '../shell/debug';
+import { debugLog } from '../platform/debug';
 import { CalendarCarousel, ScrollPhysics, type CalendarState } from '../ui/calendar/CalendarCarousel';
 import type { Event } from '../ui/calendar/classes/event';
 import { DialogHelper } from '../ui/SelectableDialog';

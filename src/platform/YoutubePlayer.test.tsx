@@ -1,4 +1,5 @@
 import React from 'react';
+import { View } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
 const iframes: { props: Record<string, unknown> }[] = [];
@@ -18,6 +19,8 @@ jest.mock('react-native-youtube-iframe', () => {
 // The setup file puts a fake in this module's place for the screens; here the phone player itself is tried.
 const { YoutubePlayer } = jest.requireActual<typeof import('./YoutubePlayer')>('./YoutubePlayer');
 
+const mark = <View testID="youtube-live-mark" />;
+
 beforeEach(() => {
   iframes.length = 0;
   mounts = 0;
@@ -25,7 +28,7 @@ beforeEach(() => {
 
 describe('phone video player', () => {
   it('plays by itself with a red progress bar, marking a live stream only', () => {
-    const { rerender } = render(<YoutubePlayer videoId="abcDEF_1234" live width={390} height={219} />);
+    const { rerender } = render(<YoutubePlayer videoId="abcDEF_1234" live width={390} height={219} liveMark={mark} />);
     expect(iframes.at(-1)?.props).toMatchObject({
       videoId: 'abcDEF_1234',
       play: true,
@@ -34,10 +37,10 @@ describe('phone video player', () => {
       initialPlayerParams: { color: 'red' },
     });
     expect(screen.getByTestId('youtube-live-mark')).toBeTruthy();
-    rerender(<YoutubePlayer videoId="abcDEF_1234" live width={390} height={219} />);
+    rerender(<YoutubePlayer videoId="abcDEF_1234" live width={390} height={219} liveMark={mark} />);
     expect(mounts).toBe(1);
     // The game ended: the stream becomes a recorded video in a new player.
-    rerender(<YoutubePlayer videoId="abcDEF_1234" live={false} width={390} height={219} />);
+    rerender(<YoutubePlayer videoId="abcDEF_1234" live={false} width={390} height={219} liveMark={mark} />);
     expect(screen.queryByTestId('youtube-live-mark')).toBeNull();
     expect(mounts).toBe(2);
   });

@@ -2,7 +2,6 @@ import React from 'react';
 import { View } from 'react-native';
 import YoutubeIframe from 'react-native-youtube-iframe';
 import { youtubeIdPattern } from './YoutubePlayerId';
-import { YoutubePlayerLiveMark } from './YoutubePlayerLiveMark';
 
 export { youtubeIdPattern } from './YoutubePlayerId';
 
@@ -13,6 +12,8 @@ export interface YoutubePlayerProps {
   live: boolean;
   width: number;
   height: number;
+  /** Drawn over the player in live mode (the app's own view, in the app's face). */
+  liveMark?: React.ReactNode;
 }
 
 /**
@@ -20,7 +21,7 @@ export interface YoutubePlayerProps {
  * mode it carries the live marker; a change of mode makes a new player, so a game that ends
  * turns its stream into a recorded video.
  */
-export function YoutubePlayer({ videoId, live, width, height }: YoutubePlayerProps): React.ReactElement | null {
+export function YoutubePlayer({ videoId, live, width, height, liveMark }: YoutubePlayerProps): React.ReactElement | null {
   if (!youtubeIdPattern.test(videoId)) return null;
   return (
     <View style={{ width, height }} testID={live ? 'youtube-live' : 'youtube-recorded'}>
@@ -32,7 +33,7 @@ export function YoutubePlayer({ videoId, live, width, height }: YoutubePlayerPro
         play
         initialPlayerParams={{ color: 'red' }}
       />
-      {live ? <YoutubePlayerLiveMark /> : null}
+      {live ? liveMark : null}
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import React from 'react';
+import { View } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { YoutubePlayer } from './YoutubePlayer.web';
 
@@ -10,6 +11,8 @@ function frameOf(element: React.ReactElement | null): React.ReactElement<FramePr
   );
   return children.find((c) => React.isValidElement(c) && c.type === 'iframe') as React.ReactElement<FrameProps>;
 }
+
+const mark = <View testID="youtube-live-mark" />;
 
 describe('web video player', () => {
   it('embeds a plain id on the privacy-enhanced address', () => {
@@ -25,9 +28,9 @@ describe('web video player', () => {
     const live = frameOf(YoutubePlayer({ videoId: 'abcDEF_1234', live: true, width: 390, height: 219 }));
     const recorded = frameOf(YoutubePlayer({ videoId: 'abcDEF_1234', live: false, width: 390, height: 219 }));
     expect(live.key).not.toBe(recorded.key);
-    const { rerender } = render(<YoutubePlayer videoId="abcDEF_1234" live width={390} height={219} />);
+    const { rerender } = render(<YoutubePlayer videoId="abcDEF_1234" live width={390} height={219} liveMark={mark} />);
     expect(screen.getByTestId('youtube-live-mark')).toBeTruthy();
-    rerender(<YoutubePlayer videoId="abcDEF_1234" live={false} width={390} height={219} />);
+    rerender(<YoutubePlayer videoId="abcDEF_1234" live={false} width={390} height={219} liveMark={mark} />);
     expect(screen.queryByTestId('youtube-live-mark')).toBeNull();
   });
 

@@ -2,7 +2,6 @@ import React from 'react';
 import { View } from 'react-native';
 import type { YoutubePlayerProps } from './YoutubePlayer';
 import { youtubeIdPattern } from './YoutubePlayerId';
-import { YoutubePlayerLiveMark } from './YoutubePlayerLiveMark';
 
 export type { YoutubePlayerProps } from './YoutubePlayer';
 export { youtubeIdPattern } from './YoutubePlayerId';
@@ -10,7 +9,7 @@ export { youtubeIdPattern } from './YoutubePlayerId';
 const frameStyle: React.CSSProperties = { border: 0, display: 'block' };
 
 /** The web build's player: the privacy-enhanced embed page in an iframe, with the live marker in live mode. */
-export function YoutubePlayer({ videoId, live, width, height }: YoutubePlayerProps): React.ReactElement | null {
+export function YoutubePlayer({ videoId, live, width, height, liveMark }: YoutubePlayerProps): React.ReactElement | null {
   if (!youtubeIdPattern.test(videoId)) return null;
   const src = `https://www.youtube-nocookie.com/embed/${encodeURIComponent(videoId)}?autoplay=1&color=red`;
   return (
@@ -26,7 +25,7 @@ export function YoutubePlayer({ videoId, live, width, height }: YoutubePlayerPro
         allow="autoplay; encrypted-media; picture-in-picture"
         allowFullScreen
       />
-      {live ? <YoutubePlayerLiveMark /> : null}
+      {live ? liveMark : null}
     </View>
   );
 }

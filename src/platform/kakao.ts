@@ -6,7 +6,7 @@
 // by the login, never by the exchange.
 import { Linking, Platform } from 'react-native';
 import * as KakaoLogins from '@react-native-seoul/kakao-login';
-import { debugLog } from '../shell/debug';
+import { debugLog } from './debug';
 import { kakaoUserId, type KakaoAuthCode, type KakaoClient, type KakaoTokenInfo, type KakaoUser } from './kakaoClient';
 
 export type { KakaoAuthCode, KakaoClient, KakaoTokenInfo, KakaoUser } from './kakaoClient';

@@ -2,11 +2,16 @@ import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithShell } from '../../test/renderScreen';
 import { Settings } from '../Settings';
-import { kakao, sampleKakaoUsers, type KakaoAuthCode } from './kakao.web';
+import { showSampleKakaoUserList } from '../signin/sampleKakaoUserList';
+import { kakao, type KakaoAuthCode } from './kakao.web';
+import { sampleKakaoUsers, setSampleKakaoUserChooser } from './kakaoSampleUsers';
 
 // The demo switch is a build setting; here each test sets it.
 jest.mock('../Settings', () => ({ Settings: { ...jest.requireActual('../Settings').Settings } }));
 const settings = Settings as { kakaoDemo: boolean };
+
+// The app hands its list of the sample users over at start-up.
+setSampleKakaoUserChooser(showSampleKakaoUserList);
 
 afterEach(async () => {
   settings.kakaoDemo = true;

@@ -2,23 +2,10 @@
 // "web login" lets the member pick one of the sample server's Kakao users, and the pick is
 // kept in the browser as the stored token. Every other build says Kakao is not available.
 import { Settings } from '../Settings';
-import { screenContext } from '../shell/ScreenState';
-import { DialogHelper } from '../ui/SelectableDialog';
 import { kakaoUserId, type KakaoAuthCode, type KakaoClient, type KakaoTokenInfo, type KakaoUser } from './kakaoClient';
+import { chooseSampleKakaoUser, sampleKakaoUsers, type SampleKakaoUser } from './kakaoSampleUsers';
 
 export type { KakaoAuthCode, KakaoClient, KakaoTokenInfo, KakaoUser } from './kakaoClient';
-
-export interface SampleKakaoUser {
-  id: number;
-  nickname: string;
-  email: string;
-}
-
-/** The sample server's Kakao users: the first is bound to a member, the second to nobody yet. */
-export const sampleKakaoUsers: readonly SampleKakaoUser[] = [
-  { id: 4100000001, nickname: '강민', email: 'gangmin.kakao@sample.test' },
-  { id: 4100000002, nickname: '새봄', email: 'saebom.kakao@sample.test' },
-];
 
 const STORE_KEY = 'kakaoDemoUser';
 const CODE_PREFIX = 'demo-';
@@ -45,23 +32,6 @@ function notAvailable(): Promise<never> {
 function storedUser(): SampleKakaoUser | null {
   const id = kakaoUserId(storage().getItem(STORE_KEY));
   return sampleKakaoUsers.find((u) => u.id === id) ?? null;
-}
-
-/** The sample "web login": a list of the sample users; a tap beside it cancels. */
-function pickSampleUser(): Promise<SampleKakaoUser> {
-  return new Promise((resolve, reject) => {
-    DialogHelper.displayListSelectableDialog(screenContext, {
-      items: sampleKakaoUsers.map((u) => `${u.nickname}  ${u.email}`),
-      submitText: '',
-      buttons: 0,
-      onPressedSubmit: (index) => {
-        const user = sampleKakaoUsers[index];
-        if (user) resolve(user);
-        else reject(new Error('kakao: login cancelled'));
-      },
-      onPressedOutside: () => reject(new Error('kakao: login cancelled')),
-    });
-  });
 }
 
 function forget(): Promise<void> {
@@ -91,7 +61,7 @@ export const kakao: KakaoClient = {
 
   async loginWithKakaoAccount(): Promise<KakaoAuthCode> {
     if (!Settings.kakaoDemo) return notAvailable();
-    const user = await pickSampleUser();
+    const user = await chooseSampleKakaoUser();
     return `${CODE_PREFIX}${user.id}` as KakaoAuthCode;
   },
 

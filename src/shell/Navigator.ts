@@ -1,6 +1,6 @@
 import type React from 'react';
 import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
-import { debugLog } from './debug';
+import { debugLog } from '../platform/debug';
 
 /** The route names of the app's route table, in table order. */
 export type RouteName = string;

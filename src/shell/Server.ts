@@ -39,7 +39,7 @@ import { parse as parseKeepingNumbers } from 'lossless-json';
 import { Settings } from '../Settings';
 import type { WireMap, WireValue } from '../ServerRecords';
 import { readFileBytes } from '../platform/fileBytes';
-import { debugLog, mask, registerSecret } from './debug';
+import { debugLog, mask, registerSecret } from '../platform/debug';
 
 /** A path segment or query value: written as its text ("null" for none), then encoded. */
 export type Param = string | number | boolean | null | undefined;

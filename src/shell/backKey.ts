@@ -1,10 +1,10 @@
 import { Navigator } from './Navigator';
-import { listenForBackKey } from './backKeySource';
+import { listenForBackKey } from '../platform/backKeySource';
 
 /** The back key, dispatched in one place so that an open dialog always answers it
  * before the screen below, the screen before the navigator, and the navigator pops
  * only when no screen took it. Phones hear it from the system; the web build hears
- * Escape and the browser's back button (see backKeySource.web.ts). */
+ * Escape and the browser's back button (see platform/backKeySource.web.ts). */
 type Listener = () => boolean;
 
 let overlayListener: Listener | null = null;

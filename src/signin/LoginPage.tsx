@@ -13,7 +13,7 @@ import { exitApp } from '../platform/appExit';
 import { kakao } from '../platform/kakao';
 import { urlLauncher } from '../platform/urlLauncher';
 import { addBackListener } from '../shell/backKey';
-import { debugLog } from '../shell/debug';
+import { debugLog } from '../platform/debug';
 import { detach } from '../shell/Server';
 import { ScreenState, useScreenState, type ScreenContext } from '../shell/ScreenState';
 import { keepLastLogin, readLastLogin } from './lastLogin';

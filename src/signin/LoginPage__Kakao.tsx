@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { WireValue } from '../ServerRecords';
 import { Settings } from '../Settings';
 import { kakao, type KakaoAuthCode } from '../platform/kakao';
-import { debugLog } from '../shell/debug';
+import { debugLog } from '../platform/debug';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { Server, debugPayload, detach, isRecord } from '../shell/Server';
 import { KakaoStepResult } from './KakaoStepResult';

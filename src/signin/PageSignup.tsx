@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Helper, FocusNode, TextController } from '../Helper';
 import type { WireMap } from '../ServerRecords';
-import { debugLog } from '../shell/debug';
+import { debugLog } from '../platform/debug';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { Server, debugPayload, detach, type ServerReply } from '../shell/Server';
 import { ThemedSafeArea } from '../ui/ThemedSafeArea';

@@ -13,7 +13,7 @@ import type {
   WireValue,
 } from '../ServerRecords';
 import { Server, debugPayload, type Param, type ServerReply } from '../shell/Server';
-import { debugLog } from '../shell/debug';
+import { debugLog } from '../platform/debug';
 import type { MessageSource } from '../helper/MessageSource';
 
 /** A failed step of the sign-in road; its message goes to the debug output only. */

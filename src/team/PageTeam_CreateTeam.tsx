@@ -8,7 +8,7 @@ import type { TeamData, TeamDetailData, WireMap, WireValue } from '../ServerReco
 import { Settings } from '../Settings';
 import { pickPicture, type PickedPicture, type PictureSource } from '../platform/imagePicker';
 import type { TextLabelOptions } from '../helper/TextLabel';
-import { debugLog } from '../shell/debug';
+import { debugLog } from '../platform/debug';
 import { debugPayload, detach, replyList, Server } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { DialogHelper } from '../ui/SelectableDialog';

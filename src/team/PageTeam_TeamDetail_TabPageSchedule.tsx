@@ -4,7 +4,7 @@ import { format } from 'date-fns/format';
 import { Environment } from '../Environment';
 import { Helper, LeagueItemButtonStyle, LeagueItemDetailLayoutType } from '../Helper';
 import type { LineupEntryData, LineupMemberData, ScheduleData } from '../ServerRecords';
-import { debugLog } from '../shell/debug';
+import { debugLog } from '../platform/debug';
 import { Server, detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { DialogHelper } from '../ui/SelectableDialog';

@@ -1,6 +1,6 @@
 import { Environment } from '../../Environment';
 import { scheduleFromGameLog, type GameLogGameData, type ScheduleData } from '../../ServerRecords';
-import { debugLog } from '../../shell/debug';
+import { debugLog } from '../../platform/debug';
 import type { Param } from '../../shell/Server';
 import { ScreenState } from '../../shell/ScreenState';
 

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Environment } from '../../Environment';
 import { Helper } from '../../Helper';
 import type { MainData, TeamData } from '../../ServerRecords';
-import { debugLog } from '../../shell/debug';
+import { debugLog } from '../../platform/debug';
 import { detach, Server, type ServerReply } from '../../shell/Server';
 import { ScreenState, useScreenState } from '../../shell/ScreenState';
 import { kakaoUnlink } from './kakaoSignOut';

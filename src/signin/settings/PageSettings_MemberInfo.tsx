@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Environment } from '../../Environment';
 import { Helper, TextController, digitsOnly } from '../../Helper';
 import type { MainData, UserInfoData, WireMap } from '../../ServerRecords';
-import { debugLog } from '../../shell/debug';
+import { debugLog } from '../../platform/debug';
 import { debugPayload, detach, Server } from '../../shell/Server';
 import { ScreenState, useScreenState } from '../../shell/ScreenState';
 import { Toasting } from '../../ui/Toasting';

@@ -5,7 +5,7 @@ import { Helper, NetworkImage, TextController, digitsOnly } from '../../Helper';
 import type { MainData, PlayerData, WireMap } from '../../ServerRecords';
 import { Settings } from '../../Settings';
 import { pickPicture, type PickedPicture, type PictureSource } from '../../platform/imagePicker';
-import { debugLog } from '../../shell/debug';
+import { debugLog } from '../../platform/debug';
 import { debugPayload, detach, Server } from '../../shell/Server';
 import { ScreenState, useScreenState } from '../../shell/ScreenState';
 import { DialogHelper } from '../../ui/SelectableDialog';

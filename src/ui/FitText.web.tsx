@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { fitFontSize } from './fitFontSize';
 import type { FitTextProps } from './FitText';
 
-import { Text } from '../ui/Text';
+import { Text } from './Text';
 
 export type { FitTextProps } from './FitText';
 

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
-import { s } from '../LocalizationHelper';
-import { getStatusBarColoredWidget } from '../helper/StatusBarFrame';
-import { Icon } from '../ui/Icons';
-import { Text } from '../ui/Text';
-import { Navigator, navigationRef } from './Navigator';
-import { debugLog } from './debug';
+import { s } from './LocalizationHelper';
+import { getStatusBarColoredWidget } from './helper/StatusBarFrame';
+import { Icon } from './ui/Icons';
+import { Text } from './ui/Text';
+import { Navigator, navigationRef } from './shell/Navigator';
+import { debugLog } from './platform/debug';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);

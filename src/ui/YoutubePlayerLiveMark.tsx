@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
+import { Text } from './Text';
 
 /** The player's own live marker over a stream, as the player's chrome rather than an app text. */
 export function YoutubePlayerLiveMark(): React.ReactElement {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from '../ui/Text';
-import { renderApp } from '../../test/render';
-import { Navigator } from './Navigator';
-import { pressBack } from './backKey';
+import { Text } from './ui/Text';
+import { renderApp } from '../test/render';
+import { Navigator } from './shell/Navigator';
+import { pressBack } from './shell/backKey';
 
 const errorText = '오류가 발생하였습니다. 나중에 다시 시도해 주세요.';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Text } from '../ui/Text';
+import { Text } from './Text';
 
 export interface FitTextProps {
   text: string;
