@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
-import { View, type GestureResponderEvent, type ScrollViewProps } from 'react-native';
-import { forwardOverscroll, overscrollFromDrag, type OuterScrollPosition } from './overscroll';
+import { View, type GestureResponderEvent } from 'react-native';
+import type { NestedInnerListViewProps } from './NestedInnerListView.types';
+import { forwardOverscroll, overscrollFromDrag } from './overscroll';
 
 interface InnerPosition {
   offset: number;
@@ -17,10 +18,7 @@ interface InnerPosition {
 export function NestedInnerListView({
   outer,
   list,
-}: {
-  outer: OuterScrollPosition;
-  list: React.ReactElement<ScrollViewProps>;
-}): React.ReactElement {
+}: NestedInnerListViewProps): React.ReactElement {
   const inner = useRef<InnerPosition>({ offset: 0, content: 0, viewport: 0, lastY: null });
   const own = list.props;
   const tracked = React.cloneElement(list, {

@@ -1,6 +1,6 @@
 import React from 'react';
-import { View, type ScrollViewProps } from 'react-native';
-import type { OuterScrollPosition } from './overscroll';
+import { View } from 'react-native';
+import type { NestedInnerListViewProps } from './NestedInnerListView.types';
 
 /**
  * Android's nested scrolling hands the part of a drag that the inner list cannot
@@ -9,10 +9,7 @@ import type { OuterScrollPosition } from './overscroll';
  */
 export function NestedInnerListView({
   list,
-}: {
-  outer: OuterScrollPosition;
-  list: React.ReactElement<ScrollViewProps>;
-}): React.ReactElement {
+}: NestedInnerListViewProps): React.ReactElement {
   return (
     <View style={{ flex: 1 }} testID="nested-inner-list">
       {React.cloneElement(list, { nestedScrollEnabled: true, overScrollMode: 'never' })}

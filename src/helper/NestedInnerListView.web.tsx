@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
-import { View, type ScrollViewProps } from 'react-native';
-import { forwardOverscroll, overscrollFromDrag, type OuterScrollPosition } from './overscroll';
+import { View } from 'react-native';
+import type { NestedInnerListViewProps } from './NestedInnerListView.types';
+import { forwardOverscroll, overscrollFromDrag } from './overscroll';
 
 interface InnerPosition {
   offset: number;
@@ -18,10 +19,7 @@ interface InnerPosition {
 export function NestedInnerListView({
   outer,
   list,
-}: {
-  outer: OuterScrollPosition;
-  list: React.ReactElement<ScrollViewProps>;
-}): React.ReactElement {
+}: NestedInnerListViewProps): React.ReactElement {
   const inner = useRef<InnerPosition>({ offset: 0, content: 0, viewport: 0, lastY: null });
   const box = useRef<View>(null);
   const own = list.props;

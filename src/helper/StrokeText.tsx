@@ -35,7 +35,8 @@ export function StrokeText({
       >
         {text}
       </Text>
-      <Svg width={box.width} height={box.height} style={StyleSheet.absoluteFill} pointerEvents="none">
+      {/* In an array: the drawing library's web typings take a style only as a list. */}
+      <Svg width={box.width} height={box.height} style={[StyleSheet.absoluteFill]} pointerEvents="none">
         <SvgText
           x={box.width / 2}
           y={box.height / 2 + fontSize * 0.35}

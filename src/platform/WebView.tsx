@@ -4,23 +4,9 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
+import type { WebViewProps } from './WebView.types';
 
-/** What a screen may do with the page on show. */
-export interface WebViewController {
-  /** Runs a script in the page; its result is not reported. */
-  evaluateJavascript(script: string): void;
-  /** Loads the page on show again. */
-  reload(): void;
-}
-
-export interface WebViewProps {
-  initialUrl: string;
-  /** Once, when the view exists. */
-  onWebViewCreated?: (controller: WebViewController) => void;
-  /** Every page that has finished loading (or failed to), with its address. */
-  onPageFinished?: (url: string) => void;
-  testID?: string;
-}
+export type { WebViewController, WebViewProps } from './WebView.types';
 
 export function WebView({ initialUrl, onWebViewCreated, onPageFinished, testID }: WebViewProps): React.ReactElement {
   const view = useRef<NativeWebView>(null);

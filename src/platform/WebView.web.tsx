@@ -3,9 +3,9 @@
 // this app's own origin (the sample server serves both).
 import React, { useEffect, useRef } from 'react';
 import { View, StyleSheet } from 'react-native';
-import type { WebViewController, WebViewProps } from './WebView';
+import type { WebViewController, WebViewProps } from './WebView.types';
 
-export type { WebViewController, WebViewProps } from './WebView';
+export type { WebViewController, WebViewProps } from './WebView.types';
 
 type PageWindow = Window & { eval(script: string): unknown };
 

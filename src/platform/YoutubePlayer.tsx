@@ -1,20 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
 import YoutubeIframe from 'react-native-youtube-iframe';
+import type { YoutubePlayerProps } from './YoutubePlayer.types';
 import { youtubeIdPattern } from './YoutubePlayerId';
 
 export { youtubeIdPattern } from './YoutubePlayerId';
-
-export interface YoutubePlayerProps {
-  /** The video's id; the player shows nothing for one that is not a plain id. */
-  videoId: string;
-  /** A live stream rather than a recorded video. */
-  live: boolean;
-  width: number;
-  height: number;
-  /** Drawn over the player in live mode (the app's own view, in the app's face). */
-  liveMark?: React.ReactNode;
-}
+export type { YoutubePlayerProps } from './YoutubePlayer.types';
 
 /**
  * The embedded video player, starting by itself once ready, with a red progress bar. In live

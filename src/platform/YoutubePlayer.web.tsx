@@ -1,9 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { YoutubePlayerProps } from './YoutubePlayer';
+import type { YoutubePlayerProps } from './YoutubePlayer.types';
 import { youtubeIdPattern } from './YoutubePlayerId';
 
-export type { YoutubePlayerProps } from './YoutubePlayer';
+export type { YoutubePlayerProps } from './YoutubePlayer.types';
 export { youtubeIdPattern } from './YoutubePlayerId';
 
 const frameStyle: React.CSSProperties = { border: 0, display: 'block' };

@@ -1,7 +1,10 @@
 // Downloaded pictures kept on the phone: the files in the cache folder, their index in
 // SQLite. A picture is downloaded once and then read from its file.
 import { Directory, File, Paths } from 'expo-file-system';
+import type { ImageCache } from './imageCache.types';
 import { openSqlDatabase, type SqlDatabase } from './sqlDatabase';
+
+export type { ImageCache } from './imageCache.types';
 
 /** Where the picture files live. */
 export interface ImageFiles {
@@ -9,13 +12,6 @@ export interface ImageFiles {
   download(url: string, fileName: string): Promise<string>;
   exists(fileUri: string): boolean;
   remove(fileUri: string): void;
-}
-
-export interface ImageCache {
-  /** A local address of the picture at `url`: from the index, or downloaded now. Rejects when it cannot be had. */
-  uri(url: string): Promise<string>;
-  /** The cached file could not be shown: drop it, so the next showing downloads it again. */
-  forget(url: string): Promise<void>;
 }
 
 const schema =

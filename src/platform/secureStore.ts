@@ -1,8 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
+import type { SecureStore as Store } from './secureStore.types';
 
 /** The platform's credential store (Keychain, Keystore) for secrets kept on the phone. */
-export const secureStore = {
-  /** The secret kept under `key`, or null when none is kept. */
+export const secureStore: Store = {
   read(key: string): Promise<string | null> {
     return SecureStore.getItemAsync(key);
   },

@@ -1,22 +1,9 @@
 import React from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
+import type { FitTextProps } from './FitText.types';
 import { Text } from './Text';
 
-export interface FitTextProps {
-  text: string;
-  style: TextStyle & { fontSize: number };
-  /** Never shrinks below this size. */
-  minFontSize?: number;
-  /** 1 by default; 0 means no limit of lines. */
-  numberOfLines?: number;
-  /** Cut with an ellipsis when even the smallest size does not fit; otherwise clipped. */
-  ellipsis?: boolean;
-  containerStyle?: StyleProp<ViewStyle>;
-  /** For a box as wide as its content: the most it may take. Boxes of a fixed or
-   * flexible width leave it out and are measured. */
-  maxWidth?: number;
-  testID?: string;
-}
+export type { FitTextProps } from './FitText.types';
 
 /** Text that shrinks to fit its box; phones do it natively. */
 export function FitText(props: FitTextProps): React.ReactElement {

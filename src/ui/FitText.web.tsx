@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { fitFontSize } from './fitFontSize';
-import type { FitTextProps } from './FitText';
+import type { FitTextProps } from './FitText.types';
 
 import { Text } from './Text';
 
-export type { FitTextProps } from './FitText';
+export type { FitTextProps } from './FitText.types';
 
 let canvas: HTMLCanvasElement | null = null;
 let context: CanvasRenderingContext2D | null = null;

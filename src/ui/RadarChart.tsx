@@ -150,7 +150,8 @@ function RadarDrawingView({ painter, width, height }: { painter: RadarChartPaint
   const f = painter.featureStyle.fontSize;
   const room = Math.round(width * LABEL_ROOM);
   return (
-    <Svg width={width + 2 * room} height={height} style={{ position: 'absolute', left: -room, top: 0 }}>
+    // In an array: the drawing library's web typings take a style only as a list.
+    <Svg width={width + 2 * room} height={height} style={[{ position: 'absolute', left: -room, top: 0 }]}>
       <G x={room}>
         <Circle cx={cx} cy={cy} r={d.radius} stroke={painter.rimColor} strokeWidth={2} fill="none" />
         {d.rings.map((r, i) => (

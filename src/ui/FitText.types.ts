@@ -1,0 +1,18 @@
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+/** The props both fitted texts share (FitText.tsx, FitText.web.tsx). */
+export interface FitTextProps {
+  text: string;
+  style: TextStyle & { fontSize: number };
+  /** Never shrinks below this size. */
+  minFontSize?: number;
+  /** 1 by default; 0 means no limit of lines. */
+  numberOfLines?: number;
+  /** Cut with an ellipsis when even the smallest size does not fit; otherwise clipped. */
+  ellipsis?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** For a box as wide as its content: the most it may take. Boxes of a fixed or
+   * flexible width leave it out and are measured. */
+  maxWidth?: number;
+  testID?: string;
+}
