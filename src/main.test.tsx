@@ -1,8 +1,9 @@
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp } from '../test/render';
-import { Navigator } from './shell/Navigator';
+import { Navigator, type RouteName } from './shell/Navigator';
 import { routeTable, findRoute } from './routes';
+import { routeNames } from './routeNames';
 import { loadTermsTexts } from './main';
 import { LocalizationsClass } from './LocalizationHelper';
 
@@ -10,6 +11,7 @@ describe('route table', () => {
   it('has the 32 names, each once', () => {
     expect(routeTable).toHaveLength(32);
     expect(new Set(routeTable.map((r) => r.name)).size).toBe(32);
+    expect(routeTable.map((r) => r.name)).toEqual(routeNames);
   });
 
   it.each(['/pagehome', '/PageHome/', ' /PageHome', '/PageHom', 'PageHome'])('gives no route for %j', (name) => {
@@ -20,7 +22,8 @@ describe('route table', () => {
     await renderApp();
     expect(Navigator.stackNames()).toEqual(['/']);
     await act(async () => {
-      void Navigator.pushNamed('/PageHome/');
+      // Not a name the typecheck lets through, but a page script could still push it.
+      void Navigator.pushNamed('/PageHome/' as RouteName);
     });
     expect(Navigator.stackNames()).toEqual(['/']);
     await act(async () => {

@@ -73,10 +73,10 @@ type StackParams = Record<string, RouteParams | undefined>;
 const Stack = createNativeStackNavigator<StackParams>();
 
 /** Test and review builds add screens that fail on purpose; other builds drop the branch. */
-const stackRoutes: readonly RouteEntry[] =
+const stackRoutes: readonly RouteEntry<string>[] =
   process.env.EXPO_PUBLIC_GALLERY === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      [...routeTable, ...(require('./dev/faultRoutes') as { faultRoutes: readonly RouteEntry[] }).faultRoutes]
+      [...routeTable, ...(require('./dev/faultRoutes') as { faultRoutes: readonly RouteEntry<string>[] }).faultRoutes]
     : routeTable;
 setRouteNames(stackRoutes.map((r) => r.name));
 // The web Kakao stand-in's demo login shows the sample users in the app's own list.

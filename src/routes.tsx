@@ -5,6 +5,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { LoginPage } from './signin/LoginPage';
 import type { SignupArgs } from './signin/SignupArgs';
 import { lazyScreen, preloadScreens, type LazyScreen } from './shell/LazyScreen';
+import type { RouteName } from './routeNames';
 
 type Screens = typeof import('./screens');
 
@@ -72,8 +73,9 @@ export function routePage(kind: RouteKind, page: React.ReactElement): React.Reac
   return kind === 'fade' && Platform.OS === 'web' ? <FadePage>{page}</FadePage> : page;
 }
 
-export interface RouteEntry {
-  name: string;
+/** A route: one of the table's names, or (test and review builds) a name of their own. */
+export interface RouteEntry<Name extends string = RouteName> {
+  name: Name;
   kind: RouteKind;
   /** Builds a new screen view; only "/PageSignup" reads the pushed argument. */
   build: (arg: unknown) => React.ReactElement;

@@ -1,6 +1,6 @@
 import { render, act } from '@testing-library/react-native';
 import { MyApp } from '../src/main';
-import { Navigator } from '../src/shell/Navigator';
+import { Navigator, type RouteName } from '../src/shell/Navigator';
 
 export { flush, renderWithShell } from './renderScreen';
 
@@ -12,7 +12,7 @@ export async function renderApp() {
     ...view,
     /** Pushes `name`; gives back the push's promise wrapped, so awaiting the push
      * itself does not wait for the route to be popped. */
-    async push(name: string, arg?: unknown): Promise<{ result: Promise<unknown> }> {
+    async push(name: RouteName, arg?: unknown): Promise<{ result: Promise<unknown> }> {
       let result: Promise<unknown> = Promise.resolve();
       await act(async () => {
         result = Navigator.pushNamed(name, arg);

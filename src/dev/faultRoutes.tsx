@@ -24,7 +24,7 @@ function FailingScreen(): React.ReactElement {
 /** A screen whose code cannot be fetched. */
 const UnloadableScreen = React.lazy(() => Promise.reject(new Error('screen code could not be loaded')));
 
-export const faultRoutes: readonly RouteEntry[] = [
+export const faultRoutes: readonly RouteEntry<string>[] = [
   { name: '/dev/FailingScreen', kind: 'page', build: () => <FailingScreen /> },
   {
     name: '/dev/UnloadableScreen',

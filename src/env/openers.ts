@@ -11,10 +11,6 @@ import { debugLog } from '../platform/debug';
 /** The shared state these openers read and write (the Environment class). */
 type Env = typeof Environment;
 
-export const teamDetailRoute = '/PageTeam/TeamDetail';
-export const leagueDetailRoute = '/PageLeague/LeagueDetail';
-export const lineupListRoute = '/PageGame/LineupList';
-
 /** The team page, with the member's role in the team worked out first. No request. */
 export function openTeamDetail(env: Env, context: ScreenContext, team: TeamData): void {
   // Records go out in development builds only; the decisions always do.
@@ -34,7 +30,7 @@ export function openTeamDetail(env: Env, context: ScreenContext, team: TeamData)
   env.selectedTeamIsAdminTeam = isAdmin;
   env.selectedTeamIsMyTeam = isMyTeam;
   env.selectedTeamIsMyTeamRegular = isRegular;
-  void context.navigator.pushNamed(teamDetailRoute);
+  void context.navigator.pushNamed('/PageTeam/TeamDetail');
 }
 
 /** The league page, after its groups have come. A game-log item names its league in "cptid". */
@@ -65,7 +61,7 @@ export async function openLeagueDetail(
   // league with its own groups.
   env.selectedLeague = league;
   env.leagueGroupList = groups;
-  void context.navigator.pushNamed(leagueDetailRoute);
+  void context.navigator.pushNamed('/PageLeague/LeagueDetail');
 }
 
 /** Both lineups of the game in `Environment.selectedSchedule`, home first, then the list. */
@@ -87,5 +83,5 @@ export async function openLineupList(env: Env, context: ScreenContext): Promise<
   if (game) env.selectedSchedule = game;
   env.lineupHomeDecoded = homeList;
   env.lineupAwayDecoded = awayList;
-  void context.navigator.pushNamed(lineupListRoute);
+  void context.navigator.pushNamed('/PageGame/LineupList');
 }

@@ -13,9 +13,6 @@ import { Text } from '../ui/Text';
 
 const separatorImage = require('../../assets/images/yellow_separator.png');
 
-/** The result screen of a finished game; it reads the game from `Environment.selectedSchedule`. */
-export const gameResultRoute = '/PageGame/Result';
-
 /** The games of a reply's "data"; a reply without the list cannot be read. */
 export function myScheduleList(data: WireValue): MyScheduleData[] {
   const list = data !== null && typeof data === 'object' && !Array.isArray(data) ? data.myschedule : undefined;
@@ -93,7 +90,7 @@ export class PageHome_ScheduleState extends ScreenState {
     if (!game) return;
     const schedule = scheduleFromMySchedule(game);
     Environment.selectedSchedule = schedule;
-    if (text(schedule.gameStatus) === 'COMPLETE') void this.context.navigator.pushNamed(gameResultRoute);
+    if (text(schedule.gameStatus) === 'COMPLETE') void this.context.navigator.pushNamed('/PageGame/Result');
     else detach(Environment.navigateToLineupList(this.context), 'lineup list');
   }
 

@@ -13,6 +13,7 @@ import { Constants } from '../Constants';
 import { Environment } from '../Environment';
 import { Helper, NetworkImage } from '../Helper';
 import type { WireValue } from '../ServerRecords';
+import type { RouteName } from '../routeNames';
 import { debugLog } from '../platform/debug';
 import { Server, detach } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
@@ -98,7 +99,7 @@ export class TabPageOverviewState extends ScreenState {
   }
 
   /** Opens a screen with the poll paused; it resumes on a new timer when the screen closes. */
-  private async pushPaused(route: string): Promise<void> {
+  private async pushPaused(route: RouteName): Promise<void> {
     this.stopTimer();
     await this.context.navigator.pushNamed(route);
     this.startTimer();

@@ -16,8 +16,6 @@ import { PageLeague_LeagueDetail_TabPageSchedule } from './PageLeague_LeagueDeta
 import { PageLeague_LeagueDetail_TabPageVersusTable } from './PageLeague_LeagueDetail_TabPageVersusTable';
 import { Text } from '../ui/Text';
 
-export const joinLeagueRoute = '/PageLeague/JoinLeague';
-
 /** What the page asks of the records tab's state. */
 export interface LeagueRecordsTabHandle {
   openList(options: { dismissToClose: boolean }): void;
@@ -75,7 +73,7 @@ export class PageLeague_LeagueDetailState extends ScreenState {
   }
 
   onPressedJoinLeague(): void {
-    void this.context.navigator.pushNamed(joinLeagueRoute);
+    void this.context.navigator.pushNamed('/PageLeague/JoinLeague');
   }
 
   /** A tap on a tab's title: tabs 1 to 3 are remembered as the records tab's way back. */

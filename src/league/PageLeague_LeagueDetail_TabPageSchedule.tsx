@@ -11,10 +11,6 @@ import { shiftMonth } from '../env/shiftMonth';
 import { wireText } from './wireText';
 import { Text } from '../ui/Text';
 
-export const analysisRoute = '/PageGame/Analysis';
-export const relayRoute = '/PageGame/Relay';
-export const resultRoute = '/PageGame/Result';
-
 const linkKeys = ['game_item_detai_link1', 'game_item_detai_link2', 'game_item_detai_link3', 'game_item_detai_link4'];
 
 export { shiftMonth as monthFrom } from '../env/shiftMonth';
@@ -83,15 +79,15 @@ export class PageLeague_LeagueDetail_TabPageScheduleState extends ScreenState {
   }
 
   onPressedBtnAnalyze(index: number): void {
-    if (this.convertSchedule(index)) void this.context.navigator.pushNamed(analysisRoute);
+    if (this.convertSchedule(index)) void this.context.navigator.pushNamed('/PageGame/Analysis');
   }
 
   onPressedBtnBroadcast(index: number): void {
-    if (this.convertSchedule(index)) void this.context.navigator.pushNamed(relayRoute);
+    if (this.convertSchedule(index)) void this.context.navigator.pushNamed('/PageGame/Relay');
   }
 
   onPressedBtnResult(index: number): void {
-    if (this.convertSchedule(index)) void this.context.navigator.pushNamed(resultRoute);
+    if (this.convertSchedule(index)) void this.context.navigator.pushNamed('/PageGame/Result');
   }
 }
 

@@ -7,7 +7,6 @@ import { scheduleFromVersusGame, type VersusGameData } from '../ServerRecords';
 import { Server, detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { GroupDropdown, firstGroupId, groupMenu } from './GroupDropdown';
-import { resultRoute } from './PageLeague_LeagueDetail_TabPageSchedule';
 import { versusRow } from './versusRows';
 import { wireText } from './wireText';
 import { Text } from '../ui/Text';
@@ -75,7 +74,7 @@ export class PageLeague_LeagueDetail_TabPageVersusTableState extends ScreenState
     const game = this.gameList[index];
     if (!game) return;
     Environment.selectedSchedule = scheduleFromVersusGame(game, Environment.selectedLeague, this.groupName());
-    void this.context.navigator.pushNamed(resultRoute);
+    void this.context.navigator.pushNamed('/PageGame/Result');
   }
 }
 

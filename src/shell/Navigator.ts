@@ -1,9 +1,9 @@
 import type React from 'react';
 import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
 import { debugLog } from '../platform/debug';
+import type { RouteName } from '../routeNames';
 
-/** The route names of the app's route table, in table order. */
-export type RouteName = string;
+export type { RouteName } from '../routeNames';
 
 /** What a screen sees of a route when routes are removed. Routes built by the
  * table carry no settings, so their name is always null. */

@@ -3,7 +3,7 @@ import { FakeServer, type FakeReply } from '../../test/FakeServer';
 import { kakaoCalls, kakaoSample, kakaoScript, resetKakao } from '../../test/fakes/kakao';
 import { flush, renderApp } from '../../test/render';
 import { Settings } from '../Settings';
-import { Navigator } from '../shell/Navigator';
+import { Navigator, type RouteName } from '../shell/Navigator';
 
 const storedToken = { id: kakaoSample.id, expiresIn: 3600 };
 let server: FakeServer;
@@ -21,7 +21,7 @@ afterEach(() => {
 });
 
 /** Opens the step on `route` and gives what it closes with (still pending while it runs). */
-async function openStep(route = '/LoginKakao') {
+async function openStep(route: RouteName = '/LoginKakao') {
   const app = await renderApp();
   const { result } = await app.push(route);
   let outcome: unknown = 'pending';

@@ -20,9 +20,6 @@ import { TabController } from '../ui/TabController';
 import { TitleBarIcon } from './TitleBarIcon';
 import { Text } from '../ui/Text';
 
-export const teamFormRoute = '/PageTeam/CreateTeam';
-export const privilegesRoute = '/PageTeam/TeamDetail/ModifyPrivileges';
-
 /** The records tab: the page reopens its list of views when its label is tapped again. */
 export const recordsTabIndex = 2;
 const tabCount = 4;
@@ -134,7 +131,7 @@ export class PageTeam_TeamDetailState extends ScreenState {
       buttons: 0,
       onPressedSubmit: (index) => {
         if (index === 0) detach(this.getInfo(), 'team information');
-        else if (index === 1) void this.context.navigator.pushNamed(privilegesRoute);
+        else if (index === 1) void this.context.navigator.pushNamed('/PageTeam/TeamDetail/ModifyPrivileges');
       },
     });
   }
@@ -149,7 +146,7 @@ export class PageTeam_TeamDetailState extends ScreenState {
     if (!isWireMap(first)) return;
     Environment.selectedTeamDetail = first as TeamDetailData;
     Environment.teamCreate = false;
-    void this.context.navigator.pushNamed(teamFormRoute);
+    void this.context.navigator.pushNamed('/PageTeam/CreateTeam');
   }
 
   /** A tap on a tab's label; only such taps decide where the records tab sends the page back to. */

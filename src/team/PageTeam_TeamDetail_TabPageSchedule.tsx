@@ -4,6 +4,7 @@ import { format } from 'date-fns/format';
 import { Environment } from '../Environment';
 import { Helper, LeagueItemButtonStyle, LeagueItemDetailLayoutType } from '../Helper';
 import type { LineupEntryData, LineupMemberData, ScheduleData } from '../ServerRecords';
+import type { RouteName } from '../routeNames';
 import { debugLog } from '../platform/debug';
 import { Server, detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
@@ -11,12 +12,6 @@ import { DialogHelper } from '../ui/SelectableDialog';
 import { shiftMonth } from '../env/shiftMonth';
 import { textOrEmpty } from './replyList';
 import { Text } from '../ui/Text';
-
-export const lineupRoute = '/PageGame/Lineup';
-export const analysisRoute = '/PageGame/Analysis';
-export const relayRoute = '/PageGame/Relay';
-export const resultRoute = '/PageGame/Result';
-export const shiftScheduleRoute = '/PageLeague/ShiftSchedule';
 
 export interface CardButton {
   /** A message key whose Korean text is the key itself. */
@@ -165,7 +160,7 @@ export class PageTeam_TeamDetail_TabPageScheduleState extends ScreenState {
     if (!game) return;
     Environment.selectedSchedule = game;
     Environment.fromTeam = true;
-    void this.context.navigator.pushNamed(shiftScheduleRoute);
+    void this.context.navigator.pushNamed('/PageLeague/ShiftSchedule');
   }
 
   onPressedBtnLineUp(index: number): void {
@@ -193,10 +188,10 @@ export class PageTeam_TeamDetail_TabPageScheduleState extends ScreenState {
     Environment.lineupListDecoded = replyList<LineupMemberData>(members, 'content');
     // Another card may have been tapped meanwhile: the editor opens on this game.
     Environment.selectedSchedule = game;
-    void this.context.navigator.pushNamed(lineupRoute);
+    void this.context.navigator.pushNamed('/PageGame/Lineup');
   }
 
-  private openGame(index: number, route: string): void {
+  private openGame(index: number, route: RouteName): void {
     const game = this.gameAt(index);
     if (!game) return;
     Environment.selectedSchedule = game;
@@ -204,15 +199,15 @@ export class PageTeam_TeamDetail_TabPageScheduleState extends ScreenState {
   }
 
   onPressedBtnAnalyze(index: number): void {
-    this.openGame(index, analysisRoute);
+    this.openGame(index, '/PageGame/Analysis');
   }
 
   onPressedBtnBroadcast(index: number): void {
-    this.openGame(index, relayRoute);
+    this.openGame(index, '/PageGame/Relay');
   }
 
   onPressedBtnResult(index: number): void {
-    this.openGame(index, resultRoute);
+    this.openGame(index, '/PageGame/Result');
   }
 }
 

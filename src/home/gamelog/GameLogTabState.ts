@@ -4,9 +4,6 @@ import { debugLog } from '../../platform/debug';
 import type { Param } from '../../shell/Server';
 import { ScreenState } from '../../shell/ScreenState';
 
-/** The result screen of a game; it reads the game from `Environment.selectedSchedule`. */
-export const gameResultRoute = '/PageGame/Result';
-
 /**
  * What the pitcher and hitter logs share: the three filters, which start at the season the
  * player tab chose and at all teams and leagues, and the tap that opens a game's result.
@@ -70,6 +67,6 @@ export abstract class GameLogTabState extends ScreenState {
       return;
     }
     Environment.selectedSchedule = schedule;
-    void this.context.navigator.pushNamed(gameResultRoute);
+    void this.context.navigator.pushNamed('/PageGame/Result');
   }
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeServer } from '../../../test/FakeServer';
 import { flush, renderApp, renderWithShell } from '../../../test/render';
 import { LocalizationsClass } from '../../LocalizationHelper';
-import { Navigator } from '../../shell/Navigator';
+import { Navigator, type RouteName } from '../../shell/Navigator';
 import { PageSettings_Alarm } from './PageSettings_Alarm';
 import { PageSettings_SNS } from './PageSettings_SNS';
 
@@ -18,7 +18,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe.each([
+describe.each<[RouteName, string, string[][], string]>([
   ['/PageSettings/Alarm', '알람설정', [['switch-alarm', 'PUSH 알람']], '수정하기'],
   [
     '/PageSettings/SNS',

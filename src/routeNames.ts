@@ -1,0 +1,38 @@
+// The route table's names (routes.tsx gives each its screen), in table order. Every push
+// names one of these, so a misspelt name fails the typecheck instead of pushing nothing.
+export const routeNames = [
+  '/',
+  '/LoginKakao',
+  '/LoginApple',
+  '/PageSignup',
+  '/PageHome',
+  '/PageHome/TeamSearch',
+  '/PageHome/LeagueSearch',
+  '/PageSettings',
+  '/PageSettings/MemberInfo',
+  '/PageSettings/PlayerInfo',
+  '/PageSettings/Alarm',
+  '/PageSettings/SNS',
+  '/PageSettings/Exit',
+  '/PageGameLog',
+  '/PageHome/Alarm',
+  '/PageHome/Schedule',
+  '/PageTeam/CreateTeam',
+  '/PageTeam/TeamDetail',
+  '/PageTeam/TeamDetail/ModifyInformation',
+  '/PageTeam/TeamDetail/ModifyPrivileges',
+  '/PageLeague/LeagueDetail',
+  '/PageLeague/JoinLeague',
+  '/PageGame/Lineup',
+  '/PageGame/LineupList',
+  '/PageGame/Analysis',
+  '/PageGame/Relay',
+  '/PageGame/Result',
+  '/PageLeague/StadiumSchedule',
+  '/PageLeague/ShiftSchedule',
+  '/PageDistributeStatus',
+  '/PageDistributeStatus/Modify',
+  '/Camera',
+] as const;
+
+export type RouteName = (typeof routeNames)[number];
