@@ -17,8 +17,10 @@ import {
   preferTimeCodes,
   privilegeGradeKey,
   s,
+  sAnyText,
   top5HitterFields,
   type Locale,
+  type MessageKey,
 } from './LocalizationHelper';
 import { messageEntries } from './localization/messageTable';
 
@@ -36,7 +38,7 @@ function Shell({ children }: { children: React.ReactNode }) {
   );
 }
 
-function Label({ k }: { k: string }) {
+function Label({ k }: { k: MessageKey }) {
   return <Text>{s(k)}</Text>;
 }
 
@@ -90,7 +92,8 @@ describe('with the catalogue found', () => {
       ['수정이 완료되었습니다.', undefined, '수정이 완료되었습니다.'],
       ['no_such_key_%s', ['x'], 'no_such_key_%s'],
     ])('%s %j gives %j', (key, args, text) => {
-      expect(s(key, args)).toBe(text);
+      // Some rows are texts that are not keys: what the lookup does with those is tried too.
+      expect(sAnyText(key, args)).toBe(text);
     });
   });
 
@@ -112,7 +115,8 @@ describe('with the catalogue found', () => {
         '팀감독님과 관리자님께서는 퀜로 플랫폼(127.0.0.1) 탈퇴를 따로 해주셔야 합니다. 감사합니다',
       ],
     ])('%s %j gives %j', (key, args, text) => {
-      expect(s(key, args)).toBe(text);
+      // Some rows are texts that are not keys: what the lookup does with those is tried too.
+      expect(sAnyText(key, args)).toBe(text);
     });
   });
 });
@@ -166,11 +170,11 @@ describe('the message table', () => {
 describe('code tables', () => {
   const korean = (key: string, args?: unknown[]) => {
     onIPhone();
-    return s(key, args);
+    return sAnyText(key, args);
   };
   const english = (key: string, args?: unknown[]) => {
     onAndroid();
-    return s(key, args);
+    return sAnyText(key, args);
   };
 
   it('builds keys from the code as given, an absent code reading "null"', () => {

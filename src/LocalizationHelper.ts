@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { messageEntries } from './localization/messageTable';
 import { formatPrintf } from './localization/printf';
+import type { MessageKey } from './localization/messageKeys';
 import {
   Localizations,
   SynchronousFuture,
@@ -9,6 +10,7 @@ import {
 } from './localization/Localizations';
 
 export type { Locale } from './localization/Localizations';
+export type { MessageKey } from './localization/messageKeys';
 export { Localizations } from './localization/Localizations';
 export * from './localization/codeTables';
 
@@ -81,11 +83,21 @@ let c: LocalizationsClass | null = null;
  * order when they are given. Gives the key itself, unformatted, when the table lacks
  * it or when no catalogue can be reached yet.
  */
-export function s(key: string, args?: readonly unknown[]): string {
+export function s(key: MessageKey, args?: readonly unknown[]): string {
   c ??= Localizations.of(LocalizationsClass);
   if (!c) return key;
   const text = c.message(key);
   // A key the table lacks is shown as it is: it may be a server code, not a template.
   if (args === undefined || !LocalizationsClass._local.has(key)) return text;
   return formatPrintf(text, args);
+}
+
+/**
+ * `s` for a text that is not one of the table's keys but is looked up all the same, as a
+ * screen's own written-out label or message is: it shows as it is unless the table gains a
+ * key of that text. Such lookups go through here, so that `s` takes only keys and a misspelt
+ * key fails the typecheck.
+ */
+export function sAnyText(text: string, args?: readonly unknown[]): string {
+  return s(text as MessageKey, args);
 }

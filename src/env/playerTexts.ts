@@ -1,9 +1,10 @@
 // Texts of the player record: positions, throwing and batting hands, player type.
+import type { MessageKey } from '../LocalizationHelper';
 import type { PlayerData } from '../ServerRecords';
 
 /** Whatever looks message texts up (a screen state). */
 export interface MessageSource {
-  s(key: string, args?: readonly unknown[]): string;
+  s(key: MessageKey, args?: readonly unknown[]): string;
 }
 
 /** A position code as shown: the three bases by number, every other code as sent. */

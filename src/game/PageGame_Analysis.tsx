@@ -8,6 +8,7 @@ import { Server } from '../shell/Server';
 import { AnalysisRow } from './AnalysisRow';
 import { fixed, gameTimeText, listIn, meetingDateText, numberOf, textOf } from './ResultFigures';
 import { ResultScreenFrame, ResultTitleStrip } from './ResultTitleBar';
+import type { MessageKey } from '../LocalizationHelper';
 
 export type AnalysisStandingData = WireMap;
 export type AnalysisTeamStatsData = WireMap;
@@ -15,7 +16,7 @@ export type AnalysisMeetingData = WireMap;
 export type AnalysisPlayerData = WireMap;
 
 /** The comparison lines: label key, which record, and how a side's value is written. */
-const comparisonLines: [string, 'record' | 'stats', (m: WireMap, s: ScreenState) => string][] = [
+const comparisonLines: [MessageKey, 'record' | 'stats', (m: WireMap, s: ScreenState) => string][] = [
   [
     'pagegame_analysis_1',
     'record',

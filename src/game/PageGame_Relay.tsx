@@ -16,7 +16,7 @@ import { RelayBarBackground, RelayPinnedBars, relayOverviewGap, useRelayScroll }
 import { relayList, RelayValues } from './RelayValues';
 
 const reloadMs = 5000;
-const tabKeys = ['pagegame_relay_tab1', 'pagegame_relay_tab2'];
+const tabKeys = ['pagegame_relay_tab1', 'pagegame_relay_tab2'] as const;
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 const intOf = (v: unknown): number | null => (typeof v === 'number' ? v : null);

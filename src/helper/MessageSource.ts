@@ -1,4 +1,6 @@
+import type { MessageKey } from '../LocalizationHelper';
+
 /** What a builder needs of the calling screen's state: the message lookup. */
 export interface MessageSource {
-  s(key: string, args?: readonly unknown[]): string;
+  s(key: MessageKey, args?: readonly unknown[]): string;
 }

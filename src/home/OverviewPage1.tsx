@@ -47,7 +47,7 @@ export class OverviewPage1State extends ScreenState {
     const entry = line[index] ?? {};
     if (keyValue === 'key') {
       const key = entry.key === null || entry.key === undefined ? 'null' : String(entry.key);
-      return this.s((isFirst ? 'pagehome_pitcher_' : 'pagehome_hitter_') + key);
+      return this.s(`${isFirst ? 'pagehome_pitcher_' : 'pagehome_hitter_'}${key}`);
     }
     if (!isFirst && rateIndexes.has(index)) {
       const rate = decimal(entry.value);

@@ -5,6 +5,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { Environment } from '../Environment';
 import { DecoratedBox, FitText, Helper } from '../Helper';
 import type { ScreenContext } from '../shell/ScreenState';
+import type { MessageKey } from '../LocalizationHelper';
 import { homeImages } from './homeImages';
 import { Text } from '../ui/Text';
 
@@ -108,7 +109,7 @@ export function assembleItems({
 
 /** The header that all three pages begin with. */
 export function overviewPageHeader(
-  state: { s(key: string, args?: readonly unknown[]): string },
+  state: { s(key: MessageKey, args?: readonly unknown[]): string },
   context: ScreenContext,
 ) {
   return pageHeader(

@@ -16,7 +16,7 @@ const headerKeys = [
   'pageleague_detail_participated_header3',
   'pageleague_detail_participated_header4',
   'pageleague_detail_participated_header5',
-];
+] as const;
 
 /** The roster line's texts, without the picture. */
 export function rosterCells(player: JoinPlayerData, state: ScreenState): string[] {

@@ -5,6 +5,7 @@ import { Environment } from '../Environment';
 import { Navigator } from '../shell/Navigator';
 import { PageLeague_JoinLeague, PageLeague_JoinLeagueState } from './PageLeague_JoinLeague';
 import { joinApplication, parseDecimal } from './joinApplication';
+import type { MessageKey } from '../LocalizationHelper';
 
 const token = '48213';
 const groups: FakeReply = {
@@ -165,7 +166,7 @@ describe('the checks', () => {
     return state;
   }
 
-  it.each([
+  it.each<[string, string, MessageKey | null]>([
     ['NONE', 'NONE', null],
     ['MORNING', 'NONE', null],
     ['NONE', 'NIGHT', null],

@@ -34,7 +34,7 @@ const tabTitleKeys = [
   'pageleague_detail_tab2',
   'pageleague_detail_tab3',
   'pageleague_detail_tab4',
-];
+] as const;
 /** A sideways drag this far moves to the next tab. */
 const swipeDistance = 60;
 

@@ -56,8 +56,9 @@ import {
   type LeagueColumn,
 } from './records/leagueRecordColumns';
 import { top5Rows, top5Subtitle } from './records/top5Rows';
+import type { MessageKey } from '../LocalizationHelper';
 
-const viewNameKeys = [1, 2, 3, 4, 5, 6].map((n) => `pageleague_detail_tab1_text${n}`);
+const viewNameKeys = [1, 2, 3, 4, 5, 6].map((n) => `pageleague_detail_tab1_text${n}` as const);
 
 /** The eight Top-5 requests: path, reply key, and whether it is a hitter category. */
 const top5Requests: readonly [string, string, boolean][] = [
@@ -340,7 +341,7 @@ export class PageLeague_LeagueDetail_TabPageLogAndRankingState
   }
 
   hitterCards(): RankingDataWithTeam[] {
-    const picks: [string, RankingRow | null][] = [
+    const picks: [MessageKey, RankingRow | null][] = [
       ['pageleague_detail_offense_cell1', this.topAvgHitter],
       ['pageleague_detail_offense_cell11', this.topRbiHitter],
       ['pageleague_detail_offense_cell10', this.topHrHitter],
@@ -419,7 +420,7 @@ function buildTeamRanking(state: State): React.ReactElement {
 function teamTable(
   state: State,
   rows: readonly RankingRow[],
-  cornerPrefix: string,
+  cornerPrefix: 'pageleague_detail_offense_corner' | 'pageleague_detail_defence_corner',
   columns: readonly LeagueColumn[],
   cell: (row: RankingRow, key: string) => string,
 ): React.ReactElement | null {

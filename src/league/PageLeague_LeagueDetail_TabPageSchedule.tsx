@@ -11,7 +11,12 @@ import { shiftMonth } from '../env/shiftMonth';
 import { wireText } from './wireText';
 import { Text } from '../ui/Text';
 
-const linkKeys = ['game_item_detai_link1', 'game_item_detai_link2', 'game_item_detai_link3', 'game_item_detai_link4'];
+const linkKeys = [
+  'game_item_detai_link1',
+  'game_item_detai_link2',
+  'game_item_detai_link3',
+  'game_item_detai_link4',
+] as const;
 
 export { shiftMonth as monthFrom } from '../env/shiftMonth';
 

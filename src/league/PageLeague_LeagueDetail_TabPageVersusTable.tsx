@@ -19,7 +19,7 @@ const headerKeys = [
   'pageleague_detail_versus_header3',
   'pageleague_detail_versus_header4',
   'pageleague_detail_versus_header5',
-];
+] as const;
 const columnFlex = [3, 3, 3, 3, 2];
 
 export interface VersusTableProps {

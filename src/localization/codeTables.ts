@@ -1,12 +1,13 @@
 import { textOf } from './printf';
+import type { MessageKey } from './messageKeys';
 
 /**
  * The message key of a server code: the prefix and the code's text, joined as they
  * are (no separator, no change of case; an absent code reads "null"). A code the
  * table lacks comes back from the lookup as this key, so it still shows on screen.
  */
-export function codeKey(prefix: string, code: unknown): string {
-  return prefix + textOf(code);
+export function codeKey<P extends string>(prefix: P, code: unknown): `${P}${string}` {
+  return `${prefix}${textOf(code)}`;
 }
 
 /** The preferred-time choices of the league join form, in the order it offers them. */
@@ -75,7 +76,7 @@ export function privilegeGradeKey(grade: unknown): string {
 }
 
 /** The message key of an alarm's kind ("category_detail"). */
-export function alarmTextKey(categoryDetail: unknown): string {
+export function alarmTextKey(categoryDetail: unknown): MessageKey {
   return codeKey('alarm_code_', categoryDetail);
 }
 
@@ -97,7 +98,7 @@ export function parseAlarmTime(actdt: unknown): Date | null {
  * A time later than the phone's clock counts as 0 minutes, never a negative age.
  * Null when "actdt" does not parse (the age is then empty).
  */
-export function alarmAge(actdt: unknown, now: Date = new Date()): { key: string; count: string } | null {
+export function alarmAge(actdt: unknown, now: Date = new Date()): { key: MessageKey; count: string } | null {
   const at = parseAlarmTime(actdt);
   if (!at) return null;
   const minutes = Math.max(0, Math.floor((now.getTime() - at.getTime()) / 60000));

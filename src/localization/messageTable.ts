@@ -19,7 +19,7 @@ const sampleTeamUrl = `${Settings.teamPageUrl.replace(/\/+$/, '')}/myteam01`;
  * Texts are used exactly as they stand, trailing blanks and line breaks included.
  */
 // prettier-ignore
-export const messageEntries: readonly MessageEntry[] = [
+export const messageEntries = [
   // Shared words and messages
   ['dateFormatCode', 'ko', 'en'],
   ['submit', '확인', 'Submit'],
@@ -836,4 +836,7 @@ export const messageEntries: readonly MessageEntry[] = [
   ['pagedistribute_total_fixed4', '2루심', '2B'],
   ['pagedistribute_total_fixed5', '3루심', '3B'],
   ['pagedistribute_total_fixed6', '대기심', 'SB'],
-];
+] as const satisfies readonly MessageEntry[];
+
+/** A key of the table. */
+export type TableKey = (typeof messageEntries)[number][0];

@@ -12,7 +12,7 @@ import { PageDistributeStatus_TabPageMyDistribution } from './PageDistributeStat
 import { PageDistributeStatus_TabPageTotalDistribute } from './PageDistributeStatus_TabPageTotalDistribute';
 import { Text } from '../ui/Text';
 
-const TAB_KEYS = ['pagedistribute_tab1', 'pagedistribute_tab2'];
+const TAB_KEYS = ['pagedistribute_tab1', 'pagedistribute_tab2'] as const;
 /** A sideways drag this far moves to the other tab. */
 const SWIPE_DISTANCE = 60;
 

@@ -11,6 +11,7 @@ import { debugLog } from '../platform/debug';
 import { ThemedSafeArea } from '../ui/ThemedSafeArea';
 import { Toasting } from '../ui/Toasting';
 import { Text } from '../ui/Text';
+import { sAnyText } from '../LocalizationHelper';
 
 /** Slots 1 to 5: the referee posts, by the words the save names them with. */
 const REFEREE_POSTS = ['refree_main', 'refree_first', 'refree_second', 'refree_third', 'refree_wait'] as const;
@@ -96,7 +97,7 @@ export class PageDistributeStatus_ModifyState extends ScreenState {
     Environment.shouldRefresh = true;
     // A form closed before the reply leaves the screen below alone.
     if (!this.mounted) return;
-    void Toasting.show(this.context, { message: this.s('수정이 완료되었습니다.') });
+    void Toasting.show(this.context, { message: sAnyText('수정이 완료되었습니다.') });
     setTimeout(() => {
       if (this.mounted) this.onPressedBackButton();
     }, CLOSE_DELAY_MS);

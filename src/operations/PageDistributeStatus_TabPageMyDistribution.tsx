@@ -12,7 +12,7 @@ import { Text } from '../ui/Text';
 
 const GREEN = '#4CAF50';
 const RED = '#F44336';
-const HEADER_KEYS = [1, 2, 3, 4, 5, 6].map((n) => `page_mydistribution_header${n}`);
+const HEADER_KEYS = [1, 2, 3, 4, 5, 6].map((n) => `page_mydistribution_header${n}` as const);
 const WEIGHTS = [3, 2, 3, 3, 5, 3];
 
 function lineFlag(value: MyAssignmentData['awayline']): number {

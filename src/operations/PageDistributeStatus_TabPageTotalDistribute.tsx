@@ -149,9 +149,9 @@ function GroupBlock({
     games.map((g) => cellValue(g.groupname)),
     games.map((g) => cellValue(g.gamenm)),
   ];
-  const corners = ['pagedistribute_total_corner2', 'pagedistribute_total_corner3', 'pagedistribute_total_corner4'].map(
-    (k) => state.s(k),
-  );
+  const corners = (
+    ['pagedistribute_total_corner2', 'pagedistribute_total_corner3', 'pagedistribute_total_corner4'] as const
+  ).map((k) => state.s(k));
   const columns = enableCheck ? [games.map(() => ''), ...frozen] : frozen;
   const cornerCells = enableCheck ? ['', ...corners] : corners;
   const widths = enableCheck ? [35, 40, 70, 90] : [40, 70, 90];

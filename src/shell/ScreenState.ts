@@ -4,7 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { Navigator } from './Navigator';
 import { Overlay } from './Overlay';
-import { s as lookup } from '../LocalizationHelper';
+import { s as lookup, type MessageKey } from '../LocalizationHelper';
 
 /** What a screen state reaches of the app around it. */
 export interface ScreenContext {
@@ -68,7 +68,7 @@ export abstract class ScreenState<P = unknown> {
   }
 
   /** The message text for `key`, filled with `args`. */
-  s(key: string, args?: readonly unknown[]): string {
+  s(key: MessageKey, args?: readonly unknown[]): string {
     return lookup(key, args);
   }
 

@@ -13,6 +13,7 @@ import { PageSignupTerms } from './PageSignupTerms';
 import { PageSignupTitleBar } from './PageSignupTitleBar';
 import type { SignupArgs } from './SignupArgs';
 import { signupEmailPattern } from './signupEmailPattern';
+import type { MessageKey } from '../LocalizationHelper';
 
 export const signupRed = '#F44336';
 export const signupGrey = '#9E9E9E';
@@ -145,7 +146,7 @@ export class PageSignupState extends ScreenState {
   }
 
   /** The message key of the first failed test of the form, or null when all pass. */
-  private firstFailure(): string | null {
+  private firstFailure(): MessageKey | null {
     if (this.emailMessage !== this.emailOkText) return 'pagesignup_message1';
     if (this.name.text === '') return 'pagesignup_message2';
     if (!this.isKakao && this.password.text === '') return 'pagesignup_message3';

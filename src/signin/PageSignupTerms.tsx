@@ -11,7 +11,7 @@ export function PageSignupTerms({ state }: { state: PageSignupState }): React.Re
     { section: 'pagesignup_section1', text: LocalizationsClass.eula1, label: 'pagesignup_lb1' },
     { section: 'pagesignup_section2', text: LocalizationsClass.eula2, label: 'pagesignup_lb2' },
     { section: 'pagesignup_section3', text: LocalizationsClass.eula3, label: 'pagesignup_lb3' },
-  ];
+  ] as const;
   const agreed = [state.eula1Agreed, state.eula2Agreed, state.eula3Agreed];
   return (
     <ScrollView testID="signup-terms" contentContainerStyle={styles.list}>

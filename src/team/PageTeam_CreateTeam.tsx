@@ -16,6 +16,7 @@ import { Toasting } from '../ui/Toasting';
 import { AddressTextLabel, ReadOnlyTextLabel } from './PageTeam_CreateTeam_TextLabels';
 import { TeamPictureBox } from './PageTeam_CreateTeam_Picture';
 import { TeamFormTitleBar } from './TeamFormTitleBar';
+import type { MessageKey } from '../LocalizationHelper';
 
 const teamIcon = require('../../assets/images/ic_team.png');
 
@@ -246,7 +247,7 @@ export class PageTeam_CreateTeamState extends ScreenState {
   // --- completing
 
   /** The key of the first check that fails, or null when the form may be saved. */
-  firstFailedCheck(): string | null {
+  firstFailedCheck(): MessageKey | null {
     if (this.teamNameController.text === '') return 'pageteam_create_message1';
     if (this.directorNameController.text === '') return 'pageteam_create_message2';
     // An empty address is never a team page, whatever the server says about it.

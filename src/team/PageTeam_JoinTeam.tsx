@@ -37,7 +37,9 @@ function replyText(reply: ServerReply): string {
 
 export class PageTeam_JoinTeamState extends ScreenState {
   readonly positionValues: readonly string[] = positionValues;
-  readonly positionLabels: readonly string[] = positionLabelKeys.map((key, i) => (i === 0 ? this.s(key) : key));
+  readonly positionLabels: readonly string[] = positionLabelKeys.map((key) =>
+    key === 'pageteam_join_s1_ph' ? this.s(key) : key,
+  );
   selectedPosition = presetPosition(Environment.playerJsonDecoded?.position);
   readonly backNumber = new TextController();
   /** The greeting: typed but never sent. */

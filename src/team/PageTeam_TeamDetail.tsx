@@ -19,6 +19,7 @@ import { isWireMap, textOrEmpty } from './replyList';
 import { TabController } from '../ui/TabController';
 import { TitleBarIcon } from './TitleBarIcon';
 import { Text } from '../ui/Text';
+import type { MessageKey } from '../LocalizationHelper';
 
 /** The records tab: the page reopens its list of views when its label is tapped again. */
 export const recordsTabIndex = 2;
@@ -54,7 +55,7 @@ export function teamRoleButton(isAdmin: boolean | null, isMyTeam: boolean | null
 /** The three lines beside the logo: manager, players, founding date. */
 export function teamHeaderLines(
   team: TeamData | null,
-  s: (key: string, args?: readonly unknown[]) => string,
+  s: (key: MessageKey, args?: readonly unknown[]) => string,
 ): [string, string, string] {
   return [
     s('pageteam_detail_agent', [textOrEmpty(team?.agent)]),
@@ -260,7 +261,12 @@ export function PageTeam_TeamDetail(): React.ReactElement {
   const state = useScreenState(() => new PageTeam_TeamDetailState());
   useEffect(() => state.onDrawn());
   const current = state.tabController.index;
-  const labels = ['pageteam_detail_tab1', 'pageteam_detail_tab2', 'pageteam_detail_tab3', 'pageteam_detail_tab4'];
+  const labels = [
+    'pageteam_detail_tab1',
+    'pageteam_detail_tab2',
+    'pageteam_detail_tab3',
+    'pageteam_detail_tab4',
+  ] as const;
   return Helper.getStatusBarColoredWidget(
     true,
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="page-team-detail">

@@ -10,6 +10,7 @@ import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { ThemedSafeArea } from '../ui/ThemedSafeArea';
 import { TeamFormTitleBar } from './TeamFormTitleBar';
 import { CameraButton } from './teamGlyphs';
+import type { MessageKey } from '../LocalizationHelper';
 
 /** A team-information form that only shows sample texts: it loads nothing and saves nothing. */
 export class PageTeam_TeamDetail_ModifyInformationState extends ScreenState {
@@ -38,7 +39,7 @@ export function PageTeam_TeamDetail_ModifyInformation(): React.ReactElement {
   const { context } = state;
   const location1 = state.s('pageteam_detail_location_placeholder1');
   const location2 = state.s('pageteam_detail_location_placeholder2');
-  const fields: [string, string, (text: string) => void][] = [
+  const fields: [MessageKey, MessageKey, (text: string) => void][] = [
     ['pageteam_detail_teamname', 'pageteam_detail_teamname_placeholder', (t) => state.onChangedTeamName(t)],
     ['pageteam_detail_url', 'pageteam_detail_url_placeholder', (t) => state.onChangedUrl(t)],
     ['pageteam_detail_contact', 'pageteam_detail_contact_placeholder', (t) => state.onChangedContact(t)],

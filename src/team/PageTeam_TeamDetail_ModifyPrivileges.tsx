@@ -163,12 +163,14 @@ export function PageTeam_TeamDetail_ModifyPrivileges(): React.ReactElement {
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.listEnd}>
           <View style={[styles.row, styles.header]}>
-            {[
-              'pageteam_detail_priv_name',
-              'pageteam_detail_priv_date',
-              'pageteam_detail_priv_level',
-              'pageteam_detail_priv_modify',
-            ].map((key) => (
+            {(
+              [
+                'pageteam_detail_priv_name',
+                'pageteam_detail_priv_date',
+                'pageteam_detail_priv_level',
+                'pageteam_detail_priv_modify',
+              ] as const
+            ).map((key) => (
               <Cell key={key}>
                 <Text style={[baseText, styles.headerText]}>{state.s(key)}</Text>
               </Cell>

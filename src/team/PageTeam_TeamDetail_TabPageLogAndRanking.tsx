@@ -41,7 +41,7 @@ const viewKeys = [
   'pageteam_log_text3',
   'pageteam_log_text4',
   'pageteam_log_text5',
-];
+] as const;
 
 function yearOf(regdt: WireValue | undefined): string {
   const founded = dateOfMs(wireNumber(regdt));

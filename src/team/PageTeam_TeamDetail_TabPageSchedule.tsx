@@ -12,6 +12,7 @@ import { DialogHelper } from '../ui/SelectableDialog';
 import { shiftMonth } from '../env/shiftMonth';
 import { textOrEmpty } from './replyList';
 import { Text } from '../ui/Text';
+import { sAnyText } from '../LocalizationHelper';
 
 export interface CardButton {
   /** A message key whose Korean text is the key itself. */
@@ -229,10 +230,10 @@ function GameCard({ state, index }: { state: PageTeam_TeamDetail_TabPageSchedule
     awayTeamName: textOrEmpty(game.homename),
     score: scheduleScore(game),
     isPlayingMessage: game.gameStatus === 'ING' ? state.s('schedule_game_item_playing') : '',
-    strButton1Title: attendance ? state.s(attendance.title) : undefined,
+    strButton1Title: attendance ? sAnyText(attendance.title) : undefined,
     btn1Style: attendance?.style,
     onPressedBtn1: attendance?.active ? () => state.onPressedBtn1(index) : undefined,
-    strButton2Title: scheduleChange ? state.s(scheduleChange.title) : undefined,
+    strButton2Title: scheduleChange ? sAnyText(scheduleChange.title) : undefined,
     btn2Style: scheduleChange?.style,
     onPressedBtn2: scheduleChange?.active ? () => state.onPressedBtn2(index) : undefined,
     buttonTypes: LeagueItemDetailLayoutType.BOTTOM_4BUTTON,

@@ -10,6 +10,7 @@ import { SwipePages } from '../../ui/SwipePages';
 import type { TabController } from '../../ui/TabController';
 import type { Top5CardData } from './top5Rows';
 import { Text } from '../../ui/Text';
+import type { MessageKey } from '../../LocalizationHelper';
 
 const crown = require('../../../assets/images/ic_crown.png') as number;
 
@@ -168,7 +169,7 @@ function CrownLabel({ color, label, testID }: { color: string; label: string; te
 /** One top card: crown and rank, title, photo, name, subtitle and the team in its box. */
 export function createRankingImage(
   data: RankingDataWithTeam,
-  s: (key: string) => string,
+  s: (key: MessageKey) => string,
   testID: string,
 ): React.ReactElement {
   const label = s(data.ranking === 1 ? 'ranking1' : data.ranking === 2 ? 'ranking2' : 'ranking3');
@@ -200,7 +201,7 @@ export function createRankingImage(
 /** Three equal cards in a 300 px row. */
 export function createRanking3Page(
   cards: readonly RankingDataWithTeam[],
-  s: (key: string) => string,
+  s: (key: MessageKey) => string,
 ): React.ReactElement {
   return (
     <View style={styles.cardRow}>

@@ -8,7 +8,7 @@ import { Text } from '../../ui/Text';
 
 const crown = require('../../../assets/images/ic_crown.png') as number;
 const weights = [2, 6, 3, 3, 2, 3];
-const headerKeys = [1, 2, 3, 4, 5, 8].map((n) => `pageleague_detail_tab1_ranking_text${n}`);
+const headerKeys = [1, 2, 3, 4, 5, 8].map((n) => `pageleague_detail_tab1_ranking_text${n}` as const);
 
 /** The seven texts of a standings row. */
 export function standingsLine(row: RankingRow): string[] {

@@ -12,9 +12,10 @@ import {
   wireText,
   type RankingRow,
 } from '../../team/records/RecordsMechanics';
+import type { MessageKey } from '../../LocalizationHelper';
 
 export interface LeagueColumn {
-  header: string;
+  header: MessageKey;
   key: string;
 }
 

@@ -11,6 +11,7 @@ import { fieldText, withoutDashes } from './formTexts';
 import { RadioRow } from './RadioRow';
 import { confirmAndClose, replyTextForLog, SaveGuard } from './SaveAndClose';
 import { SettingsFrame } from './SettingsFrame';
+import type { MessageKey } from '../../LocalizationHelper';
 
 /** The two privacy radio values. */
 const PUBLIC = 3;
@@ -60,7 +61,7 @@ export class PageSettings_MemberInfoState extends ScreenState {
     return this.guard.run(() => this.save());
   }
 
-  private refuse(key: string): false {
+  private refuse(key: MessageKey): false {
     void Toasting.show(this.context, { message: this.s(key) });
     return false;
   }
@@ -98,7 +99,7 @@ export class PageSettings_MemberInfoState extends ScreenState {
 
 export function PageSettings_MemberInfo(): React.ReactElement {
   const state = useScreenState(() => new PageSettings_MemberInfoState());
-  const s = (key: string) => state.s(key);
+  const s = (key: MessageKey) => state.s(key);
   const context = state.context;
   debugPayload('user info', Environment.userJsonDecoded);
   return (

@@ -15,6 +15,7 @@ import { RadioRow } from './RadioRow';
 import { confirmAndClose, replyTextForLog, SaveGuard } from './SaveAndClose';
 import { SettingsFrame } from './SettingsFrame';
 import { SettingsIcon } from './settingsIcons';
+import type { MessageKey } from '../../LocalizationHelper';
 
 /** Pitching hand then batting side; "-" is none. */
 const locationValues = ['--', 'LL', 'LR', 'RL', 'RR'] as const;
@@ -137,7 +138,7 @@ export class PageSettings_PlayerInfoState extends ScreenState {
     return this.guard.run(() => this.save());
   }
 
-  private refuse(key: string): false {
+  private refuse(key: MessageKey): false {
     void Toasting.show(this.context, { message: this.s(key) });
     return false;
   }
@@ -238,11 +239,11 @@ function Picture({ state }: { state: PageSettings_PlayerInfoState }): React.Reac
 
 export function PageSettings_PlayerInfo(): React.ReactElement {
   const state = useScreenState(() => new PageSettings_PlayerInfoState());
-  const s = (key: string) => state.s(key);
+  const s = (key: MessageKey) => state.s(key);
   const context = state.context;
   const numberField = (
-    title: string,
-    hint: string,
+    title: MessageKey,
+    hint: MessageKey,
     controller: TextController,
     onChanged: (text: string) => void,
     testID: string,

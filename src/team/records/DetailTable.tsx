@@ -5,6 +5,7 @@ import type { OuterScrollPosition } from '../../helper/overscroll';
 import type { WireValue } from '../../ServerRecords';
 import { shadedRowColor } from './RecordsMechanics';
 import { Text } from '../../ui/Text';
+import type { MessageKey } from '../../LocalizationHelper';
 
 function cellText(value: WireValue | undefined): string {
   if (value === null || value === undefined) return '';
@@ -16,7 +17,7 @@ export function createDetailTable(
   headers: readonly string[],
   rows: readonly (readonly WireValue[])[],
   outer: OuterScrollPosition,
-  s: (key: string) => string,
+  s: (key: MessageKey) => string,
   options: { firstColumnWidth?: number; testID?: string } = {},
 ): React.ReactElement {
   const testID = options.testID ?? 'detail-table';

@@ -7,6 +7,7 @@ import { createDetailTable } from './DetailTable';
 import { RecordsTabBar, wireText, type RankingRow } from './RecordsMechanics';
 import { filterRow } from './filterRow';
 import { outerScroll } from './outerScroll';
+import type { MessageKey } from '../../LocalizationHelper';
 
 const basePositions: Readonly<Record<string, string>> = { FB: '1B', SB: '2B', TB: '3B' };
 
@@ -25,8 +26,8 @@ export function frequencyCells(row: RankingRow): string[] {
 }
 
 export function buildPlayerFrequency(state: TabState): React.ReactElement {
-  const s = (key: string) => state.s(key);
-  const cells = (first: string) => [s(first), s('출전빈도1'), s('출전빈도2')];
+  const s = (key: MessageKey) => state.s(key);
+  const cells = (first: MessageKey) => [s(first), s('출전빈도1'), s('출전빈도2')];
   const pages = [
     createDetailTable(
       cells('타순'),

@@ -8,6 +8,7 @@ import { createDetailTable } from './DetailTable';
 import { RecordsTabBar, wireNumber, wireText, type RankingRow } from './RecordsMechanics';
 import { filterRow } from './filterRow';
 import { outerScroll } from './outerScroll';
+import type { MessageKey } from '../../LocalizationHelper';
 
 /** A fixed-decimal cell; empty when absent, as read when it is no number. */
 function decimals(value: WireValue | undefined, digits: number): string {
@@ -24,10 +25,10 @@ export function inningsFromOuts(value: WireValue | undefined): string {
 }
 
 type Group = {
-  tab: string;
+  tab: MessageKey;
   list: (state: TabState) => RankingRow[];
-  third: string;
-  fourth: string;
+  third: MessageKey;
+  fourth: MessageKey;
   cells: (row: RankingRow) => string[];
 };
 
@@ -72,7 +73,7 @@ const groups: Group[] = [
 ];
 
 export function buildPlayerLogDetail(state: TabState): React.ReactElement {
-  const s = (key: string) => state.s(key);
+  const s = (key: MessageKey) => state.s(key);
   const pages = groups.map((group) => {
     const list = group.list(state);
     const headers = [state.s('pageteam_detail_log_total', [list.length]), s('게임수'), s(group.third), s(group.fourth)];

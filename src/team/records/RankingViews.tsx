@@ -18,6 +18,7 @@ import {
 } from './RecordsMechanics';
 import { hitterCategoryKeys, hitterColumns, pitcherCategoryKeys, pitcherColumns } from './rankingColumns';
 import { filterRow } from './filterRow';
+import type { MessageKey } from '../../LocalizationHelper';
 
 /** What tells the hitter view from the pitcher view. */
 interface RankingViewSetup {
@@ -39,12 +40,12 @@ interface RankingViewSetup {
   onSort: (key: string) => void;
 }
 
-function stickerText(state: TabState, key: string): string {
+function stickerText(state: TabState, key: MessageKey): string {
   return state.s(key, [state.rulePaText, state.ruleInnText]);
 }
 
 function buildRankingView(state: TabState, setup: RankingViewSetup): React.ReactElement {
-  const s = (key: string) => state.s(key);
+  const s = (key: MessageKey) => state.s(key);
   const headers = setup.columns.map((column) => s(column.header));
   const pages = setup.categoryLists.map((list, i) => topThree(list, setup.categoryKeys[i], setup.backNoKey));
   const table = (list: RankingRow[]) => ({

@@ -14,6 +14,7 @@ import { SwipePages } from '../../ui/SwipePages';
 import { TabBar } from '../../ui/TabBar';
 import type { TabController } from '../../ui/TabController';
 import { Text } from '../../ui/Text';
+import type { MessageKey } from '../../LocalizationHelper';
 
 /** One ranking row of a reply, read by its wire keys. */
 export type RankingRow = WireMap;
@@ -220,7 +221,7 @@ export function topThree(list: RankedList, key: string, backNoKey: string): Rank
 
 /** One column of a ranking table: header message key and wire key. */
 export interface RankingColumn {
-  header: string;
+  header: MessageKey;
   key: string;
 }
 
@@ -354,7 +355,7 @@ function crownColor(ranking: number): string {
   return '#AF997C';
 }
 
-function rankLabelKey(ranking: number): string {
+function rankLabelKey(ranking: number): MessageKey {
   if (ranking === 1) return 'pageteam_log_ranking1';
   if (ranking === 2) return 'pageteam_log_ranking2';
   return 'pageteam_log_ranking3';
@@ -363,7 +364,7 @@ function rankLabelKey(ranking: number): string {
 /** One top card: crown and rank label, value, photo, name, subtitle. */
 export function createRankingImage(
   data: RankingData,
-  s: (key: string) => string,
+  s: (key: MessageKey) => string,
   testID = 'ranking-card',
 ): React.ReactElement {
   const filled = data.ranking >= 1;
@@ -412,7 +413,7 @@ export function createRankingImage(
 export function createRankingTabPage(
   pages: readonly (readonly RankingData[])[],
   controller: TabController,
-  s: (key: string) => string,
+  s: (key: MessageKey) => string,
 ): React.ReactElement {
   const rows = pages.map((cards, page) => (
     <View key={page} style={styles.cardRow}>

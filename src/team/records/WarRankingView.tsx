@@ -7,6 +7,7 @@ import { createDetailTable } from './DetailTable';
 import { RecordsLine, RuleSticker, wireNumber, wireText, type RankingRow } from './RecordsMechanics';
 import { filterRow } from './filterRow';
 import { outerScroll } from './outerScroll';
+import type { MessageKey } from '../../LocalizationHelper';
 
 /** Rank, name and WAR with three decimals; a WAR that is no number shows as read. */
 export function warRow(row: RankingRow): WireValue[] {
@@ -15,7 +16,7 @@ export function warRow(row: RankingRow): WireValue[] {
 }
 
 export function buildWARRanking(state: TabState): React.ReactElement {
-  const s = (key: string) => state.s(key);
+  const s = (key: MessageKey) => state.s(key);
   const headers = [s('pageteam_detail_log_corner1'), s('pageteam_detail_log_corner2'), s('WAR')];
   const outer = outerScroll(state);
   return (
