@@ -25,9 +25,7 @@ function floorOf(file) {
   const rel = path.relative(srcRoot, file).split(path.sep).join('/');
   if (rel.startsWith('..')) return -1;
   const module = rel.split('.')[0];
-  return floors.findIndex((f) =>
-    f.members.some((m) => (m.endsWith('/') ? rel.startsWith(m) : module === m)),
-  );
+  return floors.findIndex((f) => f.members.some((m) => (m.endsWith('/') ? rel.startsWith(m) : module === m)));
 }
 
 function typeOnly(node) {

@@ -34,6 +34,7 @@ if (!findChromium() && canApt) {
 step('typecheck', 'npx', ['tsc', '--noEmit']);
 step('web typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+step('format', 'npx', ['prettier', '--check', '.']);
 
 // The web build never loads the phone-only modules, so a native import that does not
 // resolve would pass everything else: the Android and iOS bundles are built too.

@@ -89,14 +89,20 @@ describe('terms texts', () => {
       return 'first';
     });
     await expect(loadTermsTexts(read)).rejects.toThrow('missing');
-    expect([LocalizationsClass.eula1, LocalizationsClass.eula2, LocalizationsClass.eula3]).toEqual(['first', null, null]);
+    expect([LocalizationsClass.eula1, LocalizationsClass.eula2, LocalizationsClass.eula3]).toEqual([
+      'first',
+      null,
+      null,
+    ]);
     expect(read).toHaveBeenCalledTimes(2);
   });
 });
 
 describe('picture chooser', () => {
   it('shows EMPTY, then the picked picture, then EMPTY after a cancel', async () => {
-    const { pickerScript } = jest.requireMock('../src/platform/imagePicker') as typeof import('../test/fakes/imagePicker');
+    const { pickerScript } = jest.requireMock(
+      '../src/platform/imagePicker',
+    ) as typeof import('../test/fakes/imagePicker');
     const app = await renderApp();
     await app.push('/Camera');
     expect(screen.getByText('EMPTY')).toBeTruthy();
@@ -108,7 +114,9 @@ describe('picture chooser', () => {
   });
 
   it('keeps the picture it holds when the picker fails', async () => {
-    const { pickerScript } = jest.requireMock('../src/platform/imagePicker') as typeof import('../test/fakes/imagePicker');
+    const { pickerScript } = jest.requireMock(
+      '../src/platform/imagePicker',
+    ) as typeof import('../test/fakes/imagePicker');
     const app = await renderApp();
     await app.push('/Camera');
     pickerScript.push({ uri: 'file:///b.jpg', name: 'b.jpg', mimeType: 'image/jpeg' }, new Error('no camera'));

@@ -15,10 +15,7 @@ interface InnerPosition {
  * at its ends reports nothing more, so the finger is followed: whatever the list
  * can no longer follow at its start or end moves the page's outer view instead.
  */
-export function NestedInnerListView({
-  outer,
-  list,
-}: NestedInnerListViewProps): React.ReactElement {
+export function NestedInnerListView({ outer, list }: NestedInnerListViewProps): React.ReactElement {
   const inner = useRef<InnerPosition>({ offset: 0, content: 0, viewport: 0, lastY: null });
   const own = list.props;
   const tracked = React.cloneElement(list, {

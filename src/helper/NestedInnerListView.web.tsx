@@ -16,10 +16,7 @@ interface InnerPosition {
  * itself, and whatever of a finger drag or a wheel turn it can no longer follow at its start
  * or end moves the page's outer view by the rule, within the same gesture.
  */
-export function NestedInnerListView({
-  outer,
-  list,
-}: NestedInnerListViewProps): React.ReactElement {
+export function NestedInnerListView({ outer, list }: NestedInnerListViewProps): React.ReactElement {
   const inner = useRef<InnerPosition>({ offset: 0, content: 0, viewport: 0, lastY: null });
   const box = useRef<View>(null);
   const own = list.props;

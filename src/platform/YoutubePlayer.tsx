@@ -12,7 +12,13 @@ export type { YoutubePlayerProps } from './YoutubePlayer.types';
  * mode it carries the live marker; a change of mode makes a new player, so a game that ends
  * turns its stream into a recorded video.
  */
-export function YoutubePlayer({ videoId, live, width, height, liveMark }: YoutubePlayerProps): React.ReactElement | null {
+export function YoutubePlayer({
+  videoId,
+  live,
+  width,
+  height,
+  liveMark,
+}: YoutubePlayerProps): React.ReactElement | null {
   if (!youtubeIdPattern.test(videoId)) return null;
   return (
     <View style={{ width, height }} testID={live ? 'youtube-live' : 'youtube-recorded'}>

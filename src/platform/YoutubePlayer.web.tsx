@@ -9,7 +9,13 @@ export { youtubeIdPattern } from './YoutubePlayerId';
 const frameStyle: React.CSSProperties = { border: 0, display: 'block' };
 
 /** The web build's player: the privacy-enhanced embed page in an iframe, with the live marker in live mode. */
-export function YoutubePlayer({ videoId, live, width, height, liveMark }: YoutubePlayerProps): React.ReactElement | null {
+export function YoutubePlayer({
+  videoId,
+  live,
+  width,
+  height,
+  liveMark,
+}: YoutubePlayerProps): React.ReactElement | null {
   if (!youtubeIdPattern.test(videoId)) return null;
   const src = `https://www.youtube-nocookie.com/embed/${encodeURIComponent(videoId)}?autoplay=1&color=red`;
   return (

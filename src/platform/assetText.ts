@@ -2,7 +2,6 @@ import { Asset } from 'expo-asset';
 import { textAssets } from './textAssets';
 import { File } from 'expo-file-system';
 
-
 /** Reads a text asset of the app (UTF-8). Rejects when it is missing or unreadable. */
 export async function readTextAsset(name: string): Promise<string> {
   const module = textAssets[name];
