@@ -29,5 +29,5 @@ export function RelayTitleBar({ title, onBack }: { title: string; onBack: () => 
 const styles = StyleSheet.create({
   bar: { height: relayTitleBarHeight, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontFamily: 'NotoSans', fontSize: 20, fontWeight: '500', color: '#000000', marginRight: 16 },
+  title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000', marginRight: 16 },
 });

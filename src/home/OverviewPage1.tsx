@@ -153,11 +153,10 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // The app ships no rounded face; its own face in extra bold stands in.
   labelText: {
-    fontFamily: 'NotoSans',
     fontWeight: '800',
     fontSize: 14,
     color: '#9E9E9E',
     textAlign: 'center',
   },
-  valueText: { fontFamily: 'NotoSans', fontWeight: '700', fontSize: 14, color: '#000000', textAlign: 'center' },
+  valueText: { fontWeight: '700', fontSize: 14, color: '#000000', textAlign: 'center' },
 });

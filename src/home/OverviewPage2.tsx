@@ -206,9 +206,9 @@ const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: '#FFFFFF' },
   tile: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', right: 0, bottom: 0, width: 16, height: 16 },
-  tileName: { fontFamily: 'NotoSans', fontSize: 9, color: '#616161', textAlign: 'center', alignSelf: 'stretch' },
+  tileName: { fontSize: 9, color: '#616161', textAlign: 'center', alignSelf: 'stretch' },
   more: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  moreText: { fontFamily: 'NotoSans', fontSize: 14, color: '#616161' },
+  moreText: { fontSize: 14, color: '#616161' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: 'NotoSans', fontSize: 14, color: '#000000DD', textAlign: 'center' },
+  emptyText: { fontSize: 14, color: '#000000DD', textAlign: 'center' },
 });

@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
   tabBar: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 10, paddingBottom: 10 },
   tabIcon: { width: 24, height: 24 },
-  tabLabel: { fontFamily: 'NotoSans', fontSize: 11, lineHeight: 12.1, color: '#FFFFFF', marginTop: 2 },
+  tabLabel: { fontSize: 11, lineHeight: 12.1, color: '#FFFFFF', marginTop: 2 },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
   indicatorOn: { backgroundColor: '#FFFFFF' },
 });

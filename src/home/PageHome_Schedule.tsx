@@ -165,7 +165,7 @@ export function PageHome_Schedule(): React.ReactElement {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   list: { flex: 1 },
-  empty: { fontFamily: 'NotoSans', fontSize: 14, color: '#000000', textAlign: 'center', paddingVertical: 40 },
+  empty: { fontSize: 14, color: '#000000', textAlign: 'center', paddingVertical: 40 },
   card: { paddingHorizontal: 10, paddingVertical: 15 },
   separator: { height: 4, width: undefined, alignSelf: 'stretch', marginHorizontal: 20 },
 });

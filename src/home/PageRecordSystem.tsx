@@ -121,7 +121,6 @@ const styles = StyleSheet.create({
     height: 56,
     lineHeight: 56,
     paddingHorizontal: 16,
-    fontFamily: 'NotoSans',
     fontSize: 20,
     fontWeight: '500',
     color: '#000000',

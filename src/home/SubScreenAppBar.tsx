@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 10, marginRight: 16 },
   gap: { width: 10 },
-  titleText: { flexShrink: 1, fontFamily: 'NotoSans', fontSize: 20, fontWeight: '500', color: '#000000' },
+  titleText: { flexShrink: 1, fontSize: 20, fontWeight: '500', color: '#000000' },
 });

@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     backgroundColor: '#FFFFFF',
   },
-  placeholder: { flex: 1, marginLeft: 8, fontFamily: 'NotoSans', fontSize: 15, color: '#9E9E9E' },
+  placeholder: { flex: 1, marginLeft: 8, fontSize: 15, color: '#9E9E9E' },
   panel: {
     flex: 1,
     marginTop: 10,

@@ -177,8 +177,8 @@ const styles = StyleSheet.create({
   bar: { height: 70, flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
   back: { width: 32, height: 32, marginRight: 10 },
   area: { flex: 2, paddingRight: 8 },
-  field: { flex: 3, fontFamily: 'NotoSans', fontSize: 15, fontWeight: '700', color: '#000000DD', padding: 0 },
+  field: { flex: 3, fontSize: 15, fontWeight: '700', color: '#000000DD', padding: 0 },
   searchButton: { paddingHorizontal: 16, height: '100%', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  searchText: { fontFamily: 'NotoSans', fontSize: 15, color: Constants.colorPrimary },
+  searchText: { fontSize: 15, color: Constants.colorPrimary },
   grid: { flex: 1 },
 });

@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   boxOn: { backgroundColor: Constants.colorPrimary, borderColor: Constants.colorPrimary },
-  text: { flex: 1, fontFamily: 'NotoSans', fontSize: 14, color: '#000000DD' },
+  text: { flex: 1, fontSize: 14, color: '#000000DD' },
 });

@@ -66,6 +66,6 @@ export function GroupDropdown({
 const styles = StyleSheet.create({
   bar: { height: 50, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#FFFFFF' },
   fill: { justifyContent: 'center' },
-  hint: { fontFamily: 'NotoSans', fontSize: 16, color: '#00000099' },
+  hint: { fontSize: 16, color: '#00000099' },
   over: { position: 'absolute', left: 0 },
 });

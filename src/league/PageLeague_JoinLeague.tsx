@@ -246,9 +246,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
   titleBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  title: { fontFamily: 'NotoSans', fontSize: 20, fontWeight: '500', color: '#000000DE' },
+  title: { fontSize: 20, fontWeight: '500', color: '#000000DE' },
   list: { paddingHorizontal: 20, paddingBottom: 20 },
   notice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   ball: { width: 20, height: 20, tintColor: '#F2C14A', marginRight: 8 },
-  warn: { flex: 1, fontFamily: 'NotoSans', fontSize: 14, fontWeight: '700', color: '#F44336' },
+  warn: { flex: 1, fontSize: 14, fontWeight: '700', color: '#F44336' },
 });

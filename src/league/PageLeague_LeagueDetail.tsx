@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
   titleBar: { height: titleBarHeight, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  title: { flex: 1, fontFamily: 'NotoSans', fontSize: 20, fontWeight: '500', color: '#000000DE', paddingRight: 16 },
+  title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000DE', paddingRight: 16 },
   expanded: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   headerLines: { marginLeft: 16, justifyContent: 'center' },
-  headerLine: { fontFamily: 'NotoSans', fontSize: 13, color: '#000000DD', lineHeight: 22 },
+  headerLine: { fontSize: 13, color: '#000000DD', lineHeight: 22 },
   joinButton: {
     backgroundColor: Constants.colorPrimary,
     borderRadius: 8,
@@ -229,5 +229,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   pressed: { opacity: 0.8 },
-  joinText: { fontFamily: 'NotoSans', fontSize: 14, color: '#FFFFFF' },
+  joinText: { fontSize: 14, color: '#FFFFFF' },
 });

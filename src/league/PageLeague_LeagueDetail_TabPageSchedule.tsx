@@ -153,7 +153,6 @@ export function PageLeague_LeagueDetail_TabPageSchedule(): React.ReactElement {
 
 const styles = StyleSheet.create({
   noGame: {
-    fontFamily: 'NotoSans',
     fontSize: 14,
     color: '#000000DD',
     textAlign: 'center',

@@ -198,8 +198,8 @@ const styles = StyleSheet.create({
   headerText: { fontFamily: 'Jalnan', fontSize: 13, color: '#000000DD', textAlign: 'center' },
   row: { height: 40, flexDirection: 'row' },
   cell: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 2 },
-  small: { fontFamily: 'NotoSans', fontSize: 11, color: '#000000', textAlign: 'center' },
-  name: { fontFamily: 'NotoSans', fontSize: 13, color: '#000000DD', textAlign: 'center' },
+  small: { fontSize: 11, color: '#000000', textAlign: 'center' },
+  name: { fontSize: 13, color: '#000000DD', textAlign: 'center' },
   badge: {
     position: 'absolute',
     top: 1,
@@ -213,6 +213,6 @@ const styles = StyleSheet.create({
     shadowRadius: 1,
     shadowOffset: { width: 1, height: 1 },
   },
-  badgeText: { fontFamily: 'NotoSans', fontSize: 10 },
+  badgeText: { fontSize: 10 },
   check: { width: 24, height: 24 },
 });

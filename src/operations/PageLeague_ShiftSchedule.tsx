@@ -456,10 +456,10 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
   barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontFamily: 'NotoSans', fontSize: 20, fontWeight: '500', color: '#000000' },
+  title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000' },
   dayCell: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   dayNumber: { fontSize: 15, textAlign: 'center' },
   summaryRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
-  summaryLabel: { width: 120, fontFamily: 'NotoSans', fontSize: 15, color: '#9E9E9E' },
-  summaryValue: { flex: 1, fontFamily: 'NotoSans', fontSize: 15, color: '#000000' },
+  summaryLabel: { width: 120, fontSize: 15, color: '#9E9E9E' },
+  summaryValue: { flex: 1, fontSize: 15, color: '#000000' },
 });

@@ -368,8 +368,8 @@ const styles = StyleSheet.create({
   fieldRowTop: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   fieldRowBottom: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
   fieldLabel: { width: 80, padding: 8 },
-  fieldLabelText: { fontFamily: 'NotoSans', fontSize: 14, color: '#000000DD' },
-  fieldInput: { flex: 1, padding: 0, fontFamily: 'NotoSans', fontSize: 16, color: '#000000DD' },
+  fieldLabelText: { fontSize: 14, color: '#000000DD' },
+  fieldInput: { flex: 1, padding: 0, fontSize: 16, color: '#000000DD' },
   gap: { minHeight: 10, height: 10 },
   linkRow: { flexDirection: 'row', alignItems: 'center' },
   divider: { width: 1, height: 10, backgroundColor: '#FFFFFF' },
@@ -385,5 +385,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  barText: { fontFamily: 'NotoSans', fontSize: 14, color: '#FFFFFF' },
+  barText: { fontSize: 14, color: '#FFFFFF' },
 });

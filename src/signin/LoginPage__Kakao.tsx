@@ -133,5 +133,5 @@ export function LoginPage__Kakao(): React.ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  text: { color: '#FFFFFF', fontSize: 14, fontFamily: 'NotoSans' },
+  text: { color: '#FFFFFF', fontSize: 14 },
 });

@@ -39,12 +39,11 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
   section: {
     textAlign: 'center',
-    fontFamily: 'NotoSans',
     fontSize: 16,
     fontWeight: '700',
     color: '#000000DD',
     paddingVertical: 10,
   },
   textBox: { height: 200, borderWidth: 1, borderColor: '#E0E0E0', padding: 8 },
-  text: { fontFamily: 'NotoSans', fontSize: 12, color: '#000000DD' },
+  text: { fontSize: 12, color: '#000000DD' },
 });

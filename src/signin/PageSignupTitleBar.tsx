@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E0E0E0',
   },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontFamily: 'NotoSans', fontSize: 20, fontWeight: '500', color: '#000000', paddingRight: 16 },
+  title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000', paddingRight: 16 },
 });

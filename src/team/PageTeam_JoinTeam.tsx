@@ -155,6 +155,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     backgroundColor: '#FFFFFF',
   },
-  title: { flex: 1, fontFamily: 'NotoSans', fontSize: 20, fontWeight: '500', color: '#000000DD', marginLeft: 8 },
+  title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000DD', marginLeft: 8 },
   form: { flex: 1, backgroundColor: '#FFFFFF' },
 });

@@ -315,7 +315,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
   titleBar: { height: titleBarHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  title: { flex: 1, fontFamily: 'NotoSans', fontSize: 20, fontWeight: '500', color: '#000000DD', marginLeft: 8 },
+  title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000DD', marginLeft: 8 },
   expandedBox: { height: expandedAreaHeight },
   expanded: {
     height: expandedAreaHeight,
@@ -325,5 +325,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   lines: { width: 130, marginLeft: 16 },
-  line: { fontFamily: 'NotoSans', fontSize: 14, color: '#000000DD' },
+  line: { fontSize: 14, color: '#000000DD' },
 });

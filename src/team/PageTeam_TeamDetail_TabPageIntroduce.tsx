@@ -107,13 +107,13 @@ const lightGrey = '#EEEEEE';
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   band: { backgroundColor: lightGrey, paddingHorizontal: 15, paddingVertical: 12 },
-  bold: { fontFamily: 'NotoSans', fontSize: 14, fontWeight: '700', color: '#000000DD' },
-  text: { fontFamily: 'NotoSans', fontSize: 14, color: '#000000DD' },
+  bold: { fontSize: 14, fontWeight: '700', color: '#000000DD' },
+  text: { fontSize: 14, color: '#000000DD' },
   pictureBox: { height: 200, backgroundColor: '#9E9E9E', alignItems: 'center', justifyContent: 'center' },
   intro: { paddingHorizontal: 15, paddingVertical: 20 },
   header: { backgroundColor: lightGrey, minHeight: 30 },
   row: { height: 30, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: '#FFFFFF' },
   rowShaded: { backgroundColor: '#FAFAFA' },
-  rowName: { flex: 1, marginLeft: 8, fontFamily: 'NotoSans', fontSize: 12, color: '#000000DD' },
-  status: { fontFamily: 'NotoSans', fontSize: 12, marginLeft: 8 },
+  rowName: { flex: 1, marginLeft: 8, fontSize: 12, color: '#000000DD' },
+  status: { fontSize: 12, marginLeft: 8 },
 });

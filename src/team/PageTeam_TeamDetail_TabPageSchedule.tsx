@@ -278,7 +278,6 @@ export function PageTeam_TeamDetail_TabPageSchedule(): React.ReactElement {
 
 const styles = StyleSheet.create({
   noGame: {
-    fontFamily: 'NotoSans',
     fontSize: 14,
     color: '#000000DD',
     textAlign: 'center',

@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'stretch' },
   labelBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 4 },
   // The theme's face: Korean titles need it where the system has no Korean font.
-  label: { fontFamily: 'NotoSans', fontSize: 14, textAlign: 'center' },
+  label: { fontSize: 14, textAlign: 'center' },
 });

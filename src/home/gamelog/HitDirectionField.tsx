@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   field: { height: fieldHeight, alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
   ground: { height: fieldHeight, width: groundWidth },
   box: { borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: 'NotoSans', fontSize: 14, textAlign: 'center' },
+  text: { fontSize: 14, textAlign: 'center' },
 });

@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
   // The picture gives way first on a narrow phone; the badges keep their size.
   picture: { width: 150, height: 150, flexShrink: 1 },
   badge: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: 'NotoSans', fontSize: 13, textAlign: 'center' },
+  text: { fontSize: 13, textAlign: 'center' },
 });

@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
   // Title spacing 10 after the leading button.
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 10, marginRight: 16 },
   titleGap: { width: 10 },
-  titleText: { flexShrink: 1, fontFamily: 'NotoSans', fontSize: 20, fontWeight: '500', color: '#000000' },
+  titleText: { flexShrink: 1, fontSize: 20, fontWeight: '500', color: '#000000' },
   body: { flex: 1, overflow: 'hidden' },
 });

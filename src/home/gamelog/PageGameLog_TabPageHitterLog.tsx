@@ -210,5 +210,5 @@ export function PageGameLog_TabPageHitterLog(): React.ReactElement {
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: '#FFFFFF' },
   list: { flex: 1 },
-  caption: { fontFamily: 'NotoSans', fontSize: 14, fontWeight: '700', color: '#000000', padding: 10 },
+  caption: { fontSize: 14, fontWeight: '700', color: '#000000', padding: 10 },
 });

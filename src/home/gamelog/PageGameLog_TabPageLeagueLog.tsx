@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center' },
   gap: { height: 4 },
   nameBox: { alignSelf: 'stretch' },
-  name: { fontFamily: 'NotoSans', fontWeight: '700', fontSize: 14, textAlign: 'center' },
-  group: { fontFamily: 'NotoSans', fontSize: 14, lineHeight: 15.4, color: '#9E9E9E', textAlign: 'center' },
+  name: { fontWeight: '700', fontSize: 14, textAlign: 'center' },
+  group: { fontSize: 14, lineHeight: 15.4, color: '#9E9E9E', textAlign: 'center' },
 });

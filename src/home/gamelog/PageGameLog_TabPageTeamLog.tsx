@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   waitBadge: { position: 'absolute', right: 0, bottom: 0, width: 60, height: 60 },
   namePart: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   nameBox: { height: 23, alignSelf: 'stretch', justifyContent: 'center' },
-  name: { fontFamily: 'NotoSans', fontWeight: '700', fontSize: 16, lineHeight: 17.6, textAlign: 'center' },
+  name: { fontWeight: '700', fontSize: 16, lineHeight: 17.6, textAlign: 'center' },
   countPart: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  count: { fontFamily: 'NotoSans', fontSize: 14, lineHeight: 15.4, color: '#9E9E9E' },
+  count: { fontSize: 14, lineHeight: 15.4, color: '#9E9E9E' },
 });

@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   fill: { width: '100%', height: '100%' },
-  titleText: { fontFamily: 'NotoSans', fontSize: 14, fontWeight: '700', color: '#000000', textAlign: 'center' },
-  nothing: { fontFamily: 'NotoSans', fontSize: 14, textAlign: 'center', paddingVertical: 20 },
+  titleText: { fontSize: 14, fontWeight: '700', color: '#000000', textAlign: 'center' },
+  nothing: { fontSize: 14, textAlign: 'center', paddingVertical: 20 },
 });

@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 2,
   },
-  label: { fontFamily: 'NotoSans', fontSize: 12, fontWeight: '700', color: '#000000' },
-  value: { fontFamily: 'NotoSans', fontSize: 12, color: '#9E9E9E' },
+  label: { fontSize: 12, fontWeight: '700', color: '#000000' },
+  value: { fontSize: 12, color: '#9E9E9E' },
 });

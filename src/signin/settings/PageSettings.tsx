@@ -99,6 +99,6 @@ export function PageSettings(): React.ReactElement {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16 },
   pressed: { backgroundColor: '#0000000F' },
-  rowText: { flex: 1, fontFamily: 'NotoSans', fontSize: 18, color: '#000000' },
+  rowText: { flex: 1, fontSize: 18, color: '#000000' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
 });

@@ -152,6 +152,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.7 },
-  buttonText: { fontFamily: 'NotoSans', fontSize: 16, color: '#FFFFFF' },
-  heading: { fontFamily: 'NotoSans', fontSize: 16, fontWeight: '700', color: '#000000', padding: 10 },
+  buttonText: { fontSize: 16, color: '#FFFFFF' },
+  heading: { fontSize: 16, fontWeight: '700', color: '#000000', padding: 10 },
 });

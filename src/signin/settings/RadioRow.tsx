@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   },
   ringOn: { borderColor: Constants.colorPrimary },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Constants.colorPrimary },
-  label: { flexShrink: 1, fontFamily: 'NotoSans', fontSize: 14, color: '#000000DD' },
+  label: { flexShrink: 1, fontSize: 14, color: '#000000DD' },
 });
