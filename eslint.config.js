@@ -17,7 +17,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: wholePackages }] },
   },
   {
-    ignores: ['dist/*', 'web-build/*', '.expo/*', 'node_modules/*', 'bench/out/*', 'e2e/out/*'],
+    // tsconfig.web.json matches the expo config's '*.web.*' pattern, but it is no script.
+    ignores: ['dist/*', 'web-build/*', '.expo/*', 'node_modules/*', 'bench/out/*', 'e2e/out/*', 'tsconfig.web.json'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
