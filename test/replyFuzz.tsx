@@ -6,7 +6,8 @@ import React from 'react';
 import { File, Paths } from 'expo-file-system';
 import { View } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
-import { FakeServer, type FakeReply } from './FakeServer';
+import type { FakeReply } from './FakeServer';
+import { fakeServerPerTest, settle } from './harness';
 import { renderWithShell } from './renderScreen';
 import { Environment } from '../src/Environment';
 import type { ScheduleData, WireMap } from '../src/ServerRecords';
@@ -812,7 +813,6 @@ export const endpoints: Endpoint[] = [
 ];
 
 const states: ScreenState<never>[] = [];
-let server: FakeServer;
 let rejections: unknown[];
 let renderErrors: string[];
 const onRejection = (reason: unknown) => rejections.push(reason);
@@ -871,9 +871,9 @@ export function fuzzReplies(area: FuzzArea): void {
     process.off('unhandledRejection', onRejection);
   });
 
+  const server = fakeServerPerTest({ fakeTimers: { now: new Date(2026, 0, 2, 12) } });
+
   beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'], now: new Date(2026, 0, 2, 12) });
-    server = new FakeServer().install();
     rejections = [];
     renderErrors = [];
     states.length = 0;
@@ -895,18 +895,8 @@ export function fuzzReplies(area: FuzzArea): void {
   });
 
   afterEach(() => {
-    server.uninstall();
     jest.restoreAllMocks();
-    jest.useRealTimers();
   });
-
-  async function settle(ms = 0): Promise<void> {
-    await act(async () => {
-      for (let i = 0; i < 10; i += 1) await new Promise((r) => setImmediate(r));
-      if (ms > 0) await jest.advanceTimersByTimeAsync(ms);
-      for (let i = 0; i < 10; i += 1) await new Promise((r) => setImmediate(r));
-    });
-  }
 
   function findState(kind: unknown): Record<string, unknown> {
     // A screen's view function names its state class "<view>State".
