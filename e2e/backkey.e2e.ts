@@ -1,8 +1,12 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, checkScreen, launch, press, stackNames, withPage } from './browser';
-import { MANAGER, signIn as signInAs } from './roads';
+import { baseUrl, launch, withPage } from './support/context';
+import { stackNames } from './support/navigator';
+import { press } from './support/input';
+import { checkScreen } from './support/screenCheck';
+import { MANAGER } from './support/accounts';
+import { signIn as signInAs } from './support/signIn';
 
 let browser: Browser;
 

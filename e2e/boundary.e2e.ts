@@ -1,7 +1,10 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { checkScreen, launch, press, pushRoute, stackNames, typeInto, withPage } from './browser';
+import { launch, withPage } from './support/context';
+import { pushRoute, stackNames } from './support/navigator';
+import { press, typeInto } from './support/input';
+import { checkScreen } from './support/screenCheck';
 
 // The test build's screens that fail on purpose: one on a reply it cannot read, one
 // whose code cannot be fetched.

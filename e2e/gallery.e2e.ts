@@ -1,7 +1,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launch, openApp, phoneContext } from './browser';
+import { launch, openApp, phoneContext } from './support/context';
 
 let browser: Browser;
 let context: BrowserContext;

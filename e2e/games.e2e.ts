@@ -3,9 +3,12 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { checkScreen, launch, press, withPage } from './browser';
-import { MANAGER, homeTab, signIn } from './roads';
-import { dragAcross, loginForm, toast, waitShown } from './walk';
+import { launch, withPage } from './support/context';
+import { dragAcross, press } from './support/input';
+import { checkScreen } from './support/screenCheck';
+import { MANAGER } from './support/accounts';
+import { homeTab, loginForm, signIn } from './support/signIn';
+import { toast, waitShown } from './support/shown';
 
 let browser: Browser;
 

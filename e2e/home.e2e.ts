@@ -3,8 +3,12 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launch, press, stackNames, typeInto, withPage } from './browser';
-import { MANAGER, assertInside, homeTab, look, signIn, withSized } from './roads';
+import { launch, withPage } from './support/context';
+import { stackNames } from './support/navigator';
+import { press, typeInto } from './support/input';
+import { assertInside, look } from './support/screenCheck';
+import { MANAGER } from './support/accounts';
+import { homeTab, signIn } from './support/signIn';
 
 let browser: Browser;
 
@@ -58,12 +62,17 @@ for (const [width, locale, team] of [
   [390, 'en-US', 'Team'],
 ] as const) {
   test(`the home tabs at ${width} px in ${locale}`, async () => {
-    await withSized(browser, width, locale, async (page) => {
-      await signIn(page, MANAGER);
-      // The browser's language picks the column of the texts.
-      assert.equal(await page.getByTestId('home-tab-1').innerText(), team);
-      await throughTheTabs(page, `${width}-${locale}`);
-    });
+    await withPage(
+      browser,
+      async (page) => {
+        await signIn(page, MANAGER);
+        // The browser's language picks the column of the texts.
+        assert.equal(await page.getByTestId('home-tab-1').innerText(), team);
+        await throughTheTabs(page, `${width}-${locale}`);
+      },
+      '',
+      { input: 'mouse', width, locale },
+    );
   });
 }
 

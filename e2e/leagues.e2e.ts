@@ -3,8 +3,13 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launch, press, stackNames, withPage } from './browser';
-import { MANAGER, fillTeamForm, homeTab, look, signIn, withSized } from './roads';
+import { launch, withPage } from './support/context';
+import { stackNames } from './support/navigator';
+import { press } from './support/input';
+import { look } from './support/screenCheck';
+import { MANAGER } from './support/accounts';
+import { homeTab, signIn } from './support/signIn';
+import { fillTeamForm } from './support/teamForm';
 
 const LEAGUE = '2026 누리 사회인야구 리그';
 
@@ -139,17 +144,22 @@ for (const [width, locale] of [
   [360, 'en-US'],
 ] as const) {
   test(`the league page at ${width} px in ${locale}: nothing cut, nothing wider than the window`, async () => {
-    await withSized(browser, width, locale, async (page) => {
-      await signIn(page, MANAGER);
-      await openLeague(page);
-      const tag = `${width}-${locale}`;
-      await look(page, `league-schedule-${tag}`);
-      await press(page.getByTestId('league-tab-2'));
-      await page.getByTestId('versus-row-0').waitFor();
-      await look(page, `league-versus-${tag}`);
-      await press(page.getByTestId('league-tab-3'));
-      await page.getByTestId('league-team-grid').first().waitFor();
-      await look(page, `league-teams-${tag}`);
-    });
+    await withPage(
+      browser,
+      async (page) => {
+        await signIn(page, MANAGER);
+        await openLeague(page);
+        const tag = `${width}-${locale}`;
+        await look(page, `league-schedule-${tag}`);
+        await press(page.getByTestId('league-tab-2'));
+        await page.getByTestId('versus-row-0').waitFor();
+        await look(page, `league-versus-${tag}`);
+        await press(page.getByTestId('league-tab-3'));
+        await page.getByTestId('league-team-grid').first().waitFor();
+        await look(page, `league-teams-${tag}`);
+      },
+      '',
+      { input: 'mouse', width, locale },
+    );
   });
 }

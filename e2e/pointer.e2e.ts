@@ -3,7 +3,9 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { checkScreen, launch, press, withPage, type Input } from './browser';
+import { launch, withPage, type Input } from './support/context';
+import { press } from './support/input';
+import { checkScreen } from './support/screenCheck';
 
 let browser: Browser;
 

@@ -1,8 +1,11 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { checkScreen, launch, pushRoute, withPage, type Input } from './browser';
-import { MANAGER, signIn } from './roads';
+import { launch, withPage, type Input } from './support/context';
+import { pushRoute } from './support/navigator';
+import { checkScreen } from './support/screenCheck';
+import { MANAGER } from './support/accounts';
+import { signIn } from './support/signIn';
 
 let browser: Browser;
 

@@ -5,7 +5,10 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { root } from '../scripts/webapp.mjs';
-import { baseUrl, checkScreen, launch, press, pushRoute, stackNames, typeInto, withPage } from './browser';
+import { baseUrl, launch, withPage } from './support/context';
+import { pushRoute, stackNames } from './support/navigator';
+import { press, typeInto } from './support/input';
+import { checkScreen } from './support/screenCheck';
 
 let browser: Browser;
 

@@ -1,7 +1,9 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launch, press, stackNames, typeInto, withPage } from './browser';
+import { launch, withPage } from './support/context';
+import { stackNames } from './support/navigator';
+import { press, typeInto } from './support/input';
 
 // The sample server's accounts (sample-server/ACCOUNTS.md).
 const manager = { id: 'manager@sample.test', password: 'sample1234' };

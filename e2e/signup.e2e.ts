@@ -3,7 +3,10 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { checkScreen, launch, press, stackNames, typeInto, withPage } from './browser';
+import { launch, withPage } from './support/context';
+import { stackNames } from './support/navigator';
+import { press, typeInto } from './support/input';
+import { checkScreen } from './support/screenCheck';
 
 let browser: Browser;
 

@@ -4,7 +4,8 @@ import { writeFileSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { launch, pushRoute, stackNames, withPage } from './browser';
+import { launch, withPage } from './support/context';
+import { pushRoute, stackNames } from './support/navigator';
 
 let browser: Browser;
 

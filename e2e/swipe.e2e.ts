@@ -3,8 +3,11 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { checkScreen, launch, press, withPage } from './browser';
-import { MANAGER, drag, homeTab, signIn } from './roads';
+import { launch, withPage } from './support/context';
+import { drag, press } from './support/input';
+import { checkScreen } from './support/screenCheck';
+import { MANAGER } from './support/accounts';
+import { homeTab, signIn } from './support/signIn';
 
 let browser: Browser;
 

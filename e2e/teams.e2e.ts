@@ -3,10 +3,15 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launch, press, stackNames, typeInto, withPage } from './browser';
+import { launch, withPage } from './support/context';
+import { stackNames } from './support/navigator';
+import { press, typeInto } from './support/input';
+import { assertInside, look } from './support/screenCheck';
+import { MANAGER, PLAYER, ROOKIE } from './support/accounts';
+import { homeTab, signIn } from './support/signIn';
+import { fillTeamForm } from './support/teamForm';
 import path from 'node:path';
 import { root } from '../scripts/webapp.mjs';
-import { MANAGER, PLAYER, ROOKIE, assertInside, fillTeamForm, homeTab, look, signIn, withSized } from './roads';
 
 let browser: Browser;
 
@@ -202,36 +207,41 @@ for (const [width, locale] of [
   [390, 'en-US'],
 ] as const) {
   test(`the team page at ${width} px in ${locale}: nothing cut, nothing wider than the window`, async () => {
-    await withSized(browser, width, locale, async (page) => {
-      await signIn(page, MANAGER);
-      await openTeam(page, '한빛 번개');
-      const tag = `${width}-${locale}`;
-      for (const line of [0, 1, 2]) {
-        await assertInside(
-          page.getByTestId(`team-detail-line-${line}`),
-          page.getByTestId('team-detail-header'),
-          'line',
-        );
-      }
-      await page.getByTestId('team-schedule').waitFor();
-      await look(page, `team-schedule-${tag}`);
-      await openTeamTab(page, 1);
-      await page.getByTestId('regular-members').waitFor();
-      await look(page, `team-members-${tag}`);
-      await openTeamTab(page, 3);
-      await page.getByTestId('team-intro').waitFor();
-      await look(page, `team-intro-${tag}`);
+    await withPage(
+      browser,
+      async (page) => {
+        await signIn(page, MANAGER);
+        await openTeam(page, '한빛 번개');
+        const tag = `${width}-${locale}`;
+        for (const line of [0, 1, 2]) {
+          await assertInside(
+            page.getByTestId(`team-detail-line-${line}`),
+            page.getByTestId('team-detail-header'),
+            'line',
+          );
+        }
+        await page.getByTestId('team-schedule').waitFor();
+        await look(page, `team-schedule-${tag}`);
+        await openTeamTab(page, 1);
+        await page.getByTestId('regular-members').waitFor();
+        await look(page, `team-members-${tag}`);
+        await openTeamTab(page, 3);
+        await page.getByTestId('team-intro').waitFor();
+        await look(page, `team-intro-${tag}`);
 
-      // The screens behind the settings icon, and the join form's and team form's fields.
-      await press(page.getByTestId('team-detail-settings'));
-      await press(page.getByTestId('dialog-row-0'));
-      await page.getByTestId('team-form').waitFor();
-      await look(page, `team-edit-form-${tag}`);
-      await press(page.getByTestId('title-bar-back'));
-      await press(page.getByTestId('team-detail-settings'));
-      await press(page.getByTestId('dialog-row-1'));
-      await page.getByTestId('grade-row-0').waitFor();
-      await look(page, `team-privileges-${tag}`);
-    });
+        // The screens behind the settings icon, and the join form's and team form's fields.
+        await press(page.getByTestId('team-detail-settings'));
+        await press(page.getByTestId('dialog-row-0'));
+        await page.getByTestId('team-form').waitFor();
+        await look(page, `team-edit-form-${tag}`);
+        await press(page.getByTestId('title-bar-back'));
+        await press(page.getByTestId('team-detail-settings'));
+        await press(page.getByTestId('dialog-row-1'));
+        await page.getByTestId('grade-row-0').waitFor();
+        await look(page, `team-privileges-${tag}`);
+      },
+      '',
+      { input: 'mouse', width, locale },
+    );
   });
 }

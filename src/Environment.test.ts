@@ -1,7 +1,7 @@
 // The shared Jest setup draws the message scope; it needs the testing library loaded first.
 import '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { FakeServer } from '../test/FakeServer';
+import { fakeServerPerTest, mountState } from '../test/harness';
 import { Environment } from './Environment';
 import { Helper } from './Helper';
 import { buildScheduleData, type LeagueData, type TeamData } from './ServerRecords';
@@ -10,7 +10,10 @@ import { Server } from './shell/Server';
 import { LoginPageState } from './signin/LoginPage';
 import { PageSettingsState } from './signin/settings/PageSettings';
 
-/** What the server gives one member at sign-in; the second member has fewer of everything. */
+const server = fakeServerPerTest();
+
+/** One member, and the server set to give them what it gives at sign-in; the second member
+ * has fewer of everything. */
 function member(n: 1 | 2) {
   const token = `tok-member-${n}`;
   const one = n === 1;
@@ -18,7 +21,8 @@ function member(n: 1 | 2) {
     id: `member${n}@sample.test`,
     password: `pw-${n}`,
     token,
-    server: new FakeServer()
+    server: server
+      .reset()
       .on('POST', '/login', {
         json: {
           data: { token, profileUrl: `http://img/p${n}.png`, teamAdminId: one ? [3] : [], teamDirectorId: [n] },
@@ -49,17 +53,13 @@ function member(n: 1 | 2) {
 
 async function signInAs(n: 1 | 2): Promise<void> {
   const who = member(n);
-  who.server.install();
-  const state = new LoginPageState();
-  state._attach(() => undefined);
-  state.mounted = true;
+  const state = mountState(new LoginPageState());
   state.idController.setText(who.id);
   state.passwordController.setText(who.password);
   try {
     await state.onPressedLogin();
   } finally {
     state.scaffoldKey.dispose();
-    who.server.uninstall();
   }
 }
 
@@ -161,20 +161,16 @@ describe('the shared state', () => {
   });
 
   it('gives every later reader what was last written: the token in each request sent after the write', async () => {
-    const server = new FakeServer().on('GET', /.*/, { json: { data: null } }).install();
-    try {
-      Environment.token = 'tok-first';
-      await Server.get('/mypage/info/player_1/', [Environment.token]);
-      Environment.token = 'tok-second';
-      await Server.get('/mypage/info/player_1/', [Environment.token]);
-      expect(server.requests.map((r) => [r.path, r.headers['X-MOBILE-AUTH']])).toEqual([
-        ['/mypage/info/player_1/tok-first', 'tok-first'],
-        ['/mypage/info/player_1/tok-second', 'tok-second'],
-      ]);
-      expect(Environment.token).toBe('tok-second');
-    } finally {
-      server.uninstall();
-    }
+    server.on('GET', /.*/, { json: { data: null } });
+    Environment.token = 'tok-first';
+    await Server.get('/mypage/info/player_1/', [Environment.token]);
+    Environment.token = 'tok-second';
+    await Server.get('/mypage/info/player_1/', [Environment.token]);
+    expect(server.requests.map((r) => [r.path, r.headers['X-MOBILE-AUTH']])).toEqual([
+      ['/mypage/info/player_1/tok-first', 'tok-first'],
+      ['/mypage/info/player_1/tok-second', 'tok-second'],
+    ]);
+    expect(Environment.token).toBe('tok-second');
   });
 
   it('a second sign-in overwrites every sign-in field and list, emptied ones included; opened records stay', async () => {
@@ -195,8 +191,7 @@ describe('the shared state', () => {
     const before = { ...signInFields() };
     jest.spyOn(Helper, 'showAlertDialog').mockResolvedValue('OK');
     jest.spyOn(Navigator, 'pop').mockImplementation(() => undefined);
-    const settings = new PageSettingsState();
-    settings.mounted = true;
+    const settings = mountState(new PageSettingsState());
     await settings.logoutTransaction();
     expect(Navigator.pop).toHaveBeenCalledTimes(2);
     expect(signInFields()).toEqual(before);

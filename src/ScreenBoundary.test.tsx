@@ -7,6 +7,23 @@ import { pressBack } from './shell/backKey';
 
 const errorText = '오류가 발생하였습니다. 나중에 다시 시도해 주세요.';
 
+// The first screen, made to fail on demand: at its first draw, or on a later one.
+let mockFirstScreenFails = false;
+let mockBreakFirstScreen: () => void = () => undefined;
+jest.mock('../signin/LoginPage', () => {
+  const { createElement, useState } = jest.requireActual('react');
+  const actual = jest.requireActual('../signin/LoginPage');
+  return {
+    ...actual,
+    LoginPage: () => {
+      const [broken, setBroken] = useState(mockFirstScreenFails);
+      mockBreakFirstScreen = () => setBroken(true);
+      if (broken) throw new Error('unreadable reply');
+      return createElement(actual.LoginPage);
+    },
+  };
+});
+
 function Broken(): React.ReactElement {
   throw new Error('unreadable reply');
 }
@@ -20,6 +37,7 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  mockFirstScreenFails = false;
   delete process.env.DEBUG_LOG;
   jest.restoreAllMocks();
 });
@@ -58,5 +76,19 @@ describe('a screen that fails', () => {
     expect(screen.getByText('a working page')).toBeTruthy();
     await act(async () => void pressBack());
     expect(Navigator.stackNames()).toEqual(['/', '/PageSignup']);
+  });
+});
+
+describe('the first screen failing', () => {
+  it.each([
+    ['at its first draw', true],
+    ['on a later draw', false],
+  ])('%s shows the error page without a back arrow: there is no screen to go back to', async (_when, atFirst) => {
+    mockFirstScreenFails = atFirst;
+    await renderApp();
+    if (!atFirst) await act(async () => mockBreakFirstScreen());
+    expect(screen.getByTestId('screen-error')).toHaveTextContent(errorText);
+    expect(screen.queryByTestId('screen-error-back')).toBeNull();
+    expect(Navigator.stackNames()).toEqual(['/']);
   });
 });

@@ -1,3 +1,3 @@
-import { fuzzReplies } from '../test/replyFuzz';
+import { fuzzReplies } from '../test/replyFuzz/driver';
 
 fuzzReplies('home');

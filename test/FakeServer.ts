@@ -147,6 +147,13 @@ export class FakeServer {
     );
   }
 
+  /** Forgets the routes and the requests, as a new server would have none. */
+  reset(): this {
+    this.routes = [];
+    this.requests.length = 0;
+    return this;
+  }
+
   install(): this {
     this.previous = global.fetch;
     global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => this.handle(input, init)) as typeof fetch;

@@ -1,9 +1,10 @@
-import { FakeServer, type FakeReply } from '../../test/FakeServer';
+import type { FakeReply } from '../../test/FakeServer';
+import { fakeServerPerTest } from '../../test/harness';
 import { Environment } from '../Environment';
 import { screenContext, type ScreenContext } from '../shell/ScreenState';
 import { buildScheduleData, type LeagueData, type TeamData } from '../ServerRecords';
 
-let server: FakeServer;
+const server = fakeServerPerTest();
 let pushed: { name: string; at: Record<string, unknown> }[];
 let context: ScreenContext;
 
@@ -24,7 +25,6 @@ function snapshot(): Record<string, unknown> {
 
 beforeEach(() => {
   Environment.token = 'token-abcd';
-  server = new FakeServer().install();
   pushed = [];
   const navigator = {
     ...screenContext.navigator,
@@ -36,7 +36,6 @@ beforeEach(() => {
   context = { ...screenContext, navigator } as ScreenContext;
 });
 afterEach(() => {
-  server.uninstall();
   delete process.env.DEBUG_LOG;
 });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FakeServer, type FakeReply } from '../../test/FakeServer';
+import type { FakeReply } from '../../test/FakeServer';
+import { fakeServerPerTest, mountState, settle } from '../../test/harness';
 import { Constants } from '../Constants';
 import { Environment } from '../Environment';
 import { buildScheduleData } from '../ServerRecords';
@@ -12,7 +13,7 @@ const AWAY = 12;
 const HOME = 30;
 const errorText = '오류가 발생하였습니다. 나중에 다시 시도해 주세요.';
 
-let server: FakeServer;
+const server = fakeServerPerTest();
 
 const ok = (data: unknown): FakeReply => ({ json: { data } });
 const path = (n: number) => `/game/gameanalysis_${n}/${LEAGUE}/${AWAY}/${HOME}`;
@@ -83,7 +84,6 @@ function answerAll() {
 }
 
 beforeEach(() => {
-  server = new FakeServer().install();
   Environment.token = 'tok-analysis';
   Environment.selectedSchedule = buildScheduleData({
     gameId: 501,
@@ -98,15 +98,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
 });
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((r) => setImmediate(r));
-  });
-}
 
 async function showScreen() {
   const pop = jest.spyOn(Navigator, 'pop').mockImplementation(() => undefined);
@@ -128,8 +121,7 @@ const playerNames = () =>
 describe('loading', () => {
   it('asks the four addresses in order and sorts the items by team', async () => {
     answerAll();
-    const state = new PageGame_AnalysisState();
-    state.mounted = true;
+    const state = mountState(new PageGame_AnalysisState());
     await state.getResponse();
     expect(server.requests.map((r) => r.path)).toEqual([path(1), path(2), path(3), path(4)]);
     expect(server.requests[0].headers).toMatchObject({ 'X-MOBILE-AUTH': 'tok-analysis', 'X-EVENTS-TYPE': 'BASEBALL' });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
-import { FakeServer } from '../../test/FakeServer';
+import { fakeServerPerTest, settle } from '../../test/harness';
 import { renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import { buildScheduleData, type LineupMemberData, type TeamData } from '../ServerRecords';
@@ -16,11 +16,9 @@ const members: LineupMemberData[] = [
   { userId: 105, userName: '은우', backNo: 5, applyfg: 'Y' },
 ];
 
-let server: FakeServer;
+const server = fakeServerPerTest({ fakeTimers: true });
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = new FakeServer().install();
   server.on('GET', '/lineup/save_t_del/501/7', { text: 'Y' });
   server.on('POST', '/lineup/team/save/temp', { json: { data: null } });
   server.on('GET', '/lineup/save_t_up/501/7', { text: 'Y' });
@@ -42,16 +40,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((r) => setImmediate(r));
-  });
-}
 
 async function advance(ms: number): Promise<void> {
   await act(async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FakeServer, type FakeReply } from '../../test/FakeServer';
+import type { FakeReply } from '../../test/FakeServer';
+import { fakeServerPerTest, mountState, settle } from '../../test/harness';
 import { youtubePlayers } from '../../test/fakes/YoutubePlayer';
 import { renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
@@ -50,27 +51,17 @@ const smsLine = (inning: number, userId: number, text: string) => ({
 const smsReply = (lines: WireMap[]): FakeReply => ({ json: { data: { smsList: lines } } });
 const broadcastReply = (entries: WireMap[]): FakeReply => ({ json: { data: { broadcasturl: entries } } });
 
-let server: FakeServer;
+const server = fakeServerPerTest({ fakeTimers: true });
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = new FakeServer().install();
   Environment.token = 'tok-relay';
   Environment.selectedSchedule = game(41);
   youtubePlayers.length = 0;
 });
 
 afterEach(() => {
-  server.uninstall();
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 8; i += 1) await new Promise((r) => setImmediate(r));
-  });
-}
 
 async function wait(ms: number): Promise<void> {
   await act(async () => {
@@ -269,8 +260,7 @@ describe('reloading', () => {
 
   it('keeps its load logic on the state, callable without a view', async () => {
     serve(scoreReply([[HOME, 4, 2]]));
-    const state = new PageGame_RelayState();
-    state.mounted = true;
+    const state = mountState(new PageGame_RelayState());
     await state.getInnings();
     expect([state.loaded, RelayValues.homeR]).toEqual([true, 2]);
   });

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FakeServer, type FakeReply } from '../../test/FakeServer';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import type { FakeReply } from '../../test/FakeServer';
+import { fakeServerPerTest, mountState, settle } from '../../test/harness';
 import { Environment } from '../Environment';
 import { buildScheduleData } from '../ServerRecords';
 import { Navigator } from '../shell/Navigator';
@@ -11,7 +12,7 @@ const AWAY = 12;
 const HOME = 30;
 const errorText = '오류가 발생하였습니다. 나중에 다시 시도해 주세요.';
 
-let server: FakeServer;
+const server = fakeServerPerTest();
 
 function selectGame(gameStatus: string) {
   Environment.selectedSchedule = buildScheduleData({
@@ -97,21 +98,13 @@ function answerAll(innings = [{ id: AWAY, inning: 1, score: 2 }]) {
 }
 
 beforeEach(() => {
-  server = new FakeServer().install();
   Environment.token = 'tok-result';
   selectGame('COMPLETE');
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
 });
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 12; i += 1) await new Promise((r) => setImmediate(r));
-  });
-}
 
 async function showScreen() {
   const pop = jest.spyOn(Navigator, 'pop').mockImplementation(() => undefined);
@@ -122,8 +115,7 @@ async function showScreen() {
 
 /** A state that runs the chain alone, as if its screen were open. */
 async function loadedState(): Promise<PageGame_ResultState> {
-  const state = new PageGame_ResultState();
-  state.mounted = true;
+  const state = mountState(new PageGame_ResultState());
   state.initScores();
   await state.getResponse();
   return state;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeServer } from '../../test/FakeServer';
+import { fakeServerPerTest } from '../../test/harness';
 import { flush, renderApp } from '../../test/render';
 import { Environment } from '../Environment';
 import { pressBack } from '../shell/backKey';
@@ -7,21 +7,14 @@ import { Navigator } from '../shell/Navigator';
 import { swipeStart, takesTabSwipe } from './PageHome';
 
 const token = 'tok-home';
-let server: FakeServer;
+const server = fakeServerPerTest({ fakeTimers: true });
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = new FakeServer().install();
   server.on('GET', `/alarm/${token}`, { json: { data: { alarm: [] } } });
   Environment.token = token;
   Environment.playerJsonDecoded = { name: '서강민', backNo: 7, pitchHand: 'R', hitHand: 'R', position: 'SS' };
   Environment.leagueDistJsonDecoded = [];
   Environment.mainJson = JSON.stringify({ data: {} });
-});
-
-afterEach(() => {
-  server.uninstall();
-  jest.useRealTimers();
 });
 
 async function openHome() {

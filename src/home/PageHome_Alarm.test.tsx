@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeServer, type FakeReply } from '../../test/FakeServer';
+import type { FakeReply } from '../../test/FakeServer';
+import { fakeServerPerTest, mountState, settle } from '../../test/harness';
 import { renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import { Navigator } from '../shell/Navigator';
@@ -26,12 +27,10 @@ const alarms: AlarmData[] = [
 
 const listReply = (list: unknown[] = alarms): FakeReply => ({ json: { data: { alarm: list } } });
 
-let server: FakeServer;
+const server = fakeServerPerTest({ fakeTimers: { now } });
 let pop: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers({ now, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = new FakeServer().install();
   server.on('GET', listPath, listReply());
   server.on('GET', markPath, { text: 'Y' });
   Environment.token = token;
@@ -39,16 +38,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((r) => setImmediate(r));
-  });
-}
 
 async function showList() {
   const view = renderWithShell(<PageHome_Alarm />);
@@ -57,10 +48,7 @@ async function showList() {
 }
 
 function mountedState(): PageHome_AlarmState {
-  const state = new PageHome_AlarmState();
-  state._attach(() => undefined);
-  state.mounted = true;
-  return state;
+  return mountState(new PageHome_AlarmState());
 }
 
 const rowTexts = (section: 'new' | 'old') =>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FakeServer, type FakeReply } from '../../test/FakeServer';
+import type { FakeReply } from '../../test/FakeServer';
+import { fakeServerPerTest, mountState, settle } from '../../test/harness';
 import { renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import { scheduleDataKeys, type MyScheduleData } from '../ServerRecords';
@@ -41,7 +42,7 @@ const april = [
 ];
 const monthReply = (list: unknown[]): FakeReply => ({ json: { data: { myschedule: list } } });
 
-let server: FakeServer;
+const server = fakeServerPerTest();
 let pushed: string[];
 let lineupList: jest.SpyInstance;
 
@@ -51,7 +52,6 @@ function startAt(date: Date): void {
 
 beforeEach(() => {
   startAt(new Date(2026, 3, 18, 12, 0));
-  server = new FakeServer().install();
   server.on('GET', path('202604'), monthReply(april));
   server.on('GET', /^\/mypage\/myschedule\/list\//, monthReply([]));
   Environment.token = token;
@@ -65,16 +65,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((r) => setImmediate(r));
-  });
-}
 
 async function showSchedule() {
   const view = renderWithShell(<PageHome_Schedule />);
@@ -206,9 +198,7 @@ describe('the arrows', () => {
   });
 
   it('ends on the last choice when an earlier reply comes late', async () => {
-    const state = new PageHome_ScheduleState();
-    state._attach(() => undefined);
-    state.mounted = true;
+    const state = mountState(new PageHome_ScheduleState());
     state.initState();
     await settle();
     server.once('GET', path('202605'), { ...monthReply([game(201)]), delayMs: 1000 });

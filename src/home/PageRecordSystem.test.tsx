@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { latestWebView } from '../../test/fakes/WebView';
+import { settle } from '../../test/harness';
 import { renderApp, renderWithShell } from '../../test/render';
 import { Environment } from '../Environment';
 import { Settings } from '../Settings';
@@ -38,12 +39,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((r) => setImmediate(r));
-  });
-}
 
 async function showRecordSystem() {
   renderWithShell(<PageRecordSystem />);

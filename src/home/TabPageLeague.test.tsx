@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeServer, type FakeReply } from '../../test/FakeServer';
+import type { FakeReply } from '../../test/FakeServer';
+import { fakeServerPerTest, settle } from '../../test/harness';
 import { renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import type { LeagueRefData } from '../ServerRecords';
@@ -17,12 +18,10 @@ const assigned: LeagueRefData[] = [
 ];
 const gradePath = (leagueId: number) => `/competition/assign/cpt_grade/${leagueId}/${token}`;
 
-let server: FakeServer;
+const server = fakeServerPerTest({ fakeTimers: true });
 let pushed: string[];
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = new FakeServer().install();
   pushed = [];
   jest.spyOn(Navigator, 'pushNamed').mockImplementation(async (name: string) => {
     pushed.push(name);
@@ -38,21 +37,11 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 async function press(testID: string): Promise<void> {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
-}
-
-/** Lets the wait before the push pass and the replies of requests already sent arrive. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(pickerCloseWaitMs);
-    for (let i = 0; i < 5; i += 1) await new Promise((r) => setImmediate(r));
-  });
 }
 
 async function turnWheelTo(item: number): Promise<void> {
@@ -110,7 +99,7 @@ describe('the stadium calendar', () => {
     expect(Environment.selectedAdminLeague).toEqual(organized[0]);
     expect(screen.queryByTestId('dialog-wheel')).toBeNull();
     expect(pushed).toEqual([]);
-    await settle();
+    await settle(pickerCloseWaitMs);
     expect(pushed).toEqual(['/PageLeague/StadiumSchedule']);
     expect(server.requests).toHaveLength(0);
   });
@@ -120,7 +109,7 @@ describe('the stadium calendar', () => {
     await press('page-home-title-button2');
     await turnWheelTo(1);
     await press('dialog-submit');
-    await settle();
+    await settle(pickerCloseWaitMs);
     expect(Environment.selectedAdminLeague).toEqual(organized[1]);
     expect(pushed).toEqual(['/PageLeague/StadiumSchedule']);
   });
@@ -129,7 +118,7 @@ describe('the stadium calendar', () => {
     renderWithShell(<TabPageLeague />);
     await press('page-home-title-button2');
     await press('dialog-dismiss');
-    await settle();
+    await settle(pickerCloseWaitMs);
     expect(Environment.selectedAdminLeague).toBeNull();
     expect(pushed).toEqual([]);
   });
@@ -150,7 +139,7 @@ describe('the assignments', () => {
     await turnWheelTo(1);
     await press('dialog-submit');
     expect(Environment.selectedDistLeague).toEqual(assigned[1]);
-    await settle();
+    await settle(pickerCloseWaitMs);
     const [request] = server.sent('/competition/assign/cpt_grade/');
     expect(request.headers).toEqual({
       'Content-Type': 'application/json;charset=utf-8',
@@ -169,7 +158,7 @@ describe('the assignments', () => {
     renderWithShell(<TabPageLeague />);
     await press('page-home-title-button1');
     await press('dialog-submit');
-    await settle();
+    await settle(pickerCloseWaitMs);
     expect(server.sent(gradePath(21))).toHaveLength(1);
     expect(pushed).toEqual([]);
     expect(screen.getByTestId('tab-league')).toBeTruthy();

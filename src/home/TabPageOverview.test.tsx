@@ -1,6 +1,7 @@
 import type React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeServer, type FakeReply } from '../../test/FakeServer';
+import type { FakeReply } from '../../test/FakeServer';
+import { fakeServerPerTest, mountState, settle } from '../../test/harness';
 import { renderWithShell } from '../../test/renderScreen';
 import { Constants } from '../Constants';
 import { Environment } from '../Environment';
@@ -15,13 +16,11 @@ function alarms(...flags: (string | null | undefined)[]): FakeReply {
   return { json: { data: { alarm: flags.map((flag, id) => (flag === undefined ? { id } : { id, flag })) } } };
 }
 
-let server: FakeServer;
+const server = fakeServerPerTest({ fakeTimers: true });
 /** The screens pushed from the overview that are still open, each closed by calling it. */
 let openScreens: { name: string; close: () => void }[];
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = new FakeServer().install();
   server.on('GET', alarmPath, alarms('Y', 'N', undefined));
   openScreens = [];
   jest
@@ -38,17 +37,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
-
-/** Lets the replies of requests already sent arrive. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((r) => setImmediate(r));
-  });
-}
 
 async function advance(ms: number): Promise<void> {
   await act(async () => {
@@ -174,10 +164,7 @@ describe('the unread-alarm poll', () => {
 
 describe('the poll state', () => {
   function mountedState(): TabPageOverviewState {
-    const state = new TabPageOverviewState();
-    state._attach(() => undefined);
-    state.mounted = true;
-    return state;
+    return mountState(new TabPageOverviewState());
   }
 
   it('redraws only when the count changes', async () => {

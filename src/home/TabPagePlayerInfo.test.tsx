@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeServer, type FakeReply } from '../../test/FakeServer';
+import type { FakeReply } from '../../test/FakeServer';
+import { fakeServerPerTest, mountState } from '../../test/harness';
 import { flush, renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import type { PlayerData, WireMap } from '../ServerRecords';
@@ -23,7 +24,7 @@ const player: PlayerData = {
   weight: 74,
 };
 
-let server: FakeServer;
+const server = fakeServerPerTest();
 let pushed: string[];
 
 function answer(
@@ -38,7 +39,6 @@ function answer(
 }
 
 beforeEach(() => {
-  server = new FakeServer().install();
   pushed = [];
   jest.spyOn(Navigator, 'pushNamed').mockImplementation(async (name: string) => {
     pushed.push(name);
@@ -54,15 +54,11 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
 });
 
 function mountedState(): TabPagePlayerInfoState {
-  const state = new TabPagePlayerInfoState();
-  state._attach(() => undefined);
-  state.mounted = true;
-  return state;
+  return mountState(new TabPagePlayerInfoState());
 }
 
 const scores = (s: TabPagePlayerInfoState) => ({

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FakeServer } from '../../test/FakeServer';
+import { fakeServerPerTest } from '../../test/harness';
 import { flush, renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import type { LeagueData, TeamData } from '../ServerRecords';
@@ -20,11 +20,10 @@ const leagues: LeagueData[] = [
   { id: 8, name: '가을 친선전', imageUrl: 'null' },
 ];
 
-let server: FakeServer;
+const server = fakeServerPerTest();
 let pushed: string[];
 
 beforeEach(() => {
-  server = new FakeServer().install();
   pushed = [];
   jest.spyOn(Navigator, 'pushNamed').mockImplementation(async (name: string) => {
     pushed.push(name);
@@ -41,7 +40,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
 });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeServer, type FakeReply } from '../../test/FakeServer';
+import type { FakeReply } from '../../test/FakeServer';
+import { fakeServerPerTest, settle } from '../../test/harness';
 import { renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import { Navigator } from '../shell/Navigator';
@@ -20,12 +21,10 @@ const teamsOf = (...teams: [number, string][]): FakeReply => ({
   json: { data: teams.map(([id, name]) => ({ id, name })) },
 });
 
-let server: FakeServer;
+const server = fakeServerPerTest({ fakeTimers: true });
 let pop: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = new FakeServer().install();
   server.on('GET', '/competition/join_group/3', groups);
   server.on('GET', `/competition/join_team/${token}/12`, teamsOf([7, '한빛 호랑이']));
   server.on('GET', `/competition/join_team/${token}/13`, teamsOf([8, '새솔 파도'], [9, '가람 불꽃']));
@@ -36,16 +35,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((r) => setImmediate(r));
-  });
-}
 
 async function showForm() {
   const view = renderWithShell(<PageLeague_JoinLeague />);

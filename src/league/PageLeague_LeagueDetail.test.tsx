@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeServer } from '../../test/FakeServer';
+import { fakeServerPerTest, mountState, settle } from '../../test/harness';
 import { renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import type { LeagueData } from '../ServerRecords';
@@ -15,12 +15,11 @@ const league: LeagueData = {
   regdt: new Date(2025, 10, 3, 10).getTime(),
 };
 
-let server: FakeServer;
+const server = fakeServerPerTest();
 let push: jest.SpyInstance;
 let pop: jest.SpyInstance;
 
 beforeEach(() => {
-  server = new FakeServer().install();
   server.on('GET', /^\/org\/selectcptlist\/4\/\d{6}$/, { json: { data: { cptgamelist: [] } } });
   server.on('GET', /^\/competition\/league\/game_list\//, { json: { data: { leagueGamelist: [] } } });
   server.on('GET', /^\/competition\/join\/teamlist\//, { json: { data: { jointeamList: [] } } });
@@ -35,15 +34,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
 });
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((r) => setImmediate(r));
-  });
-}
 
 async function openPage() {
   const view = renderWithShell(<PageLeague_LeagueDetail />);
@@ -139,9 +131,7 @@ describe('the tabs', () => {
 
 describe('the way back from the records tab', () => {
   function mountedState(): PageLeague_LeagueDetailState {
-    const state = new PageLeague_LeagueDetailState();
-    state._attach(() => undefined);
-    state._mount();
+    const state = mountState(new PageLeague_LeagueDetailState(), { initState: true });
     return state;
   }
 

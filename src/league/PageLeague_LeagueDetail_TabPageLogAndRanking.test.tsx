@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FakeServer, type FakeReply } from '../../test/FakeServer';
+import type { FakeReply } from '../../test/FakeServer';
+import { fakeServerPerTest, settle } from '../../test/harness';
 import { renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import { ScrollController } from '../Helper';
@@ -22,13 +23,11 @@ const groups = {
 };
 const rule = (entry: WireMap | null): FakeReply => ({ json: { data: { cptrule: entry ? [entry] : [] } } });
 
-let server: FakeServer;
+const server = fakeServerPerTest({ fakeTimers: true });
 let alert: jest.SpyInstance;
 let attached: (PageLeague_LeagueDetail_TabPageLogAndRankingState | null)[];
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = new FakeServer().install();
   server.on('GET', '/competition/join_group/7', groups);
   alert = jest.spyOn(Environment, 'showAlertDialog').mockImplementation(() => undefined);
   Environment.token = 'tok-records';
@@ -37,16 +36,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 8; i += 1) await new Promise((r) => setImmediate(r));
-  });
-}
 
 /** Mounts the tab and lets its view list open after the first frame. */
 async function showTab() {

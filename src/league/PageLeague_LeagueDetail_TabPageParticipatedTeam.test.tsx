@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FakeServer, type FakeReply } from '../../test/FakeServer';
+import type { FakeReply } from '../../test/FakeServer';
+import { fakeServerPerTest, settle } from '../../test/harness';
 import { renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import { ScrollController } from '../Helper';
@@ -40,11 +41,9 @@ const roster = (...players: JoinPlayerData[]): FakeReply => ({ json: { data: { j
 const listPath = (group: number) => `/competition/join/teamlist/${group}`;
 const detailPath = (teamId: number) => `/competition/join/teamdetail/${teamId}`;
 
-let server: FakeServer;
+const server = fakeServerPerTest({ fakeTimers: true });
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = new FakeServer().install();
   Environment.token = 'tok-teams';
   Environment.leagueGroupList = [
     { id: 21, name: '청룡조' },
@@ -57,16 +56,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((r) => setImmediate(r));
-  });
-}
 
 async function showTab() {
   const view = renderWithShell(

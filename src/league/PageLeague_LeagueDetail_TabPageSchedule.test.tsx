@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FakeServer, type FakeReply } from '../../test/FakeServer';
+import type { FakeReply } from '../../test/FakeServer';
+import { fakeServerPerTest, mountState, settle } from '../../test/harness';
 import { renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import { scheduleDataKeys, type LeagueScheduleData } from '../ServerRecords';
@@ -38,12 +39,10 @@ function game(over: Partial<LeagueScheduleData> = {}): LeagueScheduleData {
 
 const games = (...list: LeagueScheduleData[]): FakeReply => ({ json: { data: { cptgamelist: list } } });
 
-let server: FakeServer;
+const server = fakeServerPerTest({ fakeTimers: true });
 let push: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = new FakeServer().install();
   server.on('GET', /^\/org\/selectcptlist\//, games());
   push = jest.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
   Environment.token = 'tok-league-schedule';
@@ -52,16 +51,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((r) => setImmediate(r));
-  });
-}
 
 async function showTab(today: Date) {
   jest.setSystemTime(today);
@@ -257,9 +248,7 @@ describe('the game links', () => {
 
 describe('the state', () => {
   it('applies each reply with the month it asked for: the one that arrives last stays', async () => {
-    const state = new PageLeague_LeagueDetail_TabPageScheduleState();
-    state._attach(() => undefined);
-    state.mounted = true;
+    const state = mountState(new PageLeague_LeagueDetail_TabPageScheduleState());
     server.once('GET', monthPath('202605'), { ...games(game({ id: 5 })), delayMs: 300 });
     server.once('GET', monthPath('202606'), { ...games(game({ id: 6 })), delayMs: 100 });
     state.requestedMonth = new Date(2026, 4, 1);

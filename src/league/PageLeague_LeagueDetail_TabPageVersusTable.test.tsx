@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FakeServer, type FakeReply } from '../../test/FakeServer';
+import type { FakeReply } from '../../test/FakeServer';
+import { fakeServerPerTest, settle } from '../../test/harness';
 import { renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import { ScrollController } from '../Helper';
@@ -31,11 +32,10 @@ function game(over: Partial<VersusGameData> = {}): VersusGameData {
 const list = (...games: VersusGameData[]): FakeReply => ({ json: { data: { leagueGamelist: games } } });
 const groupPath = (id: number) => `/competition/league/game_list/${id}`;
 
-let server: FakeServer;
+const server = fakeServerPerTest();
 let push: jest.SpyInstance;
 
 beforeEach(() => {
-  server = new FakeServer().install();
   push = jest.spyOn(Navigator, 'pushNamed').mockResolvedValue(undefined);
   Environment.token = 'tok-versus';
   Environment.selectedLeague = { id: 1, name: '2026 누리 리그' };
@@ -47,16 +47,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((r) => setImmediate(r));
-  });
-}
 
 async function showTab() {
   const view = renderWithShell(

@@ -1,16 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeServer } from '../../test/FakeServer';
+import { fakeServerPerTest } from '../../test/harness';
 import { renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import { Navigator } from '../shell/Navigator';
 import { PageDistributeStatus } from './PageDistributeStatus';
 
-let server: FakeServer;
+const server = fakeServerPerTest({ fakeTimers: true });
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   jest.setSystemTime(new Date(2026, 11, 21, 10, 0));
-  server = new FakeServer().install();
   Environment.token = 'tok-screen';
   Environment.shouldRefresh = false;
   Environment.selectedDistLeague = { id: 9, name: '은하 리그' };
@@ -26,9 +24,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 async function open(viewType: number) {

@@ -1,16 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeServer } from '../../test/FakeServer';
+import { fakeServerPerTest } from '../../test/harness';
 import { renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import { Navigator } from '../shell/Navigator';
 import { PageDistributeStatus_Modify } from './PageDistributeStatus_Modify';
 
-let server: FakeServer;
+const server = fakeServerPerTest({ fakeTimers: true });
 let pop: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = new FakeServer().install();
   Environment.token = 'tok-assign';
   Environment.shouldRefresh = false;
   Environment.selectedDistGames = [{ gameId: 31 }, { gameId: 12 }, { gameId: 47 }];
@@ -27,9 +25,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 async function open() {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeServer, type FakeReply } from '../../test/FakeServer';
+import type { FakeReply } from '../../test/FakeServer';
+import { fakeServerPerTest } from '../../test/harness';
 import { renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import type { MyAssignmentData } from './DistributeRecords';
@@ -23,19 +24,12 @@ function assignment(over: Partial<MyAssignmentData> = {}): MyAssignmentData {
 const mine = (...list: MyAssignmentData[]): FakeReply => ({ json: { data: { assign_cpt_view: list } } });
 const path = (yyyyMM: string) => `/competition/assign/cpt_view/${yyyyMM}/9/tok-mine`;
 
-let server: FakeServer;
+const server = fakeServerPerTest({ fakeTimers: true });
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   jest.setSystemTime(new Date(2026, 0, 31, 10, 0));
-  server = new FakeServer().install();
   Environment.token = 'tok-mine';
   Environment.selectedDistLeague = { id: 9, name: '은하 리그' };
-});
-
-afterEach(() => {
-  server.uninstall();
-  jest.useRealTimers();
 });
 
 async function open() {

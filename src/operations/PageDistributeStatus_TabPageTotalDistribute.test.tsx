@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeServer, type FakeReply } from '../../test/FakeServer';
+import type { FakeReply } from '../../test/FakeServer';
+import { fakeServerPerTest } from '../../test/harness';
 import { renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import { Navigator } from '../shell/Navigator';
@@ -35,13 +36,11 @@ const december = [
   game(50, 'soon', '새솔구장'),
 ];
 
-let server: FakeServer;
+const server = fakeServerPerTest({ fakeTimers: true });
 let pushPage: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   jest.setSystemTime(new Date(2026, 11, 21, 10, 0));
-  server = new FakeServer().install();
   Environment.token = 'tok-total';
   Environment.shouldRefresh = false;
   Environment.selectedDistLeague = { id: 9, name: '은하 리그' };
@@ -53,9 +52,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 async function open(viewType: number) {

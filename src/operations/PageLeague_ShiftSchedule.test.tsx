@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FakeServer, type FakeReply } from '../../test/FakeServer';
+import type { FakeReply } from '../../test/FakeServer';
+import { fakeServerPerTest, settle } from '../../test/harness';
 import { renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import type { LeagueScheduleData, ScheduleData } from '../ServerRecords';
@@ -24,12 +25,10 @@ const approved: LeagueScheduleData = {
   request_date: new Date(2026, 2, 7, 18, 30).getTime(),
 };
 
-let server: FakeServer;
+const server = fakeServerPerTest({ fakeTimers: { now: new Date(2026, 0, 15, 12) } });
 let pops: number;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'], now: new Date(2026, 0, 15, 12) });
-  server = new FakeServer().install();
   server.on(
     'GET',
     `/org/selectcptgroup/${leagueId}`,
@@ -69,16 +68,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 8; i += 1) await new Promise((r) => setImmediate(r));
-  });
-}
 
 let state: PageLeague_ShiftScheduleState;
 

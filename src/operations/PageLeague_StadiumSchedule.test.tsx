@@ -1,7 +1,8 @@
 import React from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FakeServer, type FakeReply } from '../../test/FakeServer';
+import type { FakeReply } from '../../test/FakeServer';
+import { fakeServerPerTest, settle } from '../../test/harness';
 import { renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import type { LeagueScheduleData } from '../ServerRecords';
@@ -34,13 +35,11 @@ const monthPath = (month: string) => `/org/selectcptlist/${leagueId}/${month}`;
 const monthReply = (games: LeagueScheduleData[]): FakeReply => ({ json: { data: { cptgamelist: games } } });
 const errorText = '오류가 발생하였습니다. 나중에 다시 시도해 주세요.';
 
-let server: FakeServer;
+const server = fakeServerPerTest({ fakeTimers: { now: new Date(2026, 0, 15, 12) } });
 let months: Record<string, LeagueScheduleData[]>;
 let pushedPages: number;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'], now: new Date(2026, 0, 15, 12) });
-  server = new FakeServer().install();
   months = {};
   server.on('GET', /^\/org\/selectcptlist\/4\/\d{6}$/, (req) => monthReply(months[req.path.slice(-6)] ?? []));
   pushedPages = 0;
@@ -56,16 +55,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 8; i += 1) await new Promise((r) => setImmediate(r));
-  });
-}
 
 async function frames(): Promise<void> {
   await act(async () => {

@@ -37,8 +37,15 @@ function fakeBrowser(entriesBefore = 1) {
     win,
     /** The browser's back button. */
     back: () => win.history.go(-1),
-    key: (key: string) => {
-      const event = { key, isComposing: false, defaultPrevented: false, preventDefault: jest.fn() };
+    key: (key: string, fields: { isComposing?: boolean; keyCode?: number } = {}) => {
+      const event = {
+        key,
+        isComposing: false,
+        keyCode: 0,
+        defaultPrevented: false,
+        preventDefault: jest.fn(),
+        ...fields,
+      };
       fire('keydown', event);
       return event;
     },
@@ -99,6 +106,19 @@ describe('the web back key', () => {
     expect(dispatch).toHaveBeenCalledTimes(key === 'Escape' ? 1 : 0);
     expect(event.preventDefault).toHaveBeenCalledTimes(taken ? 1 : 0);
     expect(browser.where()).toBe('guard');
+  });
+
+  // While a Korean syllable is composed, Escape is the input method's.
+  it.each([
+    ['during a composition', { isComposing: true }],
+    ['as the key that ends a composition', { keyCode: 229 }],
+  ])('Escape %s is not a back press', (_when, fields) => {
+    const browser = fakeBrowser();
+    const dispatch = jest.fn(() => true);
+    createWebBackKey(browser.win).listen(dispatch);
+    const event = browser.key('Escape', fields);
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(event.preventDefault).not.toHaveBeenCalled();
   });
 
   it('listens once however often it is installed, with the newest dispatcher', () => {

@@ -58,7 +58,10 @@ export function createWebBackKey(win: BrowserWindow): WebBackKey {
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || event.isComposing || event.defaultPrevented) return;
+    // During a composition (a Korean syllable typed key by key) Escape is the input method's;
+    // some browsers mark the key that ends one only by keyCode 229, once it has ended.
+    const composing = event.isComposing || event.keyCode === 229;
+    if (event.key !== 'Escape' || composing || event.defaultPrevented) return;
     if (dispatch()) event.preventDefault();
   };
 

@@ -1,19 +1,17 @@
 import { File, Paths } from 'expo-file-system';
-import { FakeServer, multipartParts, type FakeReply } from '../../test/FakeServer';
+import { multipartParts, type FakeReply } from '../../test/FakeServer';
+import { fakeServerPerTest } from '../../test/harness';
 import { Settings } from '../Settings';
 import { Environment } from '../Environment';
 import { Server, ServerError, ServerReply, detach, replyList, type Param } from './Server';
 
 const token = 'tok/en+1234=';
-let server: FakeServer;
+const server = fakeServerPerTest();
 
 beforeEach(() => {
   Environment.token = token;
-  server = new FakeServer().install();
 });
 afterEach(() => {
-  server.uninstall();
-  jest.useRealTimers();
   delete process.env.DEBUG_LOG;
 });
 

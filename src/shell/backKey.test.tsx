@@ -3,7 +3,7 @@ import { Text } from '../ui/Text';
 import { renderApp } from '../../test/render';
 import { Navigator } from './Navigator';
 import { showModal } from './Overlay';
-import { pressBack } from './backKey';
+import { addBackListener, pressBack } from './backKey';
 
 describe('the back key', () => {
   it('closes the top dialog with no result first, then pops the screen, and leaves the first one to itself', async () => {
@@ -21,5 +21,33 @@ describe('the back key', () => {
 
     await act(async () => void pressBack());
     expect(Navigator.stackNames()).toEqual(['/']);
+  });
+
+  it('asks the screens newest first: an older one hears the key only when every newer one lets it go', () => {
+    const asked: string[] = [];
+    const takes = { older: true, newer: true };
+    const listener = (name: keyof typeof takes) => () => {
+      asked.push(name);
+      return takes[name];
+    };
+    const removeOlder = addBackListener(listener('older'));
+    const removeNewer = addBackListener(listener('newer'));
+    try {
+      expect(pressBack()).toBe(true);
+      expect(asked).toEqual(['newer']);
+
+      takes.newer = false;
+      asked.length = 0;
+      expect(pressBack()).toBe(true);
+      expect(asked).toEqual(['newer', 'older']);
+
+      removeNewer();
+      asked.length = 0;
+      expect(pressBack()).toBe(true);
+      expect(asked).toEqual(['older']);
+    } finally {
+      removeNewer();
+      removeOlder();
+    }
   });
 });

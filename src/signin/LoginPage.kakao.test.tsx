@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeServer, type FakeReply } from '../../test/FakeServer';
+import type { FakeReply } from '../../test/FakeServer';
+import { fakeServerPerTest } from '../../test/harness';
 import { kakaoCalls, kakaoSample, kakaoScript, resetKakao } from '../../test/fakes/kakao';
 import { secureStoreData } from '../../test/fakes/secureStore';
 import { flush, renderApp } from '../../test/render';
@@ -14,9 +15,9 @@ jest.mock('../home/PageHome', () => ({ PageHome: () => null }));
 const token = 'tok-kakao-51';
 const signedIn = { data: { token, profileUrl: null, teamAdminId: [], teamDirectorId: [], orgAdmin: [] } };
 
-/** Accepts the Kakao sign-in and answers every load of the chain. */
-function chainServer(): FakeServer {
-  return new FakeServer()
+/** Has the server accept the Kakao sign-in and answer every load of the chain. */
+function answerChain(): void {
+  server
     .on('POST', '/kakao/check/auth', { json: { message: 'success' } })
     .on('POST', '/kakao/login', { json: signedIn })
     .on('POST', '/join/joincheck', { text: '0' })
@@ -31,13 +32,12 @@ function chainServer(): FakeServer {
     .on('GET', '/join/area1', { json: { data: { area1: [] } } });
 }
 
-let server: FakeServer;
+const server = fakeServerPerTest({ fakeTimers: true });
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   resetKakao();
   kakaoScript.tokenInfo = { id: kakaoSample.id, expiresIn: 3600 };
-  server = chainServer().install();
+  answerChain();
   await AsyncStorage.clear();
   secureStoreData.clear();
   Environment.recordId = null;
@@ -45,9 +45,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 /** Opens the sign-in screen and taps the Kakao button; the step then runs to its end. */

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeServer } from '../../test/FakeServer';
+import { fakeServerPerTest } from '../../test/harness';
 import { appExitCalls } from '../../test/fakes/appExit';
 import { secureStoreData } from '../../test/fakes/secureStore';
 import { launchedUrls, launcherScript } from '../../test/fakes/urlLauncher';
@@ -119,11 +119,7 @@ describe('the links', () => {
 });
 
 describe('signing in from the form', () => {
-  let server: FakeServer;
-  beforeEach(() => {
-    server = new FakeServer().install();
-  });
-  afterEach(() => server.uninstall());
+  const server = fakeServerPerTest();
 
   it('sends what was typed, and shows the refusal in the bar', async () => {
     server.on('POST', '/login', { json: { data: null } });

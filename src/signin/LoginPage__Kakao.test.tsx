@@ -1,23 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
-import { FakeServer, type FakeReply } from '../../test/FakeServer';
+import type { FakeReply } from '../../test/FakeServer';
+import { fakeServerPerTest } from '../../test/harness';
 import { kakaoCalls, kakaoSample, kakaoScript, resetKakao } from '../../test/fakes/kakao';
 import { flush, renderApp } from '../../test/render';
 import { Settings } from '../Settings';
 import { Navigator, type RouteName } from '../shell/Navigator';
 
 const storedToken = { id: kakaoSample.id, expiresIn: 3600 };
-let server: FakeServer;
+const server = fakeServerPerTest({ fakeTimers: true });
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   resetKakao();
-  server = new FakeServer().install();
   server.on('POST', '/kakao/check/auth', { json: { message: 'success' } });
-});
-
-afterEach(() => {
-  server.uninstall();
-  jest.useRealTimers();
 });
 
 /** Opens the step on `route` and gives what it closes with (still pending while it runs). */

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeServer, type FakeReply } from '../../test/FakeServer';
+import type { FakeReply } from '../../test/FakeServer';
+import { fakeServerPerTest } from '../../test/harness';
 import { kakaoCalls, resetKakao } from '../../test/fakes/kakao';
 import { flush, renderWithShell } from '../../test/renderScreen';
 import { LocalizationsClass } from '../LocalizationHelper';
@@ -18,13 +19,11 @@ const texts = {
 };
 const kakaoArgs = new SignupArgs(4100000002, 'saebom.kakao@sample.test');
 
-let server: FakeServer;
+const server = fakeServerPerTest({ fakeTimers: true });
 let pops: number;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   resetKakao();
-  server = new FakeServer().install();
   server.on('POST', '/join/joincheck', { text: '0' });
   server.on('POST', '/join', { json: { data: { id: 40 } } });
   server.on('POST', '/join/kakao', { json: { data: { id: 41 } } });
@@ -36,9 +35,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 const press = async (testID: string) => {

@@ -1,7 +1,8 @@
 // The shared Jest setup draws the message scope; it needs the testing library loaded first.
 import '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { FakeServer, type FakeReply } from '../../test/FakeServer';
+import type { FakeReply } from '../../test/FakeServer';
+import { fakeServerPerTest, mountState } from '../../test/harness';
 import { secureStoreData, secureStoreFailures } from '../../test/fakes/secureStore';
 import { Environment } from '../Environment';
 import { Navigator } from '../shell/Navigator';
@@ -10,9 +11,9 @@ import { parseYear } from './signInChain';
 
 const token = 'tok-7f3a9c';
 
-/** A server that accepts the sign-in and answers every load of the chain. */
-function chainServer(): FakeServer {
-  return new FakeServer()
+/** Has the server accept the sign-in and answer every load of the chain. */
+function answerChain(): void {
+  server
     .on('POST', '/login', {
       json: { data: { token, profileUrl: 'http://img/p.png', teamAdminId: [1], teamDirectorId: [], orgAdmin: [5] } },
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
@@ -66,21 +67,19 @@ const chainPaths = [
   '/join/area1',
 ];
 
-let server: FakeServer;
+const server = fakeServerPerTest();
 let state: LoginPageState;
 let pushes: string[];
 
 function newState(id = 'player@sample.test', password = 'pw-secret'): LoginPageState {
-  const created = new LoginPageState();
-  created._attach(() => undefined);
-  created.mounted = true;
+  const created = mountState(new LoginPageState());
   created.idController.setText(id);
   created.passwordController.setText(password);
   return created;
 }
 
 beforeEach(async () => {
-  server = chainServer().install();
+  answerChain();
   pushes = [];
   jest.spyOn(Navigator, 'pushNamed').mockImplementation((name: string) => {
     pushes.push(name);
@@ -97,9 +96,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   state.scaffoldKey.dispose();
-  server.uninstall();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('a sign-in that the server accepts', () => {

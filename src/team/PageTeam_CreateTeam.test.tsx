@@ -1,7 +1,8 @@
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { File, Paths } from 'expo-file-system';
-import { FakeServer, multipartParts, type FakeReply } from '../../test/FakeServer';
+import { multipartParts, type FakeReply } from '../../test/FakeServer';
+import { fakeServerPerTest } from '../../test/harness';
 import type * as PickerFake from '../../test/fakes/imagePicker';
 import { flush, renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
@@ -15,7 +16,7 @@ const { pickerScript, pickerCalls } = jest.requireMock('../platform/imagePicker'
 const token = 'tok-team-form';
 const red = '#F44336';
 const grey = '#9E9E9E';
-let server: FakeServer;
+const server = fakeServerPerTest({ fakeTimers: true });
 let pop: jest.SpyInstance;
 
 const openTeam: TeamData = { id: 5, name: '은하 별빛', agent: '서강민', imageUrl: 'http://img.test/team/5.png' };
@@ -32,8 +33,6 @@ function areaReply(key: 'area1' | 'area2', list: { id: number; name: string }[],
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = new FakeServer().install();
   pop = jest.spyOn(Navigator, 'pop').mockImplementation(() => undefined);
   pickerScript.length = 0;
   pickerCalls.length = 0;
@@ -54,9 +53,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 async function openForm() {

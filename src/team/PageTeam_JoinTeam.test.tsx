@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeServer, type FakeReply } from '../../test/FakeServer';
+import type { FakeReply } from '../../test/FakeServer';
+import { fakeServerPerTest, settle } from '../../test/harness';
 import { renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import { Navigator } from '../shell/Navigator';
@@ -13,12 +14,10 @@ const mainTeams = [
   { id: 7, name: '한빛 번개', memberGrade: 'WAIT' },
 ];
 
-let server: FakeServer;
+const server = fakeServerPerTest({ fakeTimers: true });
 let pop: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = new FakeServer().install();
   server.on('POST', '/team/join', { text: 'Y' });
   server.on('GET', '/main', { json: { data: { team: mainTeams } } });
   pop = jest.spyOn(Navigator, 'pop').mockImplementation(() => undefined);
@@ -31,16 +30,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 6; i += 1) await new Promise((r) => setImmediate(r));
-  });
-}
 
 async function advance(ms: number): Promise<void> {
   await act(async () => {

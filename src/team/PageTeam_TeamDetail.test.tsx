@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FakeServer, type FakeReply } from '../../test/FakeServer';
+import type { FakeReply } from '../../test/FakeServer';
+import { fakeServerPerTest, settle } from '../../test/harness';
 import { flush, renderApp, renderWithShell } from '../../test/render';
 import { Environment } from '../Environment';
 import { s } from '../LocalizationHelper';
@@ -18,11 +19,9 @@ const team: TeamData = {
   imageUrl: 'http://img.test/team/7.png',
 };
 
-let server: FakeServer;
+const server = fakeServerPerTest({ fakeTimers: { now: new Date(2026, 3, 18, 12) } });
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'], now: new Date(2026, 3, 18, 12) });
-  server = new FakeServer().install();
   server.on('GET', /^\/team\/myteamgame\//, { json: { data: { myteamgame: [] } } });
   Environment.token = token;
   Environment.selectedTeam = team;
@@ -35,16 +34,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 6; i += 1) await new Promise((r) => setImmediate(r));
-  });
-}
 
 /** The page alone; the screens it pushes are only recorded. */
 async function showPage() {

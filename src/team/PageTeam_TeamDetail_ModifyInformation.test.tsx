@@ -1,19 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeServer } from '../../test/FakeServer';
+import { fakeServerPerTest } from '../../test/harness';
 import { flush, renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import { Navigator } from '../shell/Navigator';
 import { Overlay } from '../shell/Overlay';
 import { PageTeam_TeamDetail_ModifyInformation } from './PageTeam_TeamDetail_ModifyInformation';
 
-let server: FakeServer;
-
-beforeEach(() => {
-  server = new FakeServer().install();
-});
+const server = fakeServerPerTest();
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
 });
 

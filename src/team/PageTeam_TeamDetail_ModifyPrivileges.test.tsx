@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FakeServer, type FakeReply } from '../../test/FakeServer';
+import type { FakeReply } from '../../test/FakeServer';
+import { fakeServerPerTest } from '../../test/harness';
 import { flush, renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import { Navigator } from '../shell/Navigator';
 import { PageTeam_TeamDetail_ModifyPrivileges, type GradeData } from './PageTeam_TeamDetail_ModifyPrivileges';
 
-let server: FakeServer;
+const server = fakeServerPerTest({ fakeTimers: true });
 
 // 2026-04-01 09:00 in Korea.
 const APRIL_FIRST = Date.UTC(2026, 3, 1, 0, 0);
@@ -17,8 +18,6 @@ const coach: GradeData = { user_id: 3, name: '정다온', backNo: 30, regdt: APR
 const gradeReply = (gradelist: GradeData[]): FakeReply => ({ json: { data: { gradelist } } });
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = new FakeServer().install();
   Environment.token = 'tok-privileges';
   Environment.selectedTeam = { id: 4, name: '달빛 늑대' };
   server.on('GET', '/team/gradelist/4', gradeReply([master, admin, coach]));
@@ -35,9 +34,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 async function openScreen() {

@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { FakeServer, type FakeReply } from '../../test/FakeServer';
+import type { FakeReply } from '../../test/FakeServer';
+import { fakeServerPerTest } from '../../test/harness';
 import { renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import { PageTeam_TeamDetail_TabPageIntroduce, introStatusColor } from './PageTeam_TeamDetail_TabPageIntroduce';
@@ -15,17 +16,14 @@ const applications = [
   { status_type: 'READY' },
 ];
 
-let server: FakeServer;
+const server = fakeServerPerTest();
 
 beforeEach(() => {
-  server = new FakeServer().install();
   server.on('GET', infoPath, { json: { data: { teaminfo: [info, { area: '다른 곳' }] } } });
   server.on('GET', leaguesPath, { json: { data: { cptlist: applications } } });
   Environment.token = 'tok-intro';
   Environment.selectedTeam = { id: 7, name: '한빛 번개' };
 });
-
-afterEach(() => server.uninstall());
 
 async function showTab() {
   const view = renderWithShell(<PageTeam_TeamDetail_TabPageIntroduce />);

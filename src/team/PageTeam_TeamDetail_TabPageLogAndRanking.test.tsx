@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FakeServer } from '../../test/FakeServer';
+import { fakeServerPerTest, settle } from '../../test/harness';
 import { renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import { ScrollController } from '../Helper';
@@ -34,12 +34,10 @@ const pitchers = [
   { userName: '이슬', inning: 10.5, era: 3.5, winCount: 0, so: 2, hr: 1, gh: 3 },
 ];
 
-let server: FakeServer;
+const server = fakeServerPerTest({ fakeTimers: true });
 let handle: RecordsTabHandle;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  server = new FakeServer().install();
   Environment.token = 'tok-records';
   Environment.selectedTeam = { id: 12, name: '푸른 돌고래', regdt: new Date(Number(year) - 2, 3, 1).getTime() };
   server.on('GET', '/team/ranking/cpt/12', {
@@ -55,38 +53,23 @@ beforeEach(() => {
   PageTeam_TeamDetail.tabController = new TabController(4, 2);
 });
 
-afterEach(() => {
-  server.uninstall();
-  jest.useRealTimers();
-});
-
-async function settle() {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
-}
-
 async function showTab() {
   const view = renderWithShell(
     <PageTeam_TeamDetail_TabPageLogAndRanking scrollController={new ScrollController()} handle={handle} />,
   );
-  await settle();
+  await settle(1);
   return view;
 }
 
 async function chooseView(index: number) {
   await act(async () => fireEvent.press(screen.getByTestId(`dialog-row-${index}`)));
-  await settle();
+  await settle(1);
 }
 
 async function pick(testID: string, index: number) {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
   await act(async () => fireEvent.press(screen.getByTestId(`${testID}-item-${index}`)));
-  await settle();
+  await settle(1);
 }
 
 const cardTexts = (part: string) =>
@@ -131,7 +114,7 @@ describe('hitter ranking', () => {
     expect(screen.getByTestId('records-empty')).toBeTruthy();
     expect(screen.queryByTestId('records-ranking-view')).toBeNull();
     await act(async () => jest.advanceTimersByTime(500));
-    await settle();
+    await settle(1);
     expect(screen.getByTestId('records-ranking-view')).toBeTruthy();
     expect(screen.queryByTestId('records-empty')).toBeNull();
   });
@@ -340,13 +323,13 @@ describe('on the team page', () => {
     server.on('GET', /^\/team\/ranking\/war\/pitcher\//, { json: { data: { warpitcher: [] } } });
     server.on('GET', /^\/team\/ranking\/war\/hitter\//, { json: { data: { warhitter: [] } } });
     renderWithShell(<PageTeam_TeamDetail />);
-    await settle();
+    await settle(1);
     await act(async () => fireEvent.press(screen.getByTestId('team-detail-tab-2')));
-    await settle();
+    await settle(1);
     expect(screen.getByText('타자랭킹')).toBeTruthy();
     await chooseView(2);
     await act(async () => fireEvent.press(screen.getByTestId('team-detail-tab-2')));
-    await settle();
+    await settle(1);
     expect(screen.getByText('WAR랭킹')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier')));
     expect(PageTeam_TeamDetail.tabController?.index).toBe(2);
@@ -357,10 +340,10 @@ describe('on the team page', () => {
     server.on('GET', /^\/team\/myteamgame/, { json: { data: { myteamgame: [] } } });
     server.on('GET', /^\/team\/member\/list/, { json: { data: { content: [] } } });
     renderWithShell(<PageTeam_TeamDetail />);
-    await settle();
+    await settle(1);
     await act(async () => fireEvent.press(screen.getByTestId('team-detail-tab-1')));
     await act(async () => fireEvent.press(screen.getByTestId('team-detail-tab-2')));
-    await settle();
+    await settle(1);
     await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier')));
     expect(PageTeam_TeamDetail.tabController?.index).toBe(1);
     expect(screen.queryByTestId('team-records-tab')).toBeNull();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FakeServer, type FakeReply } from '../../test/FakeServer';
+import type { FakeReply } from '../../test/FakeServer';
+import { fakeServerPerTest, settle } from '../../test/harness';
 import { flush, renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import { DialogHelper, type CupertinoSelectableDialogOptions } from '../ui/SelectableDialog';
@@ -13,7 +14,7 @@ import {
 } from './PageTeam_TeamDetail_TabPageMembers';
 
 const token = 'tok-members';
-let server: FakeServer;
+const server = fakeServerPerTest({ fakeTimers: true });
 
 const kim: TeamMemberData = {
   userId: 11,
@@ -38,8 +39,6 @@ function listReply(content: TeamMemberData[]): FakeReply {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = new FakeServer().install();
   Environment.token = token;
   Environment.selectedTeam = { id: 5, name: '한빛 번개' };
   Environment.selectedTeamIsAdminTeam = true;
@@ -47,9 +46,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 async function openTab() {
@@ -60,12 +57,6 @@ async function openTab() {
 
 async function press(testID: string) {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await flush();
-}
-
-/** Runs the short wait before a picker and its read request. */
-async function settle() {
-  await act(async () => jest.advanceTimersByTimeAsync(10));
   await flush();
 }
 
@@ -136,7 +127,7 @@ describe('setting a regular member', () => {
     expect(screen.queryByTestId('dialog-dismiss')).toBeNull();
     const sent = server.requests.length;
     await press('dialog-submit');
-    await settle();
+    await settle(10);
     expect(screen.queryByTestId('dialog-frame')).toBeNull();
     expect(server.requests).toHaveLength(sent);
   });
@@ -149,7 +140,7 @@ describe('setting a regular member', () => {
     await openTab();
     await press('regular-member-1');
     await press('dialog-row-0');
-    await settle();
+    await settle(10);
     expect(screen.getByText('희망 포지션')).toBeTruthy();
     expect(screen.getByTestId('dialog-badge')).toHaveTextContent(badge);
   });
@@ -159,7 +150,7 @@ describe('setting a regular member', () => {
     await openTab();
     await press('regular-member-1');
     await press('dialog-row-0');
-    await settle();
+    await settle(10);
     expect(screen.getByText('희망 포지션')).toBeTruthy();
     expect(screen.queryByTestId('dialog-badge')).toBeNull();
   });
@@ -170,7 +161,7 @@ describe('setting a regular member', () => {
     await openTab();
     await press('regular-member-1');
     await press('dialog-row-0');
-    await settle();
+    await settle(10);
     server.once('GET', '/team/member/list/5', listReply([kim, { ...lee, positionType: 'P' }]));
     await press('dialog-submit');
     expect(sentPaths().slice(-2)).toEqual(['/team/myteamgame_position_up/12/5/P', '/team/member/list/5']);
@@ -183,7 +174,7 @@ describe('setting a regular member', () => {
     await openTab();
     await press('regular-member-0');
     await press('dialog-row-1');
-    await settle();
+    await settle(10);
     expect(screen.getByText('희망 배번')).toBeTruthy();
     expect(screen.getByTestId('dialog-badge')).toHaveTextContent('007');
     expect(screen.getAllByText('000').length).toBeGreaterThan(0);
@@ -223,7 +214,7 @@ describe('setting a regular member', () => {
     await openTab();
     await press('regular-member-0');
     await press('dialog-row-1');
-    await settle();
+    await settle(10);
     expect(wheel.items).toHaveLength(1000);
     expect(wheel.items?.[45].name).toBe('045');
     await act(async () => wheel.onPressedSubmit?.(row));
@@ -240,7 +231,7 @@ describe('setting a regular member', () => {
     await openTab();
     await press('regular-member-0');
     await press('dialog-row-0');
-    await settle();
+    await settle(10);
     const loads = server.sent('/team/member/list/').length;
     await press('dialog-submit');
     expect(server.sent('/team/member/list/')).toHaveLength(loads);

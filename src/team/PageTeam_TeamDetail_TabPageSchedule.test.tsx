@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FakeServer, type FakeReply } from '../../test/FakeServer';
+import type { FakeReply } from '../../test/FakeServer';
+import { fakeServerPerTest, settle } from '../../test/harness';
 import { renderWithShell } from '../../test/renderScreen';
 import { Constants } from '../Constants';
 import { Environment } from '../Environment';
@@ -42,14 +43,12 @@ const monthPath = (month: string) => `/team/myteamgame/${teamId}/${month}`;
 const regularMonthPath = (month: string) => `/team/myteamgame_r/${token}/${teamId}/${month}`;
 const monthReply = (games: ScheduleData[], key = 'myteamgame'): FakeReply => ({ json: { data: { [key]: games } } });
 
-let server: FakeServer;
+const server = fakeServerPerTest({ fakeTimers: { now: new Date(2026, 0, 31, 12) } });
 let pushed: string[];
 /** The games the server lists per month ("yyyyMM"); a month not named has none. */
 let months: Record<string, ScheduleData[]>;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'], now: new Date(2026, 0, 31, 12) });
-  server = new FakeServer().install();
   months = {};
   server.on('GET', /^\/team\/myteamgame\/7\/\d{6}$/, (req) => monthReply(months[req.path.slice(-6)] ?? []));
   server.on('GET', /^\/team\/myteamgame_r\/[^/]+\/7\/\d{6}$/, (req) =>
@@ -71,16 +70,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 8; i += 1) await new Promise((r) => setImmediate(r));
-  });
-}
 
 async function showTab() {
   const view = renderWithShell(<PageTeam_TeamDetail_TabPageSchedule />);

@@ -1,15 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeServer } from '../../../test/FakeServer';
+import { fakeServerPerTest, mountState, settle } from '../../../test/harness';
 import { renderWithShell } from '../../../test/renderScreen';
 import { Navigator } from '../../shell/Navigator';
 import { takesTabSwipe as takesSwipe } from '../../ui/sidewaysDrag';
 import { PageGameLog, PageGameLogState } from './PageGameLog';
-import { givePlayerState, settle } from './gameLogTestData';
+import { givePlayerState } from './gameLogTestData';
 
-let server: FakeServer;
+const server = fakeServerPerTest();
 
 beforeEach(() => {
-  server = new FakeServer().install();
   server.on('GET', /^\/mypage\/record\/pitcher\/[^g]/, { json: { data: { pitcherList: [] } } });
   server.on('GET', /^\/mypage\/record\/pitcher\/game\//, { json: { data: { pitchergameList: [] } } });
   server.on('GET', /^\/mypage\/record\/hitter\/[^gd]/, { json: { data: { hitList: [] } } });
@@ -21,7 +20,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
 });
 
@@ -90,9 +88,7 @@ describe('swipes', () => {
   });
 
   it('go no further than the first and the last tab', () => {
-    const state = new PageGameLogState();
-    state._attach(() => undefined);
-    state.mounted = true;
+    const state = mountState(new PageGameLogState());
     state.onChangedTab(-1);
     expect(state.controller.index).toBe(0);
     state.onChangedTab(3);

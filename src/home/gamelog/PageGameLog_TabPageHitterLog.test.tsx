@@ -1,5 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
-import { FakeServer, type FakeReply } from '../../../test/FakeServer';
+import type { FakeReply } from '../../../test/FakeServer';
+import { fakeServerPerTest, mountState, settle } from '../../../test/harness';
 import { renderWithShell } from '../../../test/renderScreen';
 import { Environment } from '../../Environment';
 import type { WireMap } from '../../ServerRecords';
@@ -9,7 +10,7 @@ import {
   PageGameLog_TabPageHitterLogState,
   withIsod,
 } from './PageGameLog_TabPageHitterLog';
-import { gameRecord, givePlayerState, settle, thisYear, token } from './gameLogTestData';
+import { gameRecord, givePlayerState, thisYear, token } from './gameLogTestData';
 
 const filter = `${thisYear}/0/0`;
 const paths = {
@@ -59,11 +60,10 @@ const direction = [
 
 const reply = (key: string, list: unknown[]): FakeReply => ({ json: { data: { [key]: list } } });
 
-let server: FakeServer;
+const server = fakeServerPerTest();
 let alert: jest.SpyInstance;
 
 beforeEach(() => {
-  server = new FakeServer().install();
   server.on('GET', paths.totals, reply('hitList', [{ ...totals }]));
   server.on('GET', paths.games, reply('hittergameList', games));
   server.on('GET', paths.direction, reply('direction', direction));
@@ -74,15 +74,11 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
 });
 
 function mountedState(): PageGameLog_TabPageHitterLogState {
-  const state = new PageGameLog_TabPageHitterLogState();
-  state._attach(() => undefined);
-  state.mounted = true;
-  return state;
+  return mountState(new PageGameLog_TabPageHitterLogState());
 }
 
 async function showTab() {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeServer } from '../../../test/FakeServer';
+import { fakeServerPerTest, settle } from '../../../test/harness';
 import { renderWithShell } from '../../../test/renderScreen';
 import { Environment } from '../../Environment';
 import { Navigator } from '../../shell/Navigator';
 import { PageGameLog_TabPageLeagueLog } from './PageGameLog_TabPageLeagueLog';
-import { settle, token } from './gameLogTestData';
+import { token } from './gameLogTestData';
 
 const leagueList = [
   { cptid: 1, cptname: '누리 사회인야구 리그', imageUrl: 'http://img.test/league/1.png', groupname: '청룡조' },
@@ -12,10 +12,9 @@ const leagueList = [
   { cptid: 7, cptname: '가을 친선 리그', imageUrl: null, groupname: '단일조' },
 ];
 
-let server: FakeServer;
+const server = fakeServerPerTest();
 
 beforeEach(() => {
-  server = new FakeServer().install();
   server.on('GET', '/mypage/team/league', { json: { data: { leagueList } } });
   server.on('GET', '/competition/join_group/1', { json: { data: [{ id: 1, name: '청룡조' }] } });
   Environment.token = token;
@@ -28,7 +27,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
 });
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
-import { FakeServer, type FakeReply } from '../../../test/FakeServer';
+import type { FakeReply } from '../../../test/FakeServer';
+import { fakeServerPerTest, mountState, settle } from '../../../test/harness';
 import { renderWithShell } from '../../../test/renderScreen';
 import { Environment } from '../../Environment';
 import { Navigator } from '../../shell/Navigator';
 import { PageGameLog_TabPagePitcherLog, PageGameLog_TabPagePitcherLogState } from './PageGameLog_TabPagePitcherLog';
-import { gameRecord, givePlayerState, settle, thisYear, token } from './gameLogTestData';
+import { gameRecord, givePlayerState, thisYear, token } from './gameLogTestData';
 
 const totalsPath = (filter = `${thisYear}/0/0`) => `/mypage/record/pitcher/${token}/${filter}`;
 const gamesPath = (filter = `${thisYear}/0/0`) => `/mypage/record/pitcher/game/${token}/${filter}`;
@@ -47,12 +48,10 @@ const games = [
 const totalsReply = (list: unknown[] = [totals]): FakeReply => ({ json: { data: { pitcherList: list } } });
 const gamesReply = (list: unknown[] = games): FakeReply => ({ json: { data: { pitchergameList: list } } });
 
-let server: FakeServer;
+const server = fakeServerPerTest({ fakeTimers: true });
 let alert: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = new FakeServer().install();
   server.on('GET', /^\/mypage\/record\/pitcher\/tok/, totalsReply());
   server.on('GET', /^\/mypage\/record\/pitcher\/game\//, gamesReply());
   givePlayerState();
@@ -62,16 +61,11 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 function mountedState(): PageGameLog_TabPagePitcherLogState {
-  const state = new PageGameLog_TabPagePitcherLogState();
-  state._attach(() => undefined);
-  state.mounted = true;
-  return state;
+  return mountState(new PageGameLog_TabPagePitcherLogState());
 }
 
 async function showTab() {

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeServer, type FakeReply } from '../../../test/FakeServer';
+import type { FakeReply } from '../../../test/FakeServer';
+import { fakeServerPerTest, settle } from '../../../test/harness';
 import { renderWithShell } from '../../../test/renderScreen';
 import { Environment } from '../../Environment';
 import { Navigator } from '../../shell/Navigator';
 import { PageGameLog_TabPageTeamLog } from './PageGameLog_TabPageTeamLog';
-import { settle, token } from './gameLogTestData';
+import { token } from './gameLogTestData';
 
 const teamList = [
   { id: 1, name: '한빛 번개', imageUrl: 'http://img.test/team/1.png', memberGrade: 'REGULAR', memberCount: 18 },
@@ -13,10 +14,9 @@ const teamList = [
   { id: 9, name: '새로 만든 팀', imageUrl: null, memberGrade: 'WAIT', memberCount: 1 },
 ];
 
-let server: FakeServer;
+const server = fakeServerPerTest();
 
 beforeEach(() => {
-  server = new FakeServer().install();
   server.on('GET', '/mypage/team/list', { json: { data: { teamList } } });
   Environment.token = token;
   Environment.teamAdmin = [];
@@ -32,7 +32,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  server.uninstall();
   jest.restoreAllMocks();
 });
 

@@ -1,5 +1,4 @@
 // Sample replies and shared state for the game-log tests.
-import { act } from '@testing-library/react-native';
 import { Environment } from '../../Environment';
 
 export const token = 'tok-gamelog';
@@ -34,11 +33,4 @@ export function givePlayerState(): void {
     { id: 3, name: '달빛 늑대' },
   ];
   Environment.playerLeague = [{ cptid: 1, cptname: '누리 사회인야구 리그', groupname: '청룡조' }];
-}
-
-/** Lets the replies of requests already sent arrive. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((r) => setImmediate(r));
-  });
 }

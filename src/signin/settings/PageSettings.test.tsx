@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeServer } from '../../../test/FakeServer';
+import { fakeServerPerTest } from '../../../test/harness';
 import { flush, renderApp } from '../../../test/render';
 import { Environment } from '../../Environment';
 import { Navigator } from '../../shell/Navigator';
@@ -8,11 +8,9 @@ import { kakaoLogout } from './kakaoSignOut';
 jest.mock('./kakaoSignOut', () => ({ kakaoLogout: jest.fn(), kakaoUnlink: jest.fn() }));
 
 const token = 'tok-settings';
-let server: FakeServer;
+const server = fakeServerPerTest({ fakeTimers: true });
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = new FakeServer().install();
   server.on('GET', `/alarm/${token}`, { json: { data: { alarm: [] } } });
   Environment.token = token;
   Environment.playerJsonDecoded = { name: '서강민', backNo: 7, pitchHand: 'R', hitHand: 'R', position: 'SS' };
@@ -21,11 +19,6 @@ beforeEach(() => {
   Environment.mainJson = JSON.stringify({ data: {} });
   Environment.isFirstLogin = false;
   jest.mocked(kakaoLogout).mockClear();
-});
-
-afterEach(() => {
-  server.uninstall();
-  jest.useRealTimers();
 });
 
 /** The sign-in screen, the home screen above it and the settings on top, as a member gets there. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FakeServer } from '../../../test/FakeServer';
+import { fakeServerPerTest } from '../../../test/harness';
 import { flush, renderApp } from '../../../test/render';
 import { Environment } from '../../Environment';
 import type { TeamData } from '../../ServerRecords';
@@ -17,11 +17,9 @@ const teams: TeamData[] = [
 ];
 const exitRoute = '/PageSettings/Exit';
 const teamOutPath = `/team/teamout/${token}/12`;
-let server: FakeServer;
+const server = fakeServerPerTest({ fakeTimers: true });
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = new FakeServer().install();
   server.on('GET', teamOutPath, { text: 'Y' });
   server.on('GET', '/main', { json: { data: { player: { name: '새로고침' }, team: [teams[0], teams[0]] } } });
   server.on('GET', `/team/out/${token}`, { text: 'Y' });
@@ -29,11 +27,6 @@ beforeEach(() => {
   Environment.mainTeamListJsonDecoded = teams;
   Environment.playerJsonDecoded = { name: '서강민' };
   jest.mocked(kakaoUnlink).mockClear();
-});
-
-afterEach(() => {
-  server.uninstall();
-  jest.useRealTimers();
 });
 
 async function openExit() {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeServer } from '../../../test/FakeServer';
+import { fakeServerPerTest } from '../../../test/harness';
 import { flush, renderApp } from '../../../test/render';
 import { Environment } from '../../Environment';
 import type { UserInfoData } from '../../ServerRecords';
@@ -7,11 +7,9 @@ import { Navigator } from '../../shell/Navigator';
 
 const token = 'tok-member';
 const refreshed = { name: '서강민', backNo: 9, position: 'CF' };
-let server: FakeServer;
+const server = fakeServerPerTest({ fakeTimers: true });
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = new FakeServer().install();
   server.on('POST', '/mypage/info/user', { json: { data: 'success' } });
   server.on('GET', '/main', { json: { data: { player: refreshed, team: [] } } });
   Environment.token = token;
@@ -23,11 +21,6 @@ beforeEach(() => {
     birth: '1986-05-14',
     isPrivacy: true,
   };
-});
-
-afterEach(() => {
-  server.uninstall();
-  jest.useRealTimers();
 });
 
 /** The form above the settings list, as the list opens it. */

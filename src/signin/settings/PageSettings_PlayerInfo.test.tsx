@@ -1,6 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FakeServer, multipartParts } from '../../../test/FakeServer';
+import { multipartParts } from '../../../test/FakeServer';
+import { fakeServerPerTest } from '../../../test/harness';
 import { pickerCalls, pickerScript } from '../../../test/fakes/imagePicker';
 import { flush, renderApp } from '../../../test/render';
 import { Environment } from '../../Environment';
@@ -23,11 +24,9 @@ const complete: PlayerData = {
 };
 const refreshed = { ...complete, backNo: 17 };
 const formRoute = '/PageSettings/PlayerInfo';
-let server: FakeServer;
+const server = fakeServerPerTest({ fakeTimers: true });
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = new FakeServer().install();
   server.on('POST', '/mypage/info/player', { json: { data: 'success' } });
   server.on('GET', '/main', { json: { data: { player: refreshed, team: [] } } });
   server.on('POST', '/mypage/picture', { text: 'profile/1-1.jpg' });
@@ -36,11 +35,6 @@ beforeEach(() => {
   Environment.profileImageUrl = 'null';
   pickerScript.length = 0;
   pickerCalls.length = 0;
-});
-
-afterEach(() => {
-  server.uninstall();
-  jest.useRealTimers();
 });
 
 async function openForm() {

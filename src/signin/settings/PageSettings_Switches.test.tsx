@@ -1,22 +1,14 @@
 import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeServer } from '../../../test/FakeServer';
+import { fakeServerPerTest } from '../../../test/harness';
 import { flush, renderApp, renderWithShell } from '../../../test/render';
 import { LocalizationsClass } from '../../LocalizationHelper';
 import { Navigator, type RouteName } from '../../shell/Navigator';
 import { PageSettings_Alarm } from './PageSettings_Alarm';
 import { PageSettings_SNS } from './PageSettings_SNS';
 
-let server: FakeServer;
-beforeEach(() => {
-  // The sign-in screen below plays its intro on timers; held still, it draws nothing unasked.
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  server = new FakeServer().install();
-});
-afterEach(() => {
-  server.uninstall();
-  jest.useRealTimers();
-});
+// The sign-in screen below plays its intro on timers; held still, it draws nothing unasked.
+const server = fakeServerPerTest({ fakeTimers: true });
 
 describe.each<[RouteName, string, string[][], string]>([
   ['/PageSettings/Alarm', '알람설정', [['switch-alarm', 'PUSH 알람']], '수정하기'],
