@@ -10,9 +10,9 @@ const errorText = '오류가 발생하였습니다. 나중에 다시 시도해 �
 // The first screen, made to fail on demand: at its first draw, or on a later one.
 let mockFirstScreenFails = false;
 let mockBreakFirstScreen: () => void = () => undefined;
-jest.mock('../signin/LoginPage', () => {
+jest.mock('./signin/LoginPage', () => {
   const { createElement, useState } = jest.requireActual('react');
-  const actual = jest.requireActual('../signin/LoginPage');
+  const actual = jest.requireActual('./signin/LoginPage');
   return {
     ...actual,
     LoginPage: () => {
