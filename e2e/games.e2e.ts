@@ -287,3 +287,41 @@ test("a finished game's result and a coming game's analysis", async () => {
     'mouse',
   );
 });
+
+test('on a phone, a lineup saved temporarily is what the editor shows when it is opened again', async () => {
+  await withPage(
+    browser,
+    async (page) => {
+      await loginForm(page);
+      await signIn(page, MANAGER);
+      await openTeamSchedule(page);
+      await openLink(await findCard(page, 'coming'), 0);
+      await page.getByTestId('slot-3-plate').waitFor();
+      const game = await page.getByTestId('lineup-ribbon').innerText();
+
+      // A player from the bench at short, then 라인업 저장 and 임시저장.
+      const benchFirst = page.locator('[data-testid^="bench-"]:not([data-testid^="bench-column"])').first();
+      const newcomer = (await benchFirst.innerText()).trim();
+      const member = Number((await benchFirst.getAttribute('data-testid'))?.replace('bench-', ''));
+      await press(page.getByTestId('slot-3'));
+      await press(page.getByTestId('dialog-row-1'));
+      await chooseOnWheel(page, member);
+      assert.ok((await plate(page, 3)).endsWith(newcomer), await plate(page, 3));
+      const saved = await Promise.all(Array.from({ length: 10 }, (_, s) => plate(page, s)));
+      await press(page.getByTestId('lineup-submit'));
+      await press(page.getByTestId('dialog-row-0'));
+      await toast(page, '임시저장이 완료되었습니다.');
+
+      await press(page.getByTestId('lineup-back'));
+      await page.getByTestId('team-schedule').waitFor();
+      await openLink(await findCard(page, 'coming'), 0);
+      await page.getByTestId('slot-3-plate').waitFor();
+      assert.equal(await page.getByTestId('lineup-ribbon').innerText(), game);
+      assert.deepEqual(await Promise.all(Array.from({ length: 10 }, (_, s) => plate(page, s))), saved);
+      assert.ok(!(await page.getByTestId('lineup-bench').innerText()).includes(newcomer));
+      await checkScreen(page, 'games-lineup-temporary-again');
+    },
+    '',
+    'touch',
+  );
+});
