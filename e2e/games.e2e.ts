@@ -290,3 +290,98 @@ test("a finished game's result and a coming game's analysis", async () => {
     'mouse',
   );
 });
+
+test('on a phone, a lineup saved temporarily is what the editor shows when it is opened again', async () => {
+  await withPage(
+    browser,
+    async (page) => {
+      await loginForm(page);
+      await signIn(page, MANAGER);
+      await openTeamSchedule(page);
+      await openLink(await findCard(page, 'coming'), 0);
+      await page.getByTestId('slot-3-plate').waitFor();
+      const game = await page.getByTestId('lineup-ribbon').innerText();
+
+      // A player from the bench at short, then 라인업 저장 and 임시저장.
+      const benchFirst = page.locator('[data-testid^="bench-"]:not([data-testid^="bench-column"])').first();
+      const newcomer = (await benchFirst.innerText()).trim();
+      const member = Number((await benchFirst.getAttribute('data-testid'))?.replace('bench-', ''));
+      await press(page.getByTestId('slot-3'));
+      await press(page.getByTestId('dialog-row-1'));
+      await chooseOnWheel(page, member);
+      assert.ok((await plate(page, 3)).endsWith(newcomer), await plate(page, 3));
+      const saved = await Promise.all(Array.from({ length: 10 }, (_, s) => plate(page, s)));
+      await press(page.getByTestId('lineup-submit'));
+      await press(page.getByTestId('dialog-row-0'));
+      await toast(page, '임시저장이 완료되었습니다.');
+
+      await press(page.getByTestId('lineup-back'));
+      await page.getByTestId('team-schedule').waitFor();
+      await openLink(await findCard(page, 'coming'), 0);
+      await page.getByTestId('slot-3-plate').waitFor();
+      assert.equal(await page.getByTestId('lineup-ribbon').innerText(), game);
+      assert.deepEqual(await Promise.all(Array.from({ length: 10 }, (_, s) => plate(page, s))), saved);
+      assert.ok(!(await page.getByTestId('lineup-bench').innerText()).includes(newcomer));
+      await checkScreen(page, 'games-lineup-temporary-again');
+    },
+    '',
+    'touch',
+  );
+});
+
+test("a finished game's relay shows its text relay and recorded video, every request answered", async () => {
+  await withPage(
+    browser,
+    async (page) => {
+      const replies: { url: string; status: number }[] = [];
+      page.on('response', (r) => {
+        if (/\/game\/(inningScore|smslive|broadcast)\//.test(r.url()))
+          replies.push({ url: r.url(), status: r.status() });
+      });
+      await loginForm(page);
+      await signIn(page, MANAGER);
+      await openTeamSchedule(page);
+      const finished = await findCard(page, 'finished');
+      const score = /(\d+)\s*-\s*(\d+)/.exec(await finished.getByTestId('game-card-score').innerText())!;
+      await openLink(finished, 2);
+      await page.getByTestId('page-game-relay').waitFor();
+      await page.getByTestId('relay-score-board').waitFor();
+      await page
+        .getByTestId('game-overview-left-score')
+        .filter({ hasText: new RegExp(`^${score[1]}$`) })
+        .waitFor();
+      assert.equal((await page.getByTestId('game-overview-right-score').innerText()).trim(), score[2]);
+
+      // The first inning's batters, each with his lines; the second inning has its own.
+      const cards = page.getByTestId('relay-list').getByTestId('timeline-entry');
+      await cards.first().waitFor();
+      const first = await cards.allInnerTexts();
+      assert.ok(
+        first.every((t) => t.includes('초구')),
+        first.join(' | '),
+      );
+      await page.getByTestId('youtube-recorded').waitFor();
+      await checkScreen(page, 'games-relay-finished');
+      await press(page.getByTestId('relay-round-1'));
+      await page.waitForFunction((before) => {
+        const shown = Array.from(
+          document.querySelectorAll('[data-testid="relay-list"] [data-testid="timeline-entry"]'),
+        );
+        return shown.length > 0 && shown.map((e) => (e as HTMLElement).innerText).join('|') !== before;
+      }, first.join('|'));
+
+      // A reload five seconds on asks again, and is answered too.
+      const start = Date.now();
+      while (replies.filter((r) => r.url.includes('/smslive/')).length < 2 && Date.now() - start < 12000) {
+        await page.waitForTimeout(250);
+      }
+      assert.ok(replies.filter((r) => r.url.includes('/smslive/')).length >= 2, 'the relay reloaded');
+      assert.deepEqual(
+        replies.filter((r) => r.status !== 200),
+        [],
+      );
+    },
+    '',
+    'mouse',
+  );
+});

@@ -31,9 +31,15 @@ function main(): void {
   const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, () => {
     console.log(`sample server on ${origin}`);
   });
-  const stop = () => server.close(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  // A browser may hold a connection open: past a moment the server ends without waiting for it.
+  const stop = () => {
+    server.close(() => process.exit(0));
+    setTimeout(() => process.exit(0), 1000).unref();
+  };
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
+  // Started by a script with a channel to it (the demo, the browser tests): it ends with that
+  // script, however the script ends, killed outright included, and never holds the port on.
+  if (process.send) process.on('disconnect', stop);
 }
 
 main();

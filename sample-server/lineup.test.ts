@@ -20,9 +20,10 @@ const get = (path: string, token: string) => app.request(`/api${path}`, { header
 const post = (path: string, body: unknown, token: string) =>
   app.request(`/api${path}`, { method: 'POST', headers: headers(token), body: JSON.stringify(body) });
 
-type Entry = { userId: number; battingOrder: number; position_type: string; userName: string | null };
+type Entry = { userId: number; battingOrder: number | null; position_type: string; userName: string | null };
 
-async function handedIn(game: Game, token = manager): Promise<Entry[]> {
+/** The list as the member reads it: a plain player gets the handed-in lineup. */
+async function listed(game: Game, token = player): Promise<Entry[]> {
   const res = await get(`/lineup/gamelist/${game.id}/${TEAM}`, token);
   expect(res.status).toBe(200);
   return ((await res.json()) as { data: { content: Entry[] } }).data.content;
@@ -48,16 +49,16 @@ describe('saving a lineup', () => {
     const game = openGame();
     const roster = store.rosterOf(TEAM).map((u) => u.id);
     const body = [slot(roster[0], 'SS', 2, game), slot(roster[1], 'P', 0, game), slot(roster[2], 'C', 1, game)];
-    expect(await handedIn(game)).toEqual([]);
+    expect(await listed(game)).toEqual([]);
 
     expect((await get(`/lineup/save_t_del/${game.id}/${TEAM}`, manager)).status).toBe(200);
     const stored = await post('/lineup/team/save/temp', body, manager);
     expect([stored.status, await stored.text()]).toEqual([200, 'Y']);
-    expect(await handedIn(game)).toEqual([]);
+    expect(await listed(game)).toEqual([]);
     expect(tempLineupOf(store, game.id, TEAM)).toHaveLength(3);
 
     expect((await get(`/lineup/save_t_up/${game.id}/${TEAM}`, manager)).status).toBe(200);
-    const list = await handedIn(game, player);
+    const list = await listed(game);
     expect(list.map((e) => [e.battingOrder, e.position_type, e.userId])).toEqual([
       [0, 'P', roster[1]],
       [1, 'C', roster[2]],
@@ -73,13 +74,38 @@ describe('saving a lineup', () => {
     expect((await post('/lineup/team/save/temp', [slot(first, 'LF', 'null', game)], manager)).status).toBe(200);
     expect(tempLineupOf(store, game.id, TEAM)).toEqual([{ userId: first, battingOrder: null, position: 'LF' }]);
     expect((await get(`/lineup/save_t_up/${game.id}/${TEAM}`, manager)).status).toBe(400);
-    expect(await handedIn(game)).toEqual([]);
+    expect(await listed(game)).toEqual([]);
   });
 
   it('an empty list is accepted and stores nothing; promoting without a stored lineup is refused', async () => {
     const game = openGame();
     expect((await post('/lineup/team/save/temp', [], manager)).status).toBe(200);
     expect((await get(`/lineup/save_t_up/${game.id}/${TEAM}`, manager)).status).toBe(400);
+  });
+
+  it("the team's managers get their temporary lineup back from the list, orders of none last; others the handed-in one", async () => {
+    const game = openGame();
+    const ids = store.rosterOf(TEAM).map((u) => u.id);
+    // Handed in first, then changed and only saved temporarily.
+    await post('/lineup/team/save/temp', [slot(ids[0], 'SS', 1, game), slot(ids[1], 'P', 0, game)], manager);
+    await get(`/lineup/save_t_up/${game.id}/${TEAM}`, manager);
+    await get(`/lineup/save_t_del/${game.id}/${TEAM}`, manager);
+    await post('/lineup/team/save/temp', [slot(ids[2], 'LF', 'null', game), slot(ids[0], 'CF', 2, game)], manager);
+
+    const own = await listed(game, manager);
+    expect(own.map((e) => [e.battingOrder, e.position_type, e.userId])).toEqual([
+      [2, 'CF', ids[0]],
+      [null, 'LF', ids[2]],
+    ]);
+    expect(own[1].userName).toBe(store.user(ids[2])!.name);
+    expect((await listed(game)).map((e) => [e.battingOrder, e.position_type])).toEqual([
+      [0, 'P'],
+      [1, 'SS'],
+    ]);
+
+    // Cleared without a new save: the manager is back to the handed-in lineup.
+    await get(`/lineup/save_t_del/${game.id}/${TEAM}`, manager);
+    expect((await listed(game, manager)).map((e) => e.position_type)).toEqual(['P', 'SS']);
   });
 
   it('clearing drops the stored temporary lineup', async () => {

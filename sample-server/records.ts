@@ -75,7 +75,12 @@ export function mainScheduleRecord(store: Store, images: ImageHost, game: Game):
   };
 }
 
-export function lineupEntryRecord(store: Store, images: ImageHost, slot: LineupSlot): Wire {
+/** A placed player; a temporarily saved slot may have no batting order yet (null). */
+export function lineupEntryRecord(
+  store: Store,
+  images: ImageHost,
+  slot: Omit<LineupSlot, 'battingOrder'> & { battingOrder: number | null },
+): Wire {
   const user = store.user(slot.userId);
   return {
     userId: slot.userId,

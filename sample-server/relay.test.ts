@@ -82,11 +82,55 @@ describe('live relay', () => {
   });
 
   it.each(['/game/smslive/', '/game/broadcast/', '/game/inningScore/'])(
-    '%s refuses a game that is not being played',
+    '%s refuses a game not yet played',
     async (path) => {
       const ready = store.season.games.find((g) => g.status === 'READY');
       const res = await get(`${path}${ready?.id}`);
       expect(res.status).toBe(404);
     },
   );
+});
+
+describe("a finished game's relay", () => {
+  const finishedGame = () => store.season.games.find((g) => g.status === 'COMPLETE')!;
+
+  it('tells every plate appearance of the box score, two lines each, in the innings the box score gives', async () => {
+    const game = finishedGame();
+    const lines = (await dataOf(`/game/smslive/${game.id}`)).smsList as Json[];
+    const count = new Map<string, number>();
+    for (const line of lines) {
+      const key = `${line.userId}/${line.inning}`;
+      count.set(key, (count.get(key) ?? 0) + 1);
+    }
+    const expected = new Map<string, number>();
+    for (const teamId of [game.awayId, game.homeId]) {
+      const hitters = (await dataOf(`/game/resulthitter/${game.id}/${teamId}`)).resulthitter as Json[];
+      for (const row of hitters) {
+        const userId = store.rosterOf(teamId).find((u) => u.name === row.name)!.id;
+        for (const [key, value] of Object.entries(row)) {
+          const inning = /^inn(\d+)$/.exec(key)?.[1];
+          if (inning) expected.set(`${userId}/${inning}`, 2 * String(value).split('/').length);
+        }
+      }
+    }
+    expect(count).toEqual(expected);
+    // Innings in order, each batter's lines together.
+    const innings = lines.map((l) => l.inning as number);
+    expect(innings).toEqual([...innings].sort((a, b) => a - b));
+    expect(lines[0]).toEqual(
+      expect.objectContaining({ inning: 1, user_name: expect.any(String), positionType: expect.any(String) }),
+    );
+  });
+
+  it('gives its recorded video, and its box score stays the score board', async () => {
+    const game = finishedGame();
+    expect((await dataOf(`/game/broadcast/${game.id}`)).broadcasturl).toEqual([
+      {
+        broadcast: expect.stringMatching(/^https:\/\/www\.youtube\.com\/watch\?v=[\w-]{11}$/),
+        game_status: 'COMPLETE',
+      },
+    ]);
+    const board = (await dataOf(`/game/inningScore/${game.id}`)).inningScore as { id: number; score: number }[];
+    expect(board.filter((e) => e.id === game.awayId).reduce((n, e) => n + e.score, 0)).toBe(game.awayScore);
+  });
 });

@@ -401,6 +401,16 @@ describe('web site', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('text/html;charset=utf-8');
   });
+
+  it('draws its pages in a Korean face it serves itself', async () => {
+    const html = await (await app.request('/web/record/login')).text();
+    const face = /@font-face\{font-family:(\w+);src:url\("([^"]+)"\)/.exec(html);
+    expect(face).not.toBeNull();
+    expect(html).toMatch(new RegExp(`body\\{font-family:${face![1]},`));
+    const res = await app.request(face![2]);
+    expect(res.headers.get('content-type')).toBe('font/woff2');
+    expect(new TextDecoder().decode(new Uint8Array(await res.arrayBuffer()).slice(0, 4))).toBe('wOF2');
+  });
 });
 
 describe('app build', () => {

@@ -41,23 +41,26 @@ export function exportWeb(outDir, base, extra = {}) {
 }
 
 /**
- * Starts the sample server on a loopback port, serving the web app from `appDir`.
+ * Starts the sample server on a loopback port, serving the web app from `appDir`. It is one
+ * process, our child, with a channel to us: when we end, however we end, it ends too.
  * @param {number} port
  * @param {string} appDir
- * @param {{ inherit?: boolean }} [options] inherit: the server's output goes to ours
+ * @param {{ inherit?: boolean }} [options] inherit: the server's output goes to ours, and it stays
+ *   in our process group (a Ctrl+C reaches it as well)
  */
 export function startSampleServer(port, appDir, options = {}) {
-  return spawn('npx', ['tsx', 'sample-server/index.ts', '--port', String(port), '--app', appDir], {
+  const args = ['--import', 'tsx', 'sample-server/index.ts', '--port', String(port), '--app', appDir];
+  return spawn(process.execPath, args, {
     cwd: root,
-    stdio: options.inherit ? 'inherit' : ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', options.inherit ? 'inherit' : 'ignore', 'inherit', 'ipc'],
     detached: !options.inherit,
   });
 }
 
-/** Stops a server started with startSampleServer (its whole process group). */
+/** Stops a server started with startSampleServer. */
 export function stopSampleServer(server) {
   try {
-    if (server.pid) process.kill(-server.pid, 'SIGTERM');
+    if (server.exitCode === null && server.signalCode === null) server.kill('SIGTERM');
   } catch {
     // already gone
   }

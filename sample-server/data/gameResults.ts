@@ -34,13 +34,17 @@ function appearancesOf(b: Batter, rnd: Seeded): Appearance[] {
   return list;
 }
 
-/**
- * Each batter's appearances by inning: the order goes round, three outs close an inning.
- * Keyed by user id; the value maps an inning to its texts.
- */
-export function inningsOf(game: Game, batters: readonly Batter[]): Map<number, Map<number, string[]>> {
+/** One plate appearance of a team's game, as the box score writes it. */
+export interface PlateAppearance {
+  inning: number;
+  userId: number;
+  text: string;
+}
+
+/** A team's plate appearances in the order they came: the order goes round, three outs close an inning. */
+export function plateAppearances(game: Game, batters: readonly Batter[]): PlateAppearance[] {
   const queues = batters.map((b) => appearancesOf(b, new Seeded(game.id * 31 + b.userId)));
-  const out = new Map(batters.map((b) => [b.userId, new Map<number, string[]>()]));
+  const out: PlateAppearance[] = [];
   let inning = 1;
   let outs = 0;
   let left = queues.reduce((n, q) => n + q.length, 0);
@@ -48,12 +52,23 @@ export function inningsOf(game: Game, batters: readonly Batter[]): Map<number, M
     const next = queues[turn].shift();
     if (!next) continue;
     left--;
-    const byInning = out.get(batters[turn].userId)!;
-    byInning.set(inning, [...(byInning.get(inning) ?? []), next.text]);
+    out.push({ inning, userId: batters[turn].userId, text: next.text });
     if (next.out && ++outs === 3) {
       inning++;
       outs = 0;
     }
+  }
+  return out;
+}
+
+/**
+ * Each batter's appearances by inning. Keyed by user id; the value maps an inning to its texts.
+ */
+export function inningsOf(game: Game, batters: readonly Batter[]): Map<number, Map<number, string[]>> {
+  const out = new Map(batters.map((b) => [b.userId, new Map<number, string[]>()]));
+  for (const { inning, userId, text } of plateAppearances(game, batters)) {
+    const byInning = out.get(userId)!;
+    byInning.set(inning, [...(byInning.get(inning) ?? []), text]);
   }
   return out;
 }

@@ -1,5 +1,7 @@
-// The live game's relay: a fixed account of the innings played so far, laid out from the
-// game's score and both lineups, so every load of the same game reads the same.
+// The relay of a game: for the live game a fixed account of the innings played so far, laid out
+// from the game's score and both lineups; for a finished game the account of its box score's plate
+// appearances. Every load of the same game reads the same.
+import { plateAppearances, type Batter } from './gameResults';
 import type { Game, LineupSlot } from './types';
 
 /** Innings already played in the live game. */
@@ -63,6 +65,58 @@ export function relayLines(away: readonly LineupSlot[], home: readonly LineupSlo
   return lines;
 }
 
+/** How the relay words a box score's result of a plate appearance. */
+const RESULTS: Record<string, string> = {
+  안타: '안타',
+  '2루타': '2루타',
+  '3루타': '3루타',
+  홈런: '홈런',
+  볼넷: '볼넷',
+  사구: '몸에 맞는 공',
+  삼진: '헛스윙 삼진',
+  땅볼: '땅볼 아웃',
+  뜬공: '뜬공 아웃',
+  희생: '희생타',
+};
+
+const FIRST_PITCHES = ['초구 스트라이크', '초구 볼', '초구 파울'];
+
+/**
+ * A finished game told by its plate appearances, inning by inning, the away side's half first:
+ * two lines each, the first pitch and then the result, as the box score has it.
+ */
+export function finishedRelayLines(game: Game, away: readonly Batter[], home: readonly Batter[]): RelayLine[] {
+  const halves = [plateAppearances(game, away), plateAppearances(game, home)];
+  const innings = Math.max(0, ...halves.flat().map((a) => a.inning));
+  const orderOf = new Map([...away, ...home].map((b) => [b.userId, b.battingOrder]));
+  const lines: RelayLine[] = [];
+  for (let inning = 1; inning <= innings; inning += 1) {
+    for (const half of halves) {
+      half
+        .filter((a) => a.inning === inning)
+        .forEach((a, i) => {
+          const order = orderOf.get(a.userId);
+          const batter = order ? `${order}번 타자 ` : '';
+          lines.push({
+            inning,
+            userId: a.userId,
+            text: `${batter}${FIRST_PITCHES[(inning + i) % FIRST_PITCHES.length]}`,
+          });
+          lines.push({
+            inning,
+            userId: a.userId,
+            text: `${2 + ((inning * 3 + i) % 4)}구 ${RESULTS[a.text] ?? a.text}`,
+          });
+        });
+    }
+  }
+  return lines;
+}
+
 /** The sample broadcast of a live game: an invented video id of the service's 11 characters, as the real server sends an address. */
 export const relayBroadcastAddress = (gameId: number) =>
   `https://www.youtube.com/watch?v=sampleLv${String(gameId % 1000).padStart(3, '0')}`;
+
+/** The recorded broadcast of a finished game, in the same form. */
+export const recordedBroadcastAddress = (gameId: number) =>
+  `https://www.youtube.com/watch?v=sampleRc${String(gameId % 1000).padStart(3, '0')}`;

@@ -1,6 +1,7 @@
 // Lineup saving by a team's managers: the temporary lineup is cleared, stored, and then promoted
-// to the team's handed-in lineup, which "/lineup/gamelist/" lists from then on. Temporary lineups
-// are kept beside the store for the run.
+// to the team's handed-in lineup, which "/lineup/gamelist/" lists from then on. Until then the
+// team's managers, who alone open the editor, get their temporary lineup from that list, so a
+// temporary save comes back in the editor. Temporary lineups are kept beside the store for the run.
 import type { Context } from 'hono';
 import { POSITIONS, type Game, type LineupSlot, type Position, type TeamRole } from '../data/types';
 import { idParam, refuse, word, type Api, type ServerContext } from '../http';
@@ -20,6 +21,15 @@ const temps = new WeakMap<Store, Map<string, TempSlot[]>>();
 /** The temporary lineup a team's manager stored for a game, if any. */
 export function tempLineupOf(store: Store, gameId: number, teamId: number): TempSlot[] | undefined {
   return temps.get(store)?.get(`${gameId}/${teamId}`);
+}
+
+/**
+ * The temporary lineup that "/lineup/gamelist/" gives the member instead of the handed-in one:
+ * only to a manager of the team, and only while the game has not begun.
+ */
+export function tempLineupFor(store: Store, game: Game, teamId: number, memberId: number): TempSlot[] | undefined {
+  if (game.status !== 'READY' || !isManager(store, teamId, memberId)) return undefined;
+  return tempLineupOf(store, game.id, teamId);
 }
 
 function tempsOf(store: Store): Map<string, TempSlot[]> {

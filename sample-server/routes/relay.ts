@@ -1,21 +1,40 @@
-// The live relay: inning scores, the text relay and the broadcast of a game being played.
+// The relay: inning scores, the text relay and the broadcast of a game being played, and the
+// text relay and recorded broadcast of a finished one (whose scores come from the result area).
 import type { Context, Next } from 'hono';
-import { relayBroadcastAddress, relayInningRuns, relayLines } from '../data/relay';
+import { teamBatting } from '../data/gameLogs';
+import {
+  finishedRelayLines,
+  recordedBroadcastAddress,
+  relayBroadcastAddress,
+  relayInningRuns,
+  relayLines,
+  type RelayLine,
+} from '../data/relay';
 import type { Game } from '../data/types';
 import { data, idParam, refuse, type Api, type ApiEnv, type ServerContext } from '../http';
 
 export function registerRelayRoutes(api: Api, ctx: ServerContext): void {
   const { store, images } = ctx;
 
-  const liveGame = (c: Context<ApiEnv>): Game | undefined => {
+  /** A game that is being played or is over; a coming game has no relay yet. */
+  const playedGame = (c: Context<ApiEnv>): Game | undefined => {
     const game = store.game(idParam(c, 'gameId'));
-    return game?.status === 'ING' ? game : undefined;
+    return game?.status === 'ING' || game?.status === 'COMPLETE' ? game : undefined;
   };
+
+  const linesOf = (game: Game): RelayLine[] =>
+    game.status === 'COMPLETE'
+      ? finishedRelayLines(
+          game,
+          teamBatting(store.season, game, game.awayId),
+          teamBatting(store.season, game, game.homeId),
+        )
+      : relayLines(store.lineup(game.id, game.awayId), store.lineup(game.id, game.homeId));
 
   // Finished games' scores belong to the result area: leave them to whatever is registered after.
   api.get('/game/inningScore/:gameId', async (c: Context<ApiEnv>, next: Next) => {
-    const game = liveGame(c);
-    if (!game) {
+    const game = playedGame(c);
+    if (game?.status !== 'ING') {
       await next();
       return;
     }
@@ -33,12 +52,11 @@ export function registerRelayRoutes(api: Api, ctx: ServerContext): void {
   });
 
   api.get('/game/smslive/:gameId', (c) => {
-    const game = liveGame(c);
-    if (!game) return refuse(c, 404, 'no live game');
-    const lines = relayLines(store.lineup(game.id, game.awayId), store.lineup(game.id, game.homeId));
+    const game = playedGame(c);
+    if (!game) return refuse(c, 404, 'no game played');
     const slots = [...store.lineup(game.id, game.awayId), ...store.lineup(game.id, game.homeId)];
     return data(c, {
-      smsList: lines.map((line) => {
+      smsList: linesOf(game).map((line) => {
         const user = store.user(line.userId);
         return {
           inning: line.inning,
@@ -54,8 +72,9 @@ export function registerRelayRoutes(api: Api, ctx: ServerContext): void {
   });
 
   api.get('/game/broadcast/:gameId', (c) => {
-    const game = liveGame(c);
-    if (!game) return refuse(c, 404, 'no live game');
-    return data(c, { broadcasturl: [{ broadcast: relayBroadcastAddress(game.id), game_status: game.status }] });
+    const game = playedGame(c);
+    if (!game) return refuse(c, 404, 'no game played');
+    const address = game.status === 'ING' ? relayBroadcastAddress(game.id) : recordedBroadcastAddress(game.id);
+    return data(c, { broadcasturl: [{ broadcast: address, game_status: game.status }] });
   });
 }

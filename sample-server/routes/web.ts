@@ -1,7 +1,11 @@
 // The small web site: the account page, the record system the app shows in its web
 // view (it fills "username" and "password" and submits the form "frmLogin"), and the
-// team pages. Plain HTML; the record system keeps its own cookie sessions.
+// team pages. Plain HTML in the app's Korean face, which the site serves itself (a phone
+// or a test machine may have no Korean face of its own); the record system keeps its own
+// cookie sessions.
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Hono } from 'hono';
 import { deleteCookie, getCookie, setCookie } from 'hono/cookie';
 import { kstDateTimeText } from '../data/calendar';
@@ -12,14 +16,22 @@ const SESSION_COOKIE = 'record_session';
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch);
 
-function page(title: string, body: string): string {
+/** The web build's Noto Sans KR subset: Latin and the Hangul syllables of everyday Korean. */
+const FONT_FILE = path.join(__dirname, '../../assets/fonts/NotoSans-subset.woff2');
+const WEB_FONT_PATH = '/fonts/NotoSans.woff2';
+
+let fontBytes: Uint8Array<ArrayBuffer> | null = null;
+
+function htmlPage(fontUrl: string, title: string, body: string): string {
   return `<!doctype html>
 <html lang="ko"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
+<link rel="preload" href="${fontUrl}" as="font" type="font/woff2" crossorigin>
 <style>
-body{font-family:sans-serif;margin:0;padding:16px;background:#f5f6f8;color:#222}
+@font-face{font-family:NotoSans;src:url("${fontUrl}") format("woff2");font-display:block}
+body{font-family:NotoSans,sans-serif;margin:0;padding:16px;background:#f5f6f8;color:#222}
 h1{font-size:20px}form{display:flex;flex-direction:column;gap:8px;max-width:360px}
-input,button{font-size:16px;padding:8px}button{background:#1f5fc8;color:#fff;border:0;border-radius:6px}
+input,button{font:inherit;font-size:16px;padding:8px}button{background:#1f5fc8;color:#fff;border:0;border-radius:6px}
 table{border-collapse:collapse;width:100%;background:#fff}td,th{border:1px solid #ddd;padding:6px;font-size:14px}
 .error{color:#c82a2a}.note{color:#666;font-size:14px}
 </style></head><body>
@@ -38,6 +50,15 @@ export function registerWebRoutes(app: Hono, ctx: ServerContext, prefix: string)
   const sessions = new Map<string, number>();
   const html = (body: string, status: 200 | 404 = 200) =>
     new Response(body, { status, headers: { 'Content-Type': 'text/html;charset=utf-8' } });
+  const page = (title: string, body: string) => htmlPage(`${prefix}${WEB_FONT_PATH}`, title, body);
+
+  app.get(`${prefix}${WEB_FONT_PATH}`, (c) => {
+    fontBytes ??= new Uint8Array(readFileSync(FONT_FILE));
+    return c.body(fontBytes, 200, {
+      'Content-Type': 'font/woff2',
+      'Cache-Control': 'public, max-age=86400',
+    });
+  });
 
   app.get(prefix, () =>
     html(
