@@ -3,9 +3,11 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { checkScreen, launch, press, withPage } from './browser';
-import { MANAGER, signIn } from './roads';
-import { loginForm } from './walk';
+import { MANAGER } from './support/accounts';
+import { launch, withPage } from './support/context';
+import { press } from './support/input';
+import { checkScreen } from './support/screenCheck';
+import { loginForm, signIn } from './support/signIn';
 
 let browser: Browser;
 
