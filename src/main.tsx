@@ -16,6 +16,7 @@ import {
   type RouteParams,
 } from './shell/Navigator';
 import { OverlayHost } from './shell/Overlay';
+import { PhoneColumn } from './shell/PhoneColumn';
 import { ScreenBoundary } from './shell/ScreenBoundary';
 import { preloadRoutes, routeTable, routeKindOptions, routePage, type RouteEntry } from './routes';
 import { Navigator } from './shell/Navigator';
@@ -150,16 +151,21 @@ function Root(): React.ReactElement | null {
     () => shellShown,
   );
   if (!shown) return null;
-  if (!Gallery) return <MyApp />;
   return (
-    <SafeAreaProvider>
-      <AppLocalizations>
-        <View style={styles.root}>
-          <Gallery />
-          <OverlayHost />
-        </View>
-      </AppLocalizations>
-    </SafeAreaProvider>
+    <PhoneColumn>
+      {Gallery ? (
+        <SafeAreaProvider>
+          <AppLocalizations>
+            <View style={styles.root}>
+              <Gallery />
+              <OverlayHost />
+            </View>
+          </AppLocalizations>
+        </SafeAreaProvider>
+      ) : (
+        <MyApp />
+      )}
+    </PhoneColumn>
   );
 }
 

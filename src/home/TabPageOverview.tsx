@@ -3,7 +3,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -14,6 +13,7 @@ import { Environment } from '../Environment';
 import { Helper, NetworkImage } from '../Helper';
 import type { WireValue } from '../ServerRecords';
 import { debugLog } from '../shell/debug';
+import { useAppWindow } from '../shell/appWindow';
 import { Server, detach } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { OverviewPage1 } from './OverviewPage1';
@@ -194,7 +194,7 @@ function Dots({ current }: { current: number }): React.ReactElement {
 
 export function TabPageOverview(): React.ReactElement {
   const state = useScreenState(() => new TabPageOverviewState());
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const page = state.pagerSize;
   const p = Math.max(0.2 * height, 120);
   const picture = 0.85 * p;
