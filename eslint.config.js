@@ -48,6 +48,12 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: "Use Text and TextInput from src/ui/Text, which draw in the theme's face.",
             },
+            {
+              // In a wide browser window the app stands in a phone-width column: that is its window.
+              name: 'react-native',
+              importNames: ['Dimensions', 'useWindowDimensions'],
+              message: 'Read the window size from src/shell/appWindow, the column the app stands in.',
+            },
           ],
         },
       ],

@@ -17,6 +17,7 @@ import {
 } from './shell/Navigator';
 import { OverlayHost } from './shell/Overlay';
 import { ScreenBoundary } from './ScreenBoundary';
+import { PhoneColumn } from './shell/PhoneColumn';
 import { preloadRoutes, routeTable, routeKindOptions, routePage, type RouteEntry } from './routes';
 import { Navigator } from './shell/Navigator';
 import { Settings } from './Settings';
@@ -154,16 +155,21 @@ function Root(): React.ReactElement | null {
     () => shellShown,
   );
   if (!shown) return null;
-  if (!Gallery) return <MyApp />;
   return (
-    <SafeAreaProvider>
-      <AppLocalizations>
-        <View style={styles.root}>
-          <Gallery />
-          <OverlayHost />
-        </View>
-      </AppLocalizations>
-    </SafeAreaProvider>
+    <PhoneColumn>
+      {Gallery ? (
+        <SafeAreaProvider>
+          <AppLocalizations>
+            <View style={styles.root}>
+              <Gallery />
+              <OverlayHost />
+            </View>
+          </AppLocalizations>
+        </SafeAreaProvider>
+      ) : (
+        <MyApp />
+      )}
+    </PhoneColumn>
   );
 }
 

@@ -336,7 +336,7 @@ function buildBody(state: PageGame_LineupState): React.ReactElement {
   const game = Environment.selectedSchedule;
   const text = (v: unknown) => String(v ?? null);
   return (
-    <ImageBackground source={fieldBackground} resizeMode="cover" style={styles.body}>
+    <ImageBackground source={fieldBackground} resizeMode="cover" style={styles.body} imageStyle={styles.fill}>
       {Helper.createOrangeLineupRibbon(
         Environment.getFormattedDateTime(game?.gamedt, '[yyyy.MM.dd]'),
         text(game?.awayLogoUrl),
@@ -393,6 +393,8 @@ export function PageGame_Lineup(): React.ReactElement {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, justifyContent: 'flex-end' },
+  // Sized: on the web a bundled picture otherwise keeps its own size, a phone's 390 wide.
+  fill: { width: '100%', height: '100%' },
   switchRow: { height: 40, alignSelf: 'stretch', alignItems: 'flex-end', justifyContent: 'center', paddingRight: 8 },
   switchBox: {
     flexDirection: 'row',

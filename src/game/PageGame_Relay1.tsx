@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Helper, LeagueItemButtonStyle, type ScrollController } from '../Helper';
 import { YoutubePlayer } from '../platform/YoutubePlayer';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
@@ -67,7 +67,7 @@ export function PageGame_Relay1(props: PageGame_Relay1Props): React.ReactElement
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        style={{ height: RelayValues.roundHeight }}
+        style={[styles.roundBar, { height: RelayValues.roundHeight }]}
         contentContainerStyle={styles.rounds}
       >
         {innings.map((i) => (
@@ -99,6 +99,8 @@ export function PageGame_Relay1(props: PageGame_Relay1Props): React.ReactElement
 
 const styles = StyleSheet.create({
   video: { backgroundColor: '#000000', alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  // Scrolled to either end the bar stops there: the swipe never runs on into the browser's own.
+  roundBar: Platform.OS === 'web' ? ({ overscrollBehaviorX: 'contain' } as object) : {},
   rounds: { alignItems: 'center', paddingHorizontal: 4 },
   round: { width: 70, marginHorizontal: 2 },
 });

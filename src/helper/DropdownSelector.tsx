@@ -1,7 +1,8 @@
 import React, { useRef } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Overlay } from '../shell/Overlay';
+import { appFrame, appWindow } from '../shell/appWindow';
 import { baseText } from './textStyles';
 import { Text } from '../ui/Text';
 
@@ -36,7 +37,7 @@ function MenuList({
   anchor: Anchor | null;
   onClose: (chosen?: number) => void;
 }): React.ReactElement {
-  const window = Dimensions.get('window');
+  const window = appWindow();
   const count = props.values.length;
   const height = Math.min(count * itemHeight, window.height - 2 * margin);
   // Until the selector has been measured the menu stands near the top, full width.
@@ -106,7 +107,9 @@ export function DropdownSelector(props: DropdownSelectorProps): React.ReactEleme
       />
     ));
     trigger.current?.measureInWindow((x, y, width) => {
-      anchor = { x, y, width };
+      // The menu is laid over the app, which may stand in a column of a wider browser window.
+      const frame = appFrame();
+      anchor = { x: x - frame.x, y: y - frame.y, width };
       handle.refresh();
     });
   };

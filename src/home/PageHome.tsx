@@ -2,13 +2,11 @@ import React, { useContext, useEffect } from 'react';
 import {
   Image,
   ImageBackground,
-  PanResponder,
   Pressable,
   StyleSheet,
   View,
   type ImageSourcePropType,
   type PanResponderGestureState,
-  type PanResponderInstance,
 } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -23,6 +21,7 @@ import { TabPagePlayerInfo } from './TabPagePlayerInfo';
 import { TabPageLeague } from './TabPageLeague';
 import { TabPageTeam } from './TabPageTeam';
 import { Text } from '../ui/Text';
+import { SidewaysSwipe } from '../ui/SidewaysSwipe';
 
 /** Which of a fixed number of tabs is shown. */
 export class TabController {
@@ -69,13 +68,14 @@ export class PageHomeState extends ScreenState<PageHomeProps> {
   readonly tabController = new TabController(4, 0);
   private removeBackListener: (() => void) | null = null;
 
-  readonly swipe: PanResponderInstance = PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) =>
-      takesTabSwipe(this.tabController.index, swipeStart(g), this.context.insets.top + overviewTitleHeight),
-    onPanResponderRelease: (_e, g) => {
+  readonly swipe = new SidewaysSwipe({
+    takes: (g) => takesTabSwipe(this.tabController.index, swipeStart(g), this.context.insets.top + overviewTitleHeight),
+    onRelease: (g) => {
       if (g.dx <= -swipeDistance) this.onChangedTab(this.tabController.index + 1);
       else if (g.dx >= swipeDistance) this.onChangedTab(this.tabController.index - 1);
     },
+    // The overview's pager takes the wheels over it itself.
+    onWheel: (step) => this.onChangedTab(this.tabController.index + step),
   });
 
   initState(): void {
@@ -160,7 +160,11 @@ export function PageHome(): React.ReactElement {
   return Helper.getStatusBarColoredWidget(
     false,
     <View style={styles.screen} testID="page-home">
-      <View style={styles.body} {...state.swipe.panHandlers}>
+      <View
+        ref={(view) => state.swipe.attach(view)}
+        style={[styles.body, SidewaysSwipe.style]}
+        {...state.swipe.panHandlers}
+      >
         <Image source={homeImages.background} resizeMode="cover" style={styles.background} />
         {/* Only the tab in view exists: a tab shown again starts afresh. */}
         <TabView key={current} index={current} />

@@ -262,10 +262,19 @@ describe('the title bar and header', () => {
 
   it('every page begins with the hands, position, name and back number', async () => {
     await showOverview();
-    expect(screen.getAllByTestId('overview-page-header')).toHaveLength(3);
-    expect(screen.getAllByText('서강민')).toHaveLength(3);
-    expect(screen.getAllByText('07')).toHaveLength(3);
-    expect(screen.getAllByText('SS')).toHaveLength(3);
+    // The pager draws the pages beside the one in view once it knows its width. Called directly:
+    // the testing library holds back events from a view that takes no touch start.
+    act(() =>
+      screen
+        .getByTestId('overview-pager')
+        .props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 660 } } }),
+    );
+    // The pages out of view are drawn, kept from the screen reader.
+    const all = { includeHiddenElements: true };
+    expect(screen.getAllByTestId('overview-page-header', all)).toHaveLength(3);
+    expect(screen.getAllByText('서강민', all)).toHaveLength(3);
+    expect(screen.getAllByText('07', all)).toHaveLength(3);
+    expect(screen.getAllByText('SS', all)).toHaveLength(3);
   });
 
   it.each([

@@ -1,13 +1,5 @@
 import React, { useEffect } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Constants } from '../Constants';
 import { Environment } from '../Environment';
@@ -15,8 +7,11 @@ import { Helper, NetworkImage } from '../Helper';
 import type { WireValue } from '../ServerRecords';
 import type { RouteName } from '../routeNames';
 import { debugLog } from '../platform/debug';
+import { useAppWindow } from '../shell/appWindow';
 import { Server, detach } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
+import { SwipePages } from '../ui/SwipePages';
+import { TabController } from '../ui/TabController';
 import { OverviewPage1 } from './OverviewPage1';
 import { OverviewPage2 } from './OverviewPage2';
 import { OverviewPage3 } from './OverviewPage3';
@@ -29,11 +24,6 @@ const pageCount = 3;
 /** The overview's title bar; the pager starts under it. */
 export const overviewTitleHeight = 80;
 
-/** Which page of the pager is shown. */
-export class PageController {
-  page = 0;
-}
-
 /** Unread alarms in an alarm reply: every entry not flagged "Y". Throws when the reply has no list. */
 export function countUnread(data: WireValue): number {
   const alarms = data !== null && typeof data === 'object' && !Array.isArray(data) ? data.alarm : undefined;
@@ -42,7 +32,8 @@ export function countUnread(data: WireValue): number {
 }
 
 export class TabPageOverviewState extends ScreenState {
-  readonly pageController = new PageController();
+  /** Which page of the pager is shown: a drag, a wheel or a flick moves it, the dots follow it. */
+  readonly pageController = new TabController(pageCount, 0);
   /** The pager's size: each page fills it. */
   pagerSize = { width: 0, height: 0 };
   /** Pages built so far: the first draw holds only the page in view, the others follow it. */
@@ -54,12 +45,14 @@ export class TabPageOverviewState extends ScreenState {
   private polling = false;
 
   initState(): void {
+    this.pageController.addListener(() => this.setState());
     void this.getAlarms();
     this.startTimer();
     this.checkFirstLogin();
   }
 
   dispose(): void {
+    this.pageController.dispose();
     this.stopTimer();
   }
 
@@ -168,15 +161,6 @@ export class TabPageOverviewState extends ScreenState {
       this.pagerSize = { width, height };
     });
   }
-
-  onPagerScroll(event: NativeSyntheticEvent<NativeScrollEvent>, width: number): void {
-    if (width <= 0) return;
-    const page = Math.min(pageCount - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width)));
-    if (page === this.pageController.page) return;
-    this.setState(() => {
-      this.pageController.page = page;
-    });
-  }
 }
 
 function Dots({ current }: { current: number }): React.ReactElement {
@@ -195,7 +179,7 @@ function Dots({ current }: { current: number }): React.ReactElement {
 
 export function TabPageOverview(): React.ReactElement {
   const state = useScreenState(() => new TabPageOverviewState());
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const page = state.pagerSize;
   const p = Math.max(0.2 * height, 120);
   const picture = 0.85 * p;
@@ -214,21 +198,17 @@ export function TabPageOverview(): React.ReactElement {
           onPressedLogButton: () => state.onPressedLogSystem(),
         })}
         <View style={[styles.pager, { top: overviewTitleHeight }]} onLayout={(e) => state.onPagerLayout(e)}>
-          <ScrollView
-            horizontal
-            pagingEnabled
-            bounces
-            showsHorizontalScrollIndicator={false}
-            scrollEventThrottle={16}
-            onScroll={(e) => state.onPagerScroll(e, page.width)}
-          >
-            {[OverviewPage1, OverviewPage2, OverviewPage3].map((Page, i) => (
-              <View key={i} style={{ width: page.width, height: page.height }} testID={`overview-page-${i + 1}`}>
+          <SwipePages
+            controller={state.pageController}
+            style={styles.tab}
+            testID="overview-pager"
+            pages={[OverviewPage1, OverviewPage2, OverviewPage3].map((Page, i) => (
+              <View key={i} style={{ height: page.height }} testID={`overview-page-${i + 1}`}>
                 {i < state.builtPages ? <Page /> : null}
               </View>
             ))}
-          </ScrollView>
-          <Dots current={state.pageController.page} />
+          />
+          <Dots current={state.pageController.index} />
         </View>
         <View
           style={[

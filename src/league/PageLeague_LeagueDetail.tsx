@@ -1,5 +1,5 @@
 import React from 'react';
-import { PanResponder, Pressable, ScrollView, StyleSheet, View, type PanResponderInstance } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Constants } from '../Constants';
 import { Environment } from '../Environment';
@@ -7,6 +7,7 @@ import { Helper, NetworkImage, ScrollController } from '../Helper';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { ColoredTabBar } from '../ui/ColoredTabBar';
 import { takesTabSwipe } from '../ui/sidewaysDrag';
+import { SidewaysSwipe } from '../ui/SidewaysSwipe';
 import { TabBar } from '../ui/TabBar';
 import { BackArrowButton } from './BackArrowButton';
 import { TabController } from '../ui/TabController';
@@ -45,12 +46,13 @@ export class PageLeague_LeagueDetailState extends ScreenState {
   recordsTab: LeagueRecordsTabHandle | null = null;
   private readonly onTabChanged = () => this.setState();
 
-  readonly swipe: PanResponderInstance = PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) => takesTabSwipe(g),
-    onPanResponderRelease: (_e, g) => {
+  readonly swipe = new SidewaysSwipe({
+    takes: (g) => takesTabSwipe(g),
+    onRelease: (g) => {
       if (g.dx <= -swipeDistance) this.onSwiped(1);
       else if (g.dx >= swipeDistance) this.onSwiped(-1);
     },
+    onWheel: (step) => this.onSwiped(step),
   });
 
   initState(): void {
@@ -194,7 +196,12 @@ export function PageLeague_LeagueDetail(): React.ReactElement {
       >
         <ExpandedHeader state={state} />
         <ColoredTabBar color="#FFFFFF" tabBar={tabBar} />
-        <View style={{ minHeight: contentMinHeight }} {...state.swipe.panHandlers} testID="league-tab-content">
+        <View
+          ref={(view) => state.swipe.attach(view)}
+          style={[{ minHeight: contentMinHeight }, SidewaysSwipe.style]}
+          {...state.swipe.panHandlers}
+          testID="league-tab-content"
+        >
           {/* Only the tab in view exists: a tab shown again starts afresh. */}
           <TabView key={current} index={current} state={state} />
         </View>

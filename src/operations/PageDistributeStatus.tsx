@@ -1,5 +1,5 @@
 import React from 'react';
-import { PanResponder, Pressable, StyleSheet, View, type PanResponderInstance } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Environment } from '../Environment';
 import { Helper } from '../Helper';
@@ -7,6 +7,7 @@ import { Glyph } from '../helper/Glyphs';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { ColoredTabBar } from '../ui/ColoredTabBar';
 import { takesTabSwipe } from '../ui/sidewaysDrag';
+import { SidewaysSwipe } from '../ui/SidewaysSwipe';
 import { TabBar } from '../ui/TabBar';
 import { PageDistributeStatus_TabPageMyDistribution } from './PageDistributeStatus_TabPageMyDistribution';
 import { PageDistributeStatus_TabPageTotalDistribute } from './PageDistributeStatus_TabPageTotalDistribute';
@@ -29,12 +30,13 @@ export class DistributeTabController {
 export class PageDistributeStatusState extends ScreenState {
   tabController = new DistributeTabController();
 
-  readonly swipe: PanResponderInstance = PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) => takesTabSwipe(g),
-    onPanResponderRelease: (_e, g) => {
+  readonly swipe = new SidewaysSwipe({
+    takes: (g) => takesTabSwipe(g),
+    onRelease: (g) => {
       if (g.dx <= -SWIPE_DISTANCE) this.onPressedTab(this.tabController.index + 1);
       else if (g.dx >= SWIPE_DISTANCE) this.onPressedTab(this.tabController.index - 1);
     },
+    onWheel: (step) => this.onPressedTab(this.tabController.index + step),
   });
 
   initState(): void {
@@ -81,7 +83,11 @@ export function PageDistributeStatus(): React.ReactElement {
         <Text style={styles.title}>{state.s('pagedistribute_title')}</Text>
       </View>
       <ColoredTabBar color="#FFFFFF" tabBar={tabBar} />
-      <View style={styles.body} {...state.swipe.panHandlers}>
+      <View
+        ref={(view) => state.swipe.attach(view)}
+        style={[styles.body, SidewaysSwipe.style]}
+        {...state.swipe.panHandlers}
+      >
         {/* Only the tab in view exists: a tab shown again starts afresh at the present month. */}
         {current === 0 ? (
           <PageDistributeStatus_TabPageTotalDistribute key="total" viewType={Environment.leagueDistViewType} />

@@ -1,16 +1,16 @@
 import { useContext, useEffect, useReducer, useState } from 'react';
-import { Dimensions } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { Navigator } from './Navigator';
 import { Overlay } from './Overlay';
 import { s as lookup, type MessageKey } from '../LocalizationHelper';
+import { appWindow } from './appWindow';
 
 /** What a screen state reaches of the app around it. */
 export interface ScreenContext {
   navigator: typeof Navigator;
   overlay: typeof Overlay;
-  /** The window's size in logical pixels, read when asked. */
+  /** The app's window size in logical pixels (in a wide browser window, its column's), read when asked. */
   readonly window: { width: number; height: number };
   /** The safe-area insets of the screen, as the root last measured them. */
   readonly insets: SafeAreaInsets;
@@ -34,8 +34,7 @@ export const screenContext: ScreenContext = {
   navigator: Navigator,
   overlay: Overlay,
   get window() {
-    const { width, height } = Dimensions.get('window');
-    return { width, height };
+    return appWindow();
   },
   get insets() {
     return currentInsets;

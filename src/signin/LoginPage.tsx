@@ -1,5 +1,5 @@
 import React, { useContext, useEffect } from 'react';
-import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { Constants } from '../Constants';
 import { Environment } from '../Environment';
@@ -14,6 +14,7 @@ import { kakao } from '../platform/kakao';
 import { urlLauncher } from '../platform/urlLauncher';
 import { addBackListener } from '../shell/backKey';
 import { debugLog } from '../platform/debug';
+import { useAppWindow } from '../shell/appWindow';
 import { detach } from '../shell/Server';
 import { ScreenState, useScreenState, type ScreenContext } from '../shell/ScreenState';
 import { keepLastLogin, readLastLogin } from './lastLogin';
@@ -280,7 +281,7 @@ export function LoginPage(): React.ReactElement {
   const state = useScreenState<LoginPageState, LoginPageProps>(() => new LoginPageState(), {
     isFocused: navigation ? () => navigation.isFocused() : undefined,
   });
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   useEffect(() => {
     detach(state._playAnimation(), 'intro');
   });

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type PanResponderInstance, type ScrollView } from 'react-native';
+import { Animated, StyleSheet, View, type ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Environment } from '../Environment';
 import { Helper, LeagueItemButtonStyle, NetworkImage, ScrollController } from '../Helper';
@@ -9,6 +9,7 @@ import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { ColoredTabBar } from '../ui/ColoredTabBar';
 import { DialogHelper } from '../ui/SelectableDialog';
 import { takesTabSwipe } from '../ui/sidewaysDrag';
+import { SidewaysSwipe } from '../ui/SidewaysSwipe';
 import { TabBar } from '../ui/TabBar';
 import { PageTeam_JoinTeam } from './PageTeam_JoinTeam';
 import { PageTeam_TeamDetail_TabPageIntroduce } from './PageTeam_TeamDetail_TabPageIntroduce';
@@ -86,12 +87,13 @@ export class PageTeam_TeamDetailState extends ScreenState {
   };
 
   // Only a clearly sideways drag moves the tabs; everything else scrolls.
-  readonly swipe: PanResponderInstance = PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) => takesTabSwipe(g),
-    onPanResponderRelease: (_e, g) => {
+  readonly swipe = new SidewaysSwipe({
+    takes: (g) => takesTabSwipe(g),
+    onRelease: (g) => {
       if (g.dx <= -swipeDistance) this.onSwipedTab(1);
       else if (g.dx >= swipeDistance) this.onSwipedTab(-1);
     },
+    onWheel: (step) => this.onSwipedTab(step),
   });
 
   initState(): void {
@@ -297,7 +299,12 @@ export function PageTeam_TeamDetail(): React.ReactElement {
             />
           }
         />
-        <View style={{ minHeight: tabViewMinHeight(state) }} testID="team-detail-body" {...state.swipe.panHandlers}>
+        <View
+          ref={(view) => state.swipe.attach(view)}
+          style={[{ minHeight: tabViewMinHeight(state) }, SidewaysSwipe.style]}
+          testID="team-detail-body"
+          {...state.swipe.panHandlers}
+        >
           {/* Only the tab in view exists: a tab shown again starts afresh. */}
           <TeamTabView key={current} index={current} state={state} />
         </View>

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Environment } from '../Environment';
 import { NetworkImage } from '../Helper';
 import { codeKey } from '../LocalizationHelper';
 import type { WireMap, WireValue } from '../ServerRecords';
 import { Server, detach, replyList } from '../shell/Server';
+import { useAppWindow } from '../shell/appWindow';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { isWireMap, textOrEmpty } from './replyList';
 import { Text } from '../ui/Text';
@@ -69,7 +70,7 @@ function ApplicationRow({ entry, index, state }: { entry: WireValue; index: numb
 
 export function PageTeam_TeamDetail_TabPageIntroduce(): React.ReactElement {
   const state = useScreenState(() => new PageTeam_TeamDetail_TabPageIntroduceState());
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const info = state.teamInfo;
   return (
     <View testID="team-intro">

@@ -316,7 +316,8 @@ const styles = StyleSheet.create({
   loose: { flexGrow: 0, flexShrink: 1 },
   // On the web the drag is scrolled by hand: the browser keeps to up and down, and no text gets selected.
   dragArea: Platform.OS === 'web' ? ({ userSelect: 'none' } as object) : {},
-  bodyScroll: Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as object) : {},
+  // A wheel that scrolls the body to its end stops there: it never runs on into the page.
+  bodyScroll: Platform.OS === 'web' ? ({ touchAction: 'pan-y', overscrollBehaviorX: 'contain' } as object) : {},
   // The theme's canvas colour under each block.
   surface: { backgroundColor: '#FAFAFA' },
   row: { flexDirection: 'row' },

@@ -1,17 +1,8 @@
 import React, { useEffect } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Platform,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type PanResponderInstance,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { isSidewaysDrag } from './sidewaysDrag';
+import { SidewaysSwipe } from './SidewaysSwipe';
 import type { TabController } from './TabController';
 
 export interface SwipePagesProps {
@@ -46,14 +37,15 @@ export function pageAfterDrag(index: number, count: number, dx: number, vx: numb
 export class SwipePagesState extends ScreenState<SwipePagesProps> {
   width = 0;
   readonly offset = new Animated.Value(0);
-  readonly responder: PanResponderInstance = PanResponder.create({
-    // The pages take every sideways drag over them, so the page around them keeps its tab.
-    onMoveShouldSetPanResponder: (_e, g) => this.width > 0 && isSidewaysDrag(g),
-    onPanResponderGrant: () => this.offset.stopAnimation(),
-    onPanResponderMove: (_e, g) => this.onDrag(g.dx),
-    onPanResponderRelease: (_e, g) => this.onLetGo(g.dx, g.vx),
-    onPanResponderTerminate: () => this.settle(),
-    onPanResponderTerminationRequest: () => false,
+  readonly swipe = new SidewaysSwipe({
+    // The pages take every sideways drag and wheel over them, so the page around them keeps its tab.
+    takes: (g) => this.width > 0 && isSidewaysDrag(g),
+    onGrant: () => this.offset.stopAnimation(),
+    onMove: (g) => this.onDrag(g.dx),
+    onRelease: (g) => this.onLetGo(g.dx, g.vx),
+    onTerminate: () => this.settle(),
+    keeps: true,
+    onWheel: (step) => this.onWheel(step),
   });
 
   dispose(): void {
@@ -93,6 +85,11 @@ export class SwipePagesState extends ScreenState<SwipePagesProps> {
     else this.settle();
   }
 
+  /** A wheel turns to the page beside; the controller keeps its page past either end. */
+  onWheel(step: 1 | -1): void {
+    this.props.controller.index = this.index + step;
+  }
+
   /** Slides the strip to the controller's page. */
   settle(): void {
     if (!this.mounted) return;
@@ -107,7 +104,7 @@ export class SwipePagesState extends ScreenState<SwipePagesProps> {
 /**
  * Pages side by side on a tab controller: a tap on the tab bar slides to its page, a swipe over
  * the pages turns them, on phones and on the web, with a finger or the mouse. Until the pages know
- * their width only the current one is drawn.
+ * their width only the current one is drawn. A sideways wheel or trackpad swipe turns them a page.
  */
 export function SwipePages(props: SwipePagesProps): React.ReactElement {
   const state = useScreenState(() => new SwipePagesState(), props);
@@ -124,10 +121,11 @@ export function SwipePages(props: SwipePagesProps): React.ReactElement {
   }, [controller, state]);
   return (
     <View
-      style={[styles.frame, style]}
+      ref={(view) => state.swipe.attach(view)}
+      style={[styles.frame, SidewaysSwipe.style, style]}
       onLayout={(e) => state.onLayout(e)}
       testID={testID}
-      {...state.responder.panHandlers}
+      {...state.swipe.panHandlers}
     >
       {width === 0 ? (
         <View style={styles.page}>{pages[controller.index] ?? null}</View>
@@ -154,8 +152,7 @@ export function SwipePages(props: SwipePagesProps): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  // On the web the browser keeps to up and down; a sideways drag is left to the pages.
-  frame: { overflow: 'hidden', alignSelf: 'stretch', ...(Platform.OS === 'web' ? { touchAction: 'pan-y' } : {}) },
+  frame: { overflow: 'hidden', alignSelf: 'stretch' },
   page: { flex: 1 },
   strip: { flexDirection: 'row', flex: 1 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { PanResponder, Pressable, StyleSheet, View, type PanResponderInstance } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Helper } from '../../Helper';
 import { ScreenState, useScreenState } from '../../shell/ScreenState';
@@ -12,6 +12,7 @@ import { PageGameLog_TabPageLeagueLog } from './PageGameLog_TabPageLeagueLog';
 import { PageGameLog_TabPagePitcherLog } from './PageGameLog_TabPagePitcherLog';
 import { PageGameLog_TabPageTeamLog } from './PageGameLog_TabPageTeamLog';
 import { takesTabSwipe } from '../../ui/sidewaysDrag';
+import { SidewaysSwipe } from '../../ui/SidewaysSwipe';
 import { Text } from '../../ui/Text';
 
 /** A swipe this far across moves to the next tab. */
@@ -21,12 +22,13 @@ export class PageGameLogState extends ScreenState {
   /** Pitcher, hitter, team, league; the screen opens on the pitcher tab. */
   readonly controller = new TabController(4, 0);
 
-  readonly swipe: PanResponderInstance = PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) => takesTabSwipe(g),
-    onPanResponderRelease: (_e, g) => {
+  readonly swipe = new SidewaysSwipe({
+    takes: (g) => takesTabSwipe(g),
+    onRelease: (g) => {
       if (g.dx <= -swipeDistance) this.onChangedTab(this.controller.index + 1);
       else if (g.dx >= swipeDistance) this.onChangedTab(this.controller.index - 1);
     },
+    onWheel: (step) => this.onChangedTab(this.controller.index + step),
   });
 
   /** Shows tab `index`; the tab that was shown is dropped with its state and loads anew when it comes back. */
@@ -99,7 +101,11 @@ export function PageGameLog(): React.ReactElement {
           }
         />
       </View>
-      <View style={styles.body} {...state.swipe.panHandlers}>
+      <View
+        ref={(view) => state.swipe.attach(view)}
+        style={[styles.body, SidewaysSwipe.style]}
+        {...state.swipe.panHandlers}
+      >
         {/* Only the tab in view exists: a tab shown again starts afresh. */}
         <TabView key={current} index={current} />
       </View>

@@ -2,6 +2,7 @@ import React, { useLayoutEffect } from 'react';
 import {
   Animated,
   Easing,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -169,6 +170,7 @@ export function PagedView(props: PagedViewProps): React.ReactElement {
     <View testID={props.testID} style={styles.fill} onLayout={(e) => state.onLayout(e)}>
       <ScrollView
         ref={(view) => state.attachScrollView(view)}
+        style={styles.scroller}
         horizontal={horizontal}
         scrollEnabled={props.scrollEnabled}
         pagingEnabled={props.pageSnapping && props.viewportFraction === 1}
@@ -203,4 +205,6 @@ export function PagedView(props: PagedViewProps): React.ReactElement {
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   page: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  // Swiped past its first or last page the calendar stops there, never the browser's history.
+  scroller: Platform.OS === 'web' ? ({ overscrollBehavior: 'contain' } as object) : {},
 });

@@ -1,0 +1,94 @@
+import {
+  PanResponder,
+  Platform,
+  type PanResponderGestureState,
+  type PanResponderInstance,
+  type ViewStyle,
+} from 'react-native';
+import { listenSidewaysWheel, swallowClickAfterDrag } from '../platform/dragInput';
+
+/** How far a wheel or a trackpad swipe must go across, in pixels, to turn a page. */
+const WHEEL_TURN = 40;
+/** A pause this long ends one wheel gesture (a trackpad's coasting included) and lets the next begin. */
+const WHEEL_PAUSE_MS = 250;
+
+/**
+ * Turns a stream of sideways wheel steps into page turns: one turn each way per gesture, however
+ * long a trackpad coasts (and jitters) after the fingers have left it.
+ */
+export class SidewaysWheel {
+  private sum = 0;
+  private last = Number.NEGATIVE_INFINITY;
+  /** The ways this gesture has turned already: 1, -1. */
+  private readonly turned = new Set<number>();
+
+  constructor(private readonly turn: (step: 1 | -1) => void) {}
+
+  /** A step of `dx` pixels across (positive towards the next page) at `at` milliseconds. */
+  take(dx: number, at: number): void {
+    if (at - this.last > WHEEL_PAUSE_MS) {
+      this.sum = 0;
+      this.turned.clear();
+    }
+    this.last = at;
+    const way = dx > 0 ? 1 : -1;
+    if (Math.sign(this.sum) !== way) this.sum = 0;
+    this.sum += dx;
+    if (Math.abs(this.sum) < WHEEL_TURN || this.turned.has(way)) return;
+    this.turned.add(way);
+    this.turn(way);
+  }
+}
+
+export interface SidewaysSwipeConfig {
+  /** Whether a drag that has moved by `g` so far is this area's. */
+  takes: (g: PanResponderGestureState) => boolean;
+  onGrant?: () => void;
+  onMove?: (g: PanResponderGestureState) => void;
+  onRelease: (g: PanResponderGestureState) => void;
+  onTerminate?: () => void;
+  /** Once taken, the drag is never handed over to another view. */
+  keeps?: boolean;
+  /** A sideways wheel or trackpad swipe over the area: 1 towards the next page, -1 back. */
+  onWheel: (step: 1 | -1) => void;
+}
+
+/**
+ * The sideways gestures of a view that turns pages or tabs, the same for a finger, a mouse and
+ * a wheel: spread `panHandlers` on the view, hand it to `attach` as its ref, and give it `style`. On the web the area keeps
+ * the browser to up-and-down panning (its own sideways pan and history swipe never start), no
+ * drag selects its texts, and a mouse drag presses nothing when let go.
+ */
+export class SidewaysSwipe {
+  readonly responder: PanResponderInstance;
+  private readonly wheel: SidewaysWheel;
+  private stopWheel: () => void = () => undefined;
+
+  constructor(config: SidewaysSwipeConfig) {
+    this.wheel = new SidewaysWheel(config.onWheel);
+    this.responder = PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => config.takes(g),
+      onPanResponderGrant: () => config.onGrant?.(),
+      onPanResponderMove: (_e, g) => config.onMove?.(g),
+      onPanResponderRelease: (_e, g) => {
+        swallowClickAfterDrag();
+        config.onRelease(g);
+      },
+      onPanResponderTerminate: () => config.onTerminate?.(),
+      onPanResponderTerminationRequest: () => config.keeps !== true,
+    });
+  }
+
+  get panHandlers(): PanResponderInstance['panHandlers'] {
+    return this.responder.panHandlers;
+  }
+
+  /** The area's view (its ref callback): on the web its wheels are heard from then on. */
+  attach(view: unknown): void {
+    this.stopWheel();
+    this.stopWheel = view ? listenSidewaysWheel(view, (dx, at) => this.wheel.take(dx, at)) : () => undefined;
+  }
+
+  static readonly style: ViewStyle =
+    Platform.OS === 'web' ? ({ touchAction: 'pan-y', userSelect: 'none' } as ViewStyle) : {};
+}
