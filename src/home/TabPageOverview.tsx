@@ -14,7 +14,7 @@ import { Environment } from '../Environment';
 import { Helper, NetworkImage } from '../Helper';
 import type { WireValue } from '../ServerRecords';
 import { debugLog } from '../shell/debug';
-import { Server, detach } from '../shell/Server';
+import { detach, REPEATING_LOAD_LIMIT_MS } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { OverviewPage1 } from './OverviewPage1';
 import { OverviewPage2 } from './OverviewPage2';
@@ -64,14 +64,18 @@ export class TabPageOverviewState extends ScreenState {
 
   /**
    * Counts the unread alarms once. A failure of any kind changes nothing and says nothing,
-   * not even in the debug output: the next tick simply tries again.
+   * not even in the debug output: the next tick simply tries again. An answer that has not
+   * come within its bound is given up, so a lost reply never stops the poll.
    */
   async getAlarms(): Promise<void> {
     if (this.polling) return;
     this.polling = true;
     let count: number;
     try {
-      const reply = await Server.get('/alarm/', [Environment.token], { quiet: true });
+      const reply = await this.server.get('/alarm/', [Environment.token], {
+        quiet: true,
+        giveUpAfterMs: REPEATING_LOAD_LIMIT_MS,
+      });
       if (!reply.ok) return;
       count = countUnread(reply.data());
     } catch {
