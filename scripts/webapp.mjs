@@ -44,10 +44,13 @@ export function exportWeb(outDir, base, extra = {}) {
  * Starts the sample server on a loopback port, serving the web app from `appDir`.
  * @param {number} port
  * @param {string} appDir
- * @param {{ inherit?: boolean }} [options] inherit: the server's output goes to ours
+ * @param {{ inherit?: boolean, switches?: boolean }} [options] inherit: the server's output goes to
+ *   ours; switches: the failure tests' front (a silent API, and a record of what arrived)
  */
 export function startSampleServer(port, appDir, options = {}) {
-  return spawn('npx', ['tsx', 'sample-server/index.ts', '--port', String(port), '--app', appDir], {
+  const args = ['tsx', 'sample-server/index.ts', '--port', String(port), '--app', appDir];
+  if (options.switches) args.push('--switches');
+  return spawn('npx', args, {
     cwd: root,
     stdio: options.inherit ? 'inherit' : ['ignore', 'ignore', 'inherit'],
     detached: !options.inherit,
