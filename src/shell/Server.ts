@@ -4,7 +4,7 @@
  * A screen's state makes a request in one async method and judges the reply itself:
  *
  *   async getSchedules() {
- *     const reply = await Server.get('/team/schedule/', [Environment.selectedTeam?.id, Environment.token]);
+ *     const reply = await this.server.get('/team/schedule/', [Environment.selectedTeam?.id, Environment.token]);
  *     if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
  *     const games = reply.data<{ content: ScheduleData[] }>().content;
  *     this.setState(() => { this.schedules = games; });
@@ -35,6 +35,9 @@
  *   `context.server`): the same three calls, each cancelled when the screen closes, so a reply lost
  *   on a held connection never keeps a connection of a closed screen. A cancelled request ends its
  *   step with a `ServerError` of kind "cancelled", which shows nothing and is logged as cancelled.
+ *   What changes the server's data (a save, a join, an answer, a picture) and the reloads of the
+ *   shared state after it go on `Server` itself: once sent, their answer is still handled after
+ *   the screen has closed, as it was before.
  * - A repeating load (the relay's reload, the alarm poll) bounds each request with
  *   `giveUpAfterMs`: an answer that has not come by then is given up (kind "timeout"), so the next
  *   tick can send. Only the sign-in posts have a bound of their own (2 seconds).
