@@ -11,7 +11,7 @@
 // both (expo export --platform android), the redraws the app makes often (the relay's
 // 5-second reload of 300 lines, a 21-column ranking grid of 500 rows; from the reply's
 // text to the laid-out commit) and the JS heap after 50 openings and closings of the team
-// page beside the heap before them. A benchmark, not a test: it prints figures and fails
+// page and after 200 of the live relay, each beside the heap before them. A benchmark, not a test: it prints figures and fails
 // only when it cannot measure. See bench/README.md.
 
 import { spawnSync } from 'node:child_process';
@@ -289,15 +289,18 @@ async function redraws(browser, dist) {
   return results;
 }
 
-/** Signs the sample manager in, then opens and closes the team page 50 times. */
-async function heapAfterTeamCycles(browser, dist, quietConsole = true) {
+/**
+ * Signs the sample manager in on a fresh page of the review build and hands `measure` the page
+ * and the heap after garbage collection. The app writes a debug line per request; an attached
+ * inspector keeps every console line of the page, which a member's browser does not, so the
+ * page's console is quiet.
+ */
+async function withSignedIn(browser, dist, measure, quietConsole = true) {
   const server = startSampleServer(samplePort, dist);
   try {
     await waitForServer(`${sampleBase}/`, 30_000);
     const context = await browser.newContext(phoneContextOptions);
     try {
-      // The app writes a debug line per request; an attached inspector keeps every console
-      // line of the page, which a member's browser does not, so the page's console is quiet.
       if (quietConsole) await context.addInitScript(() => (console.log = () => undefined));
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
@@ -312,31 +315,81 @@ async function heapAfterTeamCycles(browser, dist, quietConsole = true) {
         await cdp.send('HeapProfiler.collectGarbage');
         return (await cdp.send('Runtime.getHeapUsage')).usedSize;
       };
-      const cycle = async () => {
-        await page.evaluate(() => {
-          const { Environment, Navigator } = window.__app;
-          Environment.navigateToTeamDetail({ navigator: Navigator }, Environment.mainTeamListJsonDecoded[0]);
-        });
-        await page.getByTestId('team-detail-header').first().waitFor({ timeout: 10_000 });
-        await page.waitForLoadState('networkidle');
-        await page.evaluate(() => window.__app.Navigator.pop());
-        await page.waitForFunction(() => window.__app.Navigator.stackNames().length === 2, null, { timeout: 10_000 });
-      };
-      const start = await heap();
-      await cycle();
-      const afterOne = await heap();
-      for (let i = 1; i < 25; i++) await cycle();
-      const after25 = await heap();
-      for (let i = 25; i < 50; i++) await cycle();
-      await page.waitForTimeout(500);
-      const after = await heap();
-      return { start, afterOne, after25, after };
+      return await measure(page, heap);
     } finally {
       await context.close();
     }
   } finally {
     stopSampleServer(server);
   }
+}
+
+/** Opens and closes the team page 50 times. */
+function heapAfterTeamCycles(browser, dist) {
+  return withSignedIn(browser, dist, async (page, heap) => {
+    const cycle = async () => {
+      await page.evaluate(() => {
+        const { Environment, Navigator } = window.__app;
+        Environment.navigateToTeamDetail({ navigator: Navigator }, Environment.mainTeamListJsonDecoded[0]);
+      });
+      await page.getByTestId('team-detail-header').first().waitFor({ timeout: 10_000 });
+      await page.waitForLoadState('networkidle');
+      await page.evaluate(() => window.__app.Navigator.pop());
+      await page.waitForFunction(() => window.__app.Navigator.stackNames().length === 2, null, { timeout: 10_000 });
+    };
+    const start = await heap();
+    await cycle();
+    const afterOne = await heap();
+    for (let i = 1; i < 25; i++) await cycle();
+    const after25 = await heap();
+    for (let i = 25; i < 50; i++) await cycle();
+    await page.waitForTimeout(500);
+    const after = await heap();
+    return { start, afterOne, after25, after };
+  });
+}
+
+/** Opens the relay of today's live game, waits for its first load, and closes it, 200 times. */
+function heapAfterRelayCycles(browser, dist) {
+  return withSignedIn(browser, dist, async (page, heap) => {
+    // What a schedule tab stores before it opens the relay.
+    await page.evaluate(async () => {
+      const env = window.__app.Environment;
+      const now = new Date();
+      const month = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}`;
+      const reply = await fetch(`/api/org/selectcptlist/${env.leagueAdminDecoded[0].id}/${month}`, {
+        headers: { 'X-MOBILE-AUTH': env.token, 'X-EVENTS-TYPE': 'BASEBALL' },
+      });
+      const live = (await reply.json()).data.cptgamelist.find((g) => g.game_status === 'ING');
+      env.selectedSchedule = {
+        gameId: live.id,
+        awayid: live.awayteamid,
+        homeid: live.hometeamid,
+        awayname: live.awayteamname,
+        homename: live.hometeamname,
+        gameStatus: 'ING',
+      };
+    });
+    const cycle = async () => {
+      await page.evaluate(() => void window.__app.Navigator.pushNamed('/PageGame/Relay'));
+      await page.getByTestId('relay-score-board').first().waitFor({ timeout: 10_000 });
+      await page.evaluate(() => window.__app.Navigator.pop());
+      await page.waitForFunction(
+        () =>
+          window.__app.Navigator.stackNames().length === 2 &&
+          !document.querySelector('[data-testid="page-game-relay"]'),
+        null,
+        { timeout: 10_000 },
+      );
+    };
+    const start = await heap();
+    const marks = [];
+    for (let i = 1; i <= 200; i++) {
+      await cycle();
+      if (i % 50 === 0) marks.push(await heap());
+    }
+    return { start, after50: marks[0], after100: marks[1], after150: marks[2], after: marks[3] };
+  });
 }
 
 async function main() {
@@ -424,6 +477,12 @@ async function main() {
         `\nJS heap, team page opened and closed 50 times: start ${kb(h.start)}, after the first ${kb(h.afterOne)},` +
           ` after 25 ${kb(h.after25)}, after 50 ${kb(h.after)} (${ratio(h.after, h.start)} of the start;` +
           ` cycles 26-50 added ${kb(h.after - h.after25)})`,
+      );
+      const r = await heapAfterRelayCycles(browser, dirs.appReview);
+      console.log(
+        `JS heap, live relay opened and closed 200 times: start ${kb(r.start)}, after 50 ${kb(r.after50)},` +
+          ` 100 ${kb(r.after100)}, 150 ${kb(r.after150)}, after 200 ${kb(r.after)} (${ratio(r.after, r.start)} of the start;` +
+          ` cycles 101-200 added ${kb(r.after - r.after100)})`,
       );
     }
   } finally {

@@ -179,3 +179,104 @@ test('the Kakao step is opaque over the sign-in screen and fades out when it clo
     assert.equal(await page.getByTestId('question-dialog').count(), 0);
   });
 });
+
+/**
+ * Two presses of the browser's back button with no pause between them: each goes one entry below
+ * the one the press before went to, as the button does when pressed again before the page has
+ * answered the first press.
+ */
+async function doubleBack(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const history = await cdp.send('Page.getNavigationHistory');
+  const entry = (back: number) => history.entries[history.currentIndex - back];
+  const presses = [1, 2].filter((back) => entry(back) !== undefined);
+  await Promise.all(presses.map((back) => cdp.send('Page.navigateToHistoryEntry', { entryId: entry(back).id })));
+  await cdp.detach();
+}
+
+/** Keeps the page's thread busy for `ms` from its next task on, as a slow phone is while it draws. */
+async function busyFor(page: Page, ms: number): Promise<void> {
+  await page.evaluate((length) => {
+    setTimeout(() => {
+      const end = performance.now() + length;
+      while (performance.now() < end) {
+        // busy
+      }
+    }, 0);
+  }, ms);
+}
+
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+/** Stays in the app, with home over the sign-in screen and its logout question asked. */
+async function atHomeAsked(page: Page): Promise<void> {
+  await page.waitForTimeout(1500);
+  assert.equal(new URL(page.url()).origin, new URL(baseUrl()).origin, 'the back button left the app');
+  await waitForStack(page, ['/', '/PageHome']);
+  await page.getByTestId('logout-dialog').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
+}
+
+test('two quick back presses on a sub-screen or a dialog, idle or busy, never leave the app', async () => {
+  await withPage(
+    browser,
+    async (page) => {
+      // A page before the app, so that leaving it would show.
+      await page.goto('about:blank');
+      await page.goto(`${baseUrl()}/`);
+      await signIn(page);
+
+      // A sub-screen: the first press closes it, the second asks on home.
+      await press(page.getByTestId('page-home-title-button1'));
+      await waitForStack(page, ['/', '/PageHome', '/PageHome/Schedule']);
+      await doubleBack(page);
+      await atHomeAsked(page);
+
+      // The same while the page is busy for most of a second.
+      await press(page.getByTestId('page-home-title-button1'));
+      await waitForStack(page, ['/', '/PageHome', '/PageHome/Schedule']);
+      await busyFor(page, 800);
+      await doubleBack(page);
+      await atHomeAsked(page);
+
+      // A dialog on a sub-screen (the settings' logout question): closed, then the settings go.
+      await press(visible(page, 'home-tab-3'));
+      await press(visible(page, 'player-settings'));
+      await press(visible(page, 'settings-item-2'));
+      await page.getByTestId('alert-dialog').waitFor();
+      await doubleBack(page);
+      await page.waitForTimeout(1500);
+      assert.equal(new URL(page.url()).origin, new URL(baseUrl()).origin, 'the back button left the app');
+      await waitForStack(page, ['/', '/PageHome']);
+      assert.equal(await page.getByTestId('alert-dialog').count(), 0);
+
+      // And busy, on a phone's pace: the team page just opened, the CPU four times slower.
+      await press(visible(page, 'home-tab-1'));
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      try {
+        await press(page.getByTestId('tab-team').getByText('한빛 번개', { exact: true }));
+        await page.getByTestId('page-team-detail').waitFor();
+        await busyFor(page, 400);
+        await doubleBack(page);
+        await atHomeAsked(page);
+
+        // Busy with a dialog open on home itself: closed, then asked again.
+        await browserBack(page);
+        await page.getByTestId('logout-dialog').waitFor();
+        await busyFor(page, 400);
+        await doubleBack(page);
+        await page.waitForTimeout(1500);
+        assert.equal(new URL(page.url()).origin, new URL(baseUrl()).origin, 'the back button left the app');
+        await page.getByTestId('logout-dialog').waitFor();
+        assert.deepEqual(await stackNames(page), ['/', '/PageHome']);
+      } finally {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await cdp.detach();
+      }
+    },
+    '',
+    'mouse',
+  );
+});

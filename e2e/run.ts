@@ -37,7 +37,7 @@ async function main(): Promise<number> {
   // file's roads change (a join, a read alarm, a lineup) never decides another's.
   let status = 0;
   for (const file of files) {
-    const server = startSampleServer(port, dist);
+    const server = startSampleServer(port, dist, { switches: true });
     try {
       await waitForServer(`${base}/`, 30000);
       const tests = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', file], {

@@ -2,6 +2,7 @@
 // under "/images", the web site under "/web" and, when given, the app's web build at "/".
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { registerFront } from './front';
 import { AUTH_HEADER, maskedPath, refuse, tokenGate, type ApiEnv, type ImageHost, type ServerContext } from './http';
 import { registerAlarmRoutes } from './routes/alarms';
 import { registerAssignmentRoutes } from './routes/assignments';
@@ -42,6 +43,8 @@ export interface SampleServerOptions {
   appDir?: string;
   /** Receives one line per API request, tokens masked. */
   log?: (line: string) => void;
+  /** The failure tests' front: a switch that silences the API, and a record of what arrived. */
+  switches?: boolean;
 }
 
 export interface SampleServer {
@@ -105,6 +108,11 @@ export function createSampleServer(options: SampleServerOptions = {}): SampleSer
       await next();
       log(`${c.req.method} ${maskedPath(store, c.req.path)} ${c.res.status}`);
     });
+  }
+
+  if (options.switches) {
+    const front = registerFront(app, (target) => maskedPath(store, target));
+    app.use(`${API_PREFIX}/*`, front.gate);
   }
 
   const api = new Hono<ApiEnv>();

@@ -1,5 +1,5 @@
 // Starts the sample server on the loopback address:
-//   npx tsx sample-server/index.ts [--port N] [--app DIR] [--log]
+//   npx tsx sample-server/index.ts [--port N] [--app DIR] [--log] [--switches]
 import { serve } from '@hono/node-server';
 import { existsSync } from 'node:fs';
 import { createSampleServer } from './app';
@@ -27,11 +27,13 @@ function main(): void {
     origin,
     appDir,
     log: args.includes('--log') ? (line) => console.log(line) : undefined,
+    switches: args.includes('--switches'),
   });
   const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, () => {
     console.log(`sample server on ${origin}`);
   });
-  // A browser may hold a connection open: past a moment the server ends without waiting for it.
+  // A browser, or the silent front, may hold a connection open: past a moment the server ends
+  // without waiting for it.
   const stop = () => {
     server.close(() => process.exit(0));
     setTimeout(() => process.exit(0), 1000).unref();

@@ -45,11 +45,13 @@ export function exportWeb(outDir, base, extra = {}) {
  * process, our child, with a channel to us: when we end, however we end, it ends too.
  * @param {number} port
  * @param {string} appDir
- * @param {{ inherit?: boolean }} [options] inherit: the server's output goes to ours, and it stays
- *   in our process group (a Ctrl+C reaches it as well)
+ * @param {{ inherit?: boolean, switches?: boolean }} [options] inherit: the server's output goes to
+ *   ours, and it stays in our process group (a Ctrl+C reaches it as well); switches: the failure
+ *   tests' front (a silent API, and a record of what arrived)
  */
 export function startSampleServer(port, appDir, options = {}) {
   const args = ['--import', 'tsx', 'sample-server/index.ts', '--port', String(port), '--app', appDir];
+  if (options.switches) args.push('--switches');
   return spawn(process.execPath, args, {
     cwd: root,
     stdio: ['ignore', options.inherit ? 'inherit' : 'ignore', 'inherit', 'ipc'],

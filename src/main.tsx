@@ -185,11 +185,12 @@ function devGallery(): React.ComponentType | null {
           Gallery: (require('./dev/Gallery') as typeof import('./dev/Gallery')).Gallery,
           BenchFixtures: (require('./dev/BenchFixtures') as typeof import('./dev/BenchFixtures')).BenchFixtures,
           Environment: (require('./Environment') as typeof import('./Environment')).Environment,
+          Server: (require('./shell/Server') as typeof import('./shell/Server')).Server,
         }
       : null;
   /* eslint-enable @typescript-eslint/no-require-imports */
   if (!dev || !Settings.devTools || typeof window === 'undefined') return null;
-  (window as unknown as { __app?: object }).__app = { Navigator, Environment: dev.Environment };
+  (window as unknown as { __app?: object }).__app = { Navigator, Environment: dev.Environment, Server: dev.Server };
   const search = window.location?.search ?? '';
   const bench = /[?&]bench=(\w+)/.exec(search)?.[1];
   if (bench) {

@@ -9,6 +9,8 @@ export interface RecordedRequest {
   body: string | FormData | Uint8Array | null;
   /** The body parsed as JSON when it is JSON, else undefined. */
   json: unknown;
+  /** Whether the app has cancelled the request (its screen closed, or it was given up). */
+  readonly aborted: boolean;
 }
 
 /** One part of a multipart body as the server would read it. */
@@ -176,6 +178,7 @@ export class FakeServer {
         json = undefined;
       }
     }
+    const signal = init.signal;
     const req: RecordedRequest = {
       method: (init.method ?? 'GET').toUpperCase(),
       url,
@@ -183,6 +186,9 @@ export class FakeServer {
       headers: headerRecord(init.headers),
       body,
       json,
+      get aborted() {
+        return signal?.aborted ?? false;
+      },
     };
     this.requests.push(req);
     const route = this.routes.find(
@@ -194,7 +200,6 @@ export class FakeServer {
         ? await route.handler(req)
         : route.handler
       : { status: 404, text: 'not found' };
-    const signal = init.signal;
     return new Promise((resolve, reject) => {
       const abort = () => reject(Object.assign(new Error('Aborted'), { name: 'AbortError' }));
       if (signal?.aborted) return abort();

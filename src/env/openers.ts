@@ -5,7 +5,7 @@
 import type { Environment } from '../Environment';
 import type { ScreenContext } from '../shell/ScreenState';
 import type { LeagueData, LeagueGroupData, LineupEntryData, PlayerLeagueData, TeamData } from '../ServerRecords';
-import { Server, debugPayload, replyList } from '../shell/Server';
+import { debugPayload, replyList } from '../shell/Server';
 import { debugLog } from '../platform/debug';
 
 /** The shared state these openers read and write (the Environment class). */
@@ -53,7 +53,7 @@ export async function openLeagueDetail(
   }
   debugPayload('league:', league);
   env.selectedLeague = league;
-  const reply = await Server.get('/competition/join_group/', [league.id]);
+  const reply = await context.server.get('/competition/join_group/', [league.id]);
   if (!reply.ok) return;
   // A reply without a list of groups ends the opener like any failed load.
   const groups = replyList<LeagueGroupData>(reply, null);
@@ -71,12 +71,12 @@ export async function openLineupList(env: Env, context: ScreenContext): Promise<
   const gameId = game?.gameId ?? null;
   const homeId = game?.homeid ?? null;
   const awayId = game?.awayid ?? null;
-  const home = await Server.get('/lineup/gamelist/', [gameId, homeId]);
+  const home = await context.server.get('/lineup/gamelist/', [gameId, homeId]);
   if (!home.ok) return;
   const homeList = replyList<LineupEntryData>(home, 'content');
   env.lineupHomeDecoded = homeList;
   debugPayload('lineupHomeJsonDecoded:', homeList);
-  const away = await Server.get('/lineup/gamelist/', [gameId, awayId]);
+  const away = await context.server.get('/lineup/gamelist/', [gameId, awayId]);
   if (!away.ok) return;
   const awayList = replyList<LineupEntryData>(away, 'content');
   // Another tap may have selected another game meanwhile: show this game with its own lineups.

@@ -4,7 +4,6 @@ import { Environment } from '../Environment';
 import { Helper, LeagueItemButtonStyle } from '../Helper';
 import type { WireMap, WireValue } from '../ServerRecords';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { Server } from '../shell/Server';
 import { AnalysisRow } from './AnalysisRow';
 import { fixed, gameTimeText, listIn, meetingDateText, numberOf, textOf } from './ResultFigures';
 import { ResultScreenFrame, ResultTitleStrip } from './ResultTitleBar';
@@ -72,7 +71,7 @@ export class PageGame_AnalysisState extends ScreenState {
     const isTeam = (value: WireValue | undefined, id: WireValue) => id !== null && value === id;
 
     const step = async (n: number): Promise<WireMap[] | null> => {
-      const reply = await Server.get(`/game/gameanalysis_${n}/`, params);
+      const reply = await this.server.get(`/game/gameanalysis_${n}/`, params);
       if (!reply.ok) {
         if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
         return null;

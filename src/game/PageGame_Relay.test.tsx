@@ -220,11 +220,24 @@ describe('reloading', () => {
     expect(server.sent('/game/inningScore/')).toHaveLength(3);
   });
 
-  it('sends nothing more while the server never answers', async () => {
+  it('gives up a request unanswered for 15 seconds, so the next tick sends; closing cancels the one waiting', async () => {
     server.on('GET', /^\/game\//, { hang: true });
-    await open();
-    await wait(60000);
+    const view = await open();
+    await wait(14999);
     expect(server.requests).toHaveLength(1);
+    expect(server.requests[0].aborted).toBe(false);
+    // Given up at 15 s: the tick at 20 s sends again, and so on every 20 s, one at a time.
+    await wait(1);
+    expect(server.requests[0].aborted).toBe(true);
+    await wait(5000);
+    expect(server.sent('/game/inningScore/')).toHaveLength(2);
+    await wait(40000);
+    expect(server.sent('/game/inningScore/')).toHaveLength(4);
+    expect(server.requests.filter((r) => !r.aborted)).toHaveLength(1);
+    view.unmount();
+    expect(server.requests.every((r) => r.aborted)).toBe(true);
+    await wait(30000);
+    expect(server.requests).toHaveLength(4);
   });
 
   it('drops replies arriving after the close, also when another game is opened since', async () => {

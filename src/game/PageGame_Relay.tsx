@@ -7,7 +7,7 @@ import { Environment } from '../Environment';
 import { formatMs } from '../env/dateTexts';
 import { Helper, ScrollController } from '../Helper';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { detach, Server } from '../shell/Server';
+import { detach, REPEATING_LOAD_LIMIT_MS } from '../shell/Server';
 import { ColoredTabBar } from '../ui/ColoredTabBar';
 import { TabBar } from '../ui/TabBar';
 import { PageGame_Relay1 } from './PageGame_Relay1';
@@ -61,19 +61,23 @@ export class PageGame_RelayState extends ScreenState {
     detach(load, 'relay load');
   }
 
-  /** Inning scores, text relay and broadcast, one after another; a reply after closing is dropped. */
+  /**
+   * Inning scores, text relay and broadcast, one after another; a reply after closing is dropped.
+   * A request without an answer within its bound ends the load, so the next tick sends again.
+   */
   async getInnings(): Promise<void> {
     const game = Environment.selectedSchedule;
     const gameId = game?.gameId;
-    const scores = await Server.get('/game/inningScore/', [gameId], { quiet: true });
+    const options = { quiet: true, giveUpAfterMs: REPEATING_LOAD_LIMIT_MS };
+    const scores = await this.server.get('/game/inningScore/', [gameId], options);
     if (!this.mounted) return;
     if (scores.ok) RelayValues.applyInningScore(scores.data(), intOf(game?.awayid), intOf(game?.homeid));
 
-    const sms = await Server.get('/game/smslive/', [gameId], { quiet: true });
+    const sms = await this.server.get('/game/smslive/', [gameId], options);
     if (!this.mounted) return;
     if (sms.ok) RelayValues.smsJsonDecoded = relayList(sms.data(), 'smsList');
 
-    const broadcast = await Server.get('/game/broadcast/', [gameId], { quiet: true });
+    const broadcast = await this.server.get('/game/broadcast/', [gameId], options);
     if (!this.mounted) return;
     if (broadcast.ok) RelayValues.broadcastJsonDecoded = relayList(broadcast.data(), 'broadcasturl');
 

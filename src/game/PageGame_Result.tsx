@@ -13,7 +13,6 @@ import { CustomDataTable } from '../ui/CustomDataTable';
 import { ResultCompareRow } from './ResultCompareRow';
 import { ResultScreenFrame, ResultTitleStrip } from './ResultTitleBar';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { Server } from '../shell/Server';
 import { fixed, gameTimeText, listIn, positionText, splitAtParen, textOf } from './ResultFigures';
 import { Text } from '../ui/Text';
 
@@ -85,14 +84,14 @@ export class PageGame_ResultState extends ScreenState {
     const sideOf = (id: WireValue | undefined): Side | null =>
       id === null || id === undefined ? null : id === awayId ? 'away' : id === homeId ? 'home' : null;
 
-    const inning = await Server.get('/game/inningScore/', [gameId]);
+    const inning = await this.server.get('/game/inningScore/', [gameId]);
     if (!inning.ok) {
       if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
       return;
     }
     if (!this.applyInningScore(inning.data(), sideOf)) return;
 
-    const summary = await Server.get('/game/resultsummary1/', [gameId]);
+    const summary = await this.server.get('/game/resultsummary1/', [gameId]);
     const summaries = summary.ok ? listIn(summary.data(), 'resultsummary1') : null;
     if (!summaries) return;
     this.teamSummaries = summaries;
@@ -102,7 +101,7 @@ export class PageGame_ResultState extends ScreenState {
       else if (sideOf(entry.team_id) === 'away') this.awaySummary = entry;
     }
 
-    const highlight = await Server.get('/game/resultsummary/', [gameId]);
+    const highlight = await this.server.get('/game/resultsummary/', [gameId]);
     const highlights = highlight.ok ? listIn(highlight.data(), 'resultsummary') : null;
     if (!highlights) return;
     this.highlights = highlights;
@@ -114,7 +113,7 @@ export class PageGame_ResultState extends ScreenState {
       ['/game/resultpitcher/', 'resultpitcher', homeId, (l) => (this.homePitchers = l)],
     ];
     for (const [path, key, teamId, store] of lists) {
-      const reply = await Server.get(path, [gameId, String(teamId)]);
+      const reply = await this.server.get(path, [gameId, String(teamId)]);
       const list = reply.ok ? listIn(reply.data(), key) : null;
       if (!list) return;
       store(list);

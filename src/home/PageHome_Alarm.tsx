@@ -58,7 +58,7 @@ export class PageHome_AlarmState extends ScreenState {
    * so nothing is marked then.
    */
   async getAlarms(): Promise<void> {
-    const reply = await Server.get('/alarm/', [Environment.token]);
+    const reply = await this.server.get('/alarm/', [Environment.token]);
     if (!reply.ok) {
       if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
       return;

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Environment } from '../Environment';
 import { Helper, LeagueItemDetailLayoutType } from '../Helper';
 import { scheduleFromMySchedule, type MyScheduleData, type WireMap, type WireValue } from '../ServerRecords';
-import { Server, ServerError, detach } from '../shell/Server';
+import { ServerError, detach } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { addMonths, monthOf, monthParam, monthText, type CalendarMonth } from './CalendarMonth';
 import { SubScreenAppBar } from './SubScreenAppBar';
@@ -60,7 +60,7 @@ export class PageHome_ScheduleState extends ScreenState {
     const month = this.requestedMonth;
     this.sent += 1;
     const serial = this.sent;
-    const reply = await Server.get('/mypage/myschedule/list/', [monthParam(month), Environment.token]);
+    const reply = await this.server.get('/mypage/myschedule/list/', [monthParam(month), Environment.token]);
     if (!reply.ok) {
       if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
       return;

@@ -2,7 +2,7 @@ import React from 'react';
 import { Environment } from '../Environment';
 import type { LeagueRefData } from '../ServerRecords';
 import { debugLog } from '../platform/debug';
-import { Server, detach } from '../shell/Server';
+import { detach } from '../shell/Server';
 import { useScreenState } from '../shell/ScreenState';
 import { CupertinoItem, DialogHelper } from '../ui/SelectableDialog';
 import { TabPageTeamState, createTeamTab, type TitleButtons } from './TabPageTeam';
@@ -58,7 +58,7 @@ export class TabPageLeagueState extends TabPageTeamState {
   /** Whether the member may change the league's assignments decides how the screen opens; any other answer opens nothing. */
   async gotoDist(): Promise<void> {
     await wait(pickerCloseWaitMs);
-    const reply = await Server.get('/competition/assign/cpt_grade/', [
+    const reply = await this.server.get('/competition/assign/cpt_grade/', [
       Environment.selectedDistLeague?.id,
       Environment.token,
     ]);

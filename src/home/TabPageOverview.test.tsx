@@ -147,11 +147,24 @@ describe('the unread-alarm poll', () => {
     expect(alarmRequests()).toBe(2);
   });
 
-  it('piles up no requests while the server never answers', async () => {
+  it('gives up a count unanswered for 15 seconds, so a later tick asks again; closing cancels the one waiting', async () => {
     server.once('GET', alarmPath, { hang: true });
-    await showOverview();
-    await advance(60000);
+    const view = await showOverview();
+    await advance(14999);
     expect(alarmRequests()).toBe(1);
+    expect(server.requests[0].aborted).toBe(false);
+    // Given up at 15 s, before that moment's tick, which asks again.
+    await advance(1);
+    expect(server.requests[0].aborted).toBe(true);
+    expect(alarmRequests()).toBe(2);
+    expect(badge()).toHaveTextContent('2');
+
+    server.once('GET', alarmPath, { hang: true });
+    await advance(5000);
+    const waiting = server.requests.at(-1)!;
+    expect(waiting.aborted).toBe(false);
+    view.unmount();
+    expect(waiting.aborted).toBe(true);
   });
 
   it('stops when the tab goes', async () => {

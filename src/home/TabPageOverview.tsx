@@ -8,7 +8,7 @@ import type { WireValue } from '../ServerRecords';
 import type { RouteName } from '../routeNames';
 import { debugLog } from '../platform/debug';
 import { useAppWindow } from '../shell/appWindow';
-import { Server, detach } from '../shell/Server';
+import { detach, REPEATING_LOAD_LIMIT_MS } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { SwipePages } from '../ui/SwipePages';
 import { TabController } from '../ui/TabController';
@@ -58,14 +58,18 @@ export class TabPageOverviewState extends ScreenState {
 
   /**
    * Counts the unread alarms once. A failure of any kind changes nothing and says nothing,
-   * not even in the debug output: the next tick simply tries again.
+   * not even in the debug output: the next tick simply tries again. An answer that has not
+   * come within its bound is given up, so a lost reply never stops the poll.
    */
   async getAlarms(): Promise<void> {
     if (this.polling) return;
     this.polling = true;
     let count: number;
     try {
-      const reply = await Server.get('/alarm/', [Environment.token], { quiet: true });
+      const reply = await this.server.get('/alarm/', [Environment.token], {
+        quiet: true,
+        giveUpAfterMs: REPEATING_LOAD_LIMIT_MS,
+      });
       if (!reply.ok) return;
       count = countUnread(reply.data());
     } catch {

@@ -7,7 +7,7 @@ import { DecoratedBox, Helper, NetworkImage } from '../Helper';
 import { DropdownSelector } from '../helper/DropdownSelector';
 import { Glyph } from '../helper/Glyphs';
 import type { PlayerLeagueData, PlayerTeamData, WireMap, WireValue } from '../ServerRecords';
-import { Server, detach, isRecord } from '../shell/Server';
+import { detach, isRecord } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { RadarChart } from '../ui/RadarChart';
 import { HomeIcon } from './HomeIcon';
@@ -87,14 +87,14 @@ export class TabPagePlayerInfoState extends ScreenState {
   async getResponse(): Promise<void> {
     const season = this.selectedSeason;
     try {
-      const counts = await Server.get('/mypage/info/player_2/', [Environment.token, season]);
+      const counts = await this.server.get('/mypage/info/player_2/', [Environment.token, season]);
       if (!counts.ok) return;
       const c = counts.data();
       if (!isMap(c)) return;
       this.hitterCount = countOf(c.h_cnt);
       this.pitcherCount = countOf(c.p_cnt);
 
-      const hitting = await Server.get('/mypage/info/player_3/', [Environment.token, season]);
+      const hitting = await this.server.get('/mypage/info/player_3/', [Environment.token, season]);
       if (!hitting.ok) return;
       const h = firstStats(hitting.data());
       if (h === null) return;
@@ -102,7 +102,7 @@ export class TabPagePlayerInfoState extends ScreenState {
       this.isopScore = score(h.isop, 0.5);
       this.babipScore = score(h.babip, 1.0);
 
-      const pitching = await Server.get('/mypage/info/player_4/', [Environment.token, season]);
+      const pitching = await this.server.get('/mypage/info/player_4/', [Environment.token, season]);
       if (!pitching.ok) return;
       const p = firstStats(pitching.data());
       if (p === null) return;
@@ -120,12 +120,12 @@ export class TabPagePlayerInfoState extends ScreenState {
 
   /** The member's leagues and teams for the game logs of the chosen season; a failed load opens nothing. */
   async onPressedHistory(): Promise<void> {
-    const leagues = await Server.get('/mypage/team/league');
+    const leagues = await this.server.get('/mypage/team/league');
     if (!leagues.ok) return;
     const leagueList = leagues.data<{ leagueList?: WireValue } | null>()?.leagueList;
     if (!Array.isArray(leagueList)) return;
     Environment.playerLeague = leagueList.filter(isRecord) as PlayerLeagueData[];
-    const teams = await Server.get('/mypage/team/list');
+    const teams = await this.server.get('/mypage/team/list');
     if (!teams.ok) return;
     const teamList = teams.data<{ teamList?: WireValue } | null>()?.teamList;
     if (!Array.isArray(teamList)) return;

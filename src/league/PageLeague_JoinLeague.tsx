@@ -78,7 +78,7 @@ export class PageLeague_JoinLeagueState extends ScreenState {
   }
 
   async getGroup(): Promise<void> {
-    const reply = await Server.get('/competition/join_group/', [wireText(Environment.selectedLeague?.id, 'null')]);
+    const reply = await this.server.get('/competition/join_group/', [wireText(Environment.selectedLeague?.id, 'null')]);
     if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
     const groups = replyList<JoinChoiceData>(reply, null);
     this.setState(() => {
@@ -91,7 +91,7 @@ export class PageLeague_JoinLeagueState extends ScreenState {
     const group = this.groupId;
     this.teamRequest += 1;
     const request = this.teamRequest;
-    const reply = await Server.get('/competition/join_team/', [Environment.token, group]);
+    const reply = await this.server.get('/competition/join_team/', [Environment.token, group]);
     if (request !== this.teamRequest) return;
     if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
     const teams = replyList<JoinChoiceData>(reply, null);

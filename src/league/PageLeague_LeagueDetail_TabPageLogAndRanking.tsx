@@ -6,7 +6,7 @@ import { DropdownSelector } from '../helper/DropdownSelector';
 import { top5HitterFields, top5PitcherFields } from '../localization/codeTables';
 import type { LeagueGroupData } from '../ServerRecords';
 import { debugLog } from '../platform/debug';
-import { Server, detach, type ServerReply } from '../shell/Server';
+import { detach, type ServerReply } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import {
   RecordsLine,
@@ -157,7 +157,7 @@ export class PageLeague_LeagueDetail_TabPageLogAndRankingState
   async getGroupList(): Promise<void> {
     const league = Environment.selectedLeague;
     debugLog(`league: ${JSON.stringify({ id: league?.id, name: league?.name })}`);
-    const reply = await Server.get('/competition/join_group/', [league?.id]);
+    const reply = await this.server.get('/competition/join_group/', [league?.id]);
     if (!this.mounted) return;
     if (!reply.ok) return this.showError();
     const groups = replyList<LeagueGroupData>(reply, null);
@@ -198,7 +198,7 @@ export class PageLeague_LeagueDetail_TabPageLogAndRankingState
   /** GET path/group[/1]/year; the reply when it is a 200, else the error dialog and null. */
   private async fetch(path: string, withPage: boolean): Promise<ServerReply | null> {
     const params = withPage ? [this.selectedGroup, 1, this.selectedYear] : [this.selectedGroup, this.selectedYear];
-    const reply = await Server.get(path, params);
+    const reply = await this.server.get(path, params);
     if (!this.mounted) return null;
     if (!reply.ok) {
       this.showError();
@@ -231,7 +231,7 @@ export class PageLeague_LeagueDetail_TabPageLogAndRankingState
 
   /** The league's rule; false when the request failed (the error is shown). */
   private async getRule(): Promise<boolean> {
-    const reply = await Server.get('/mypage/record/cpt_rule/', [Environment.selectedLeague?.id]);
+    const reply = await this.server.get('/mypage/record/cpt_rule/', [Environment.selectedLeague?.id]);
     if (!this.mounted) return false;
     if (!reply.ok) {
       this.showError();

@@ -4,7 +4,7 @@ import { Environment } from '../Environment';
 import { Helper, type ScrollController } from '../Helper';
 import { parseServerDateTime, type TeamData } from '../ServerRecords';
 import { debugLog } from '../platform/debug';
-import { Server, detach, replyList } from '../shell/Server';
+import { detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { GroupDropdown, firstGroupId, groupMenu, type GroupMenu } from './GroupDropdown';
 import { LeagueTeamSheet } from './LeagueTeamSheet';
@@ -69,7 +69,7 @@ export class PageLeague_LeagueDetail_TabPageParticipatedTeamState extends Screen
     if (group === '') return;
     this.listRequest += 1;
     const request = this.listRequest;
-    const reply = await Server.get('/competition/join/teamlist/', [group]);
+    const reply = await this.server.get('/competition/join/teamlist/', [group]);
     if (request !== this.listRequest) return;
     if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
     const teams = replyList<JoinTeamData>(reply, 'jointeamList');
@@ -87,7 +87,7 @@ export class PageLeague_LeagueDetail_TabPageParticipatedTeamState extends Screen
     this.detailRequest += 1;
     const request = this.detailRequest;
     const teams = this.teams;
-    const reply = await Server.get('/competition/join/teamdetail/', [wireText(team.team_id, 'null')]);
+    const reply = await this.server.get('/competition/join/teamdetail/', [wireText(team.team_id, 'null')]);
     if (request !== this.detailRequest || teams !== this.teams) return;
     if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
     const roster = replyList<JoinPlayerData>(reply, 'jointeamDetail');

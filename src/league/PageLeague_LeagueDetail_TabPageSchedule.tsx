@@ -5,7 +5,7 @@ import { Environment } from '../Environment';
 import { Helper, LeagueItemDetailLayoutType } from '../Helper';
 import { scheduleFromLeagueSchedule, type LeagueScheduleData } from '../ServerRecords';
 import { debugLog } from '../platform/debug';
-import { Server, detach, replyList } from '../shell/Server';
+import { detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { shiftMonth } from '../env/shiftMonth';
 import { wireText } from './wireText';
@@ -43,7 +43,10 @@ export class PageLeague_LeagueDetail_TabPageScheduleState extends ScreenState {
   /** The games of the requested month; the ribbon moves to a month only with its list. */
   async getSchedules(): Promise<void> {
     const month = this.requestedMonth;
-    const reply = await Server.get('/org/selectcptlist/', [Environment.selectedLeague?.id, format(month, 'yyyyMM')]);
+    const reply = await this.server.get('/org/selectcptlist/', [
+      Environment.selectedLeague?.id,
+      format(month, 'yyyyMM'),
+    ]);
     if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
     const games = replyList<LeagueScheduleData>(reply, 'cptgamelist');
     this.setState(() => {

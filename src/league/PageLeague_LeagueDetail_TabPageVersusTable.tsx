@@ -4,7 +4,7 @@ import { Constants } from '../Constants';
 import { Environment } from '../Environment';
 import { Helper, type ScrollController } from '../Helper';
 import { scheduleFromVersusGame, type VersusGameData } from '../ServerRecords';
-import { Server, detach, replyList } from '../shell/Server';
+import { detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { GroupDropdown, firstGroupId, groupMenu } from './GroupDropdown';
 import { versusRow } from './versusRows';
@@ -46,7 +46,7 @@ export class PageLeague_LeagueDetail_TabPageVersusTableState extends ScreenState
   async getList(): Promise<void> {
     const group = this.selectedGroup;
     if (group === '') return;
-    const reply = await Server.get('/competition/league/game_list/', [group]);
+    const reply = await this.server.get('/competition/league/game_list/', [group]);
     if (group !== this.selectedGroup) return;
     if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
     const games = replyList<VersusGameData>(reply, 'leagueGamelist');

@@ -4,7 +4,7 @@ import { Environment } from '../Environment';
 import { Helper, type PairCell } from '../Helper';
 import { codeKey } from '../LocalizationHelper';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { Server, detach } from '../shell/Server';
+import { detach } from '../shell/Server';
 import { cellValue, monthLabel, monthParam, shiftMonth, shortGameDate } from './DistributeMonth';
 import { DistributeTabFrame } from './DistributeTabFrame';
 import { replyObjects, type MyAssignmentData } from './DistributeRecords';
@@ -34,7 +34,7 @@ export class PageDistributeStatus_TabPageMyDistributionState extends ScreenState
   async getSchedules(): Promise<void> {
     const asked = this.selectedMonth;
     const requested = monthParam(asked);
-    const reply = await Server.get('/competition/assign/cpt_view/', [
+    const reply = await this.server.get('/competition/assign/cpt_view/', [
       requested,
       Environment.selectedDistLeague?.id,
       Environment.token,

@@ -4,7 +4,7 @@ import { Environment } from '../Environment';
 import { Helper } from '../Helper';
 import type { PersonRefData } from '../ServerRecords';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { Server, debugPayload, detach } from '../shell/Server';
+import { debugPayload, detach } from '../shell/Server';
 import { CustomDataTable } from '../ui/CustomDataTable';
 import { DistributeTabFrame } from './DistributeTabFrame';
 import { DistributeCheckbox } from './DistributeCheckbox';
@@ -61,7 +61,7 @@ export class PageDistributeStatus_TabPageTotalDistributeState extends ScreenStat
   async getSchedules(): Promise<void> {
     const asked = this.currentDate;
     const requested = monthParam(asked);
-    const reply = await Server.get('/competition/assign/cpt_view_all/', [
+    const reply = await this.server.get('/competition/assign/cpt_view_all/', [
       requested,
       Environment.selectedDistLeague?.id,
     ]);
@@ -112,10 +112,10 @@ export class PageDistributeStatus_TabPageTotalDistributeState extends ScreenStat
     if (!this.anyTicked) return;
     Environment.selectedDistGames = this.monthGames.filter((_, p) => this.rowChecks.get(p) === true);
     const leagueId = Environment.selectedDistLeague?.id;
-    const recorders = await Server.get('/competition/assign/cpt_recorder_c/', [leagueId]);
+    const recorders = await this.server.get('/competition/assign/cpt_recorder_c/', [leagueId]);
     if (!recorders.ok) return this.failed();
     Environment.recorderList = replyObjects<PersonRefData>(recorders.data(), 'cpt_recorder_c');
-    const referees = await Server.get('/competition/assign/cpt_referee_c/', [leagueId]);
+    const referees = await this.server.get('/competition/assign/cpt_referee_c/', [leagueId]);
     if (!referees.ok) return this.failed();
     Environment.refereeList = replyObjects<PersonRefData>(referees.data(), 'cpt_referee_c');
     debugPayload('assignment lists', { recorders: Environment.recorderList, referees: Environment.refereeList });

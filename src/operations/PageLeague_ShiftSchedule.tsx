@@ -90,13 +90,13 @@ export class PageLeague_ShiftScheduleState extends ScreenState {
   async getGroup(): Promise<void> {
     const leagueId = Environment.selectedAdminLeague?.id;
     if (leagueId == null) return;
-    const groups = await Server.get('/org/selectcptgroup/', [String(leagueId)]);
+    const groups = await this.server.get('/org/selectcptgroup/', [String(leagueId)]);
     if (!groups.ok) return this.showError();
     for (const g of idNameList(groups.data(), 'cptgrouplist')) {
       this.groupValues.push(g.id);
       this.groupLabels.push(g.name);
     }
-    const stadiums = await Server.get('/org/selectstadium/', [String(leagueId)]);
+    const stadiums = await this.server.get('/org/selectstadium/', [String(leagueId)]);
     if (!stadiums.ok) return this.showError();
     for (const st of idNameList(stadiums.data(), 'stadiumlist')) {
       this.stadiumValues.push(st.id);
@@ -135,7 +135,7 @@ export class PageLeague_ShiftScheduleState extends ScreenState {
 
   async getTeam({ setInitial = false }: { setInitial?: boolean } = {}): Promise<void> {
     const group = this.selectedGroup;
-    const reply = await Server.get('/org/selectteam/', [group]);
+    const reply = await this.server.get('/org/selectteam/', [group]);
     if (!reply.ok) return this.showError();
     const teams = idNameList(reply.data(), 'teamlist');
     // The group was changed again meanwhile: these teams belong to no list on screen.

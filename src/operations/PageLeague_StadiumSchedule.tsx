@@ -83,7 +83,7 @@ export class PageLeague_StadiumScheduleState extends ScreenState {
     const requested = format(this.focusedMonth, 'yyyyMM');
     const leagueId = Environment.selectedAdminLeague?.id;
     debugLog(`/org/selectcptlist/${String(leagueId)}/${requested}`);
-    const reply = await Server.get('/org/selectcptlist/', [String(leagueId), requested]);
+    const reply = await this.server.get('/org/selectcptlist/', [String(leagueId), requested]);
     if (!reply.ok) {
       if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
       return;

@@ -1,28 +1,42 @@
-import { createWebBackKey, type BrowserWindow } from './backKeySource.web';
+import { createWebBackKey, GUARD_COUNT, type BrowserWindow } from './backKeySource.web';
 
-/** A browser tab's history: entries before the app, the app's own entry, and what it pushes. */
+/**
+ * A browser tab's history: entries before the app, the app's own entry, and what it pushes. While
+ * `busy`, the page hears nothing: each press still goes one entry below the one the last press went
+ * to, as the browser works it out, and the page hears of each in turn, in order, once `idle`.
+ */
 function fakeBrowser(entriesBefore = 1) {
-  const entries: unknown[] = [...Array.from({ length: entriesBefore }, () => 'another site'), null];
+  type Entry = { state: unknown };
+  const site: Entry[] = Array.from({ length: entriesBefore }, () => ({ state: 'another site' }));
+  const app: Entry = { state: null };
+  const entries: Entry[] = [...site, app];
   let index = entries.length - 1;
   const listeners: Record<string, ((event: never) => void)[]> = {};
   const timers: (() => void)[] = [];
+  let busy = false;
+  let waiting: Entry[] = [];
   const fire = (type: string, event: object) => {
     for (const l of listeners[type] ?? []) l(event as never);
+  };
+  const arrive = (entry: Entry) => {
+    index = entries.indexOf(entry);
+    if (!site.includes(entry)) fire('popstate', { state: entry.state });
   };
   const win: BrowserWindow = {
     history: {
       get state() {
-        return entries[index];
+        return entries[index].state;
       },
       pushState(state: unknown) {
-        entries.splice(index + 1, entries.length, state);
+        entries.splice(index + 1, entries.length, { state });
         index += 1;
       },
       go(delta: number) {
-        const target = index + (delta ?? 0);
-        if (target < 0 || target >= entries.length) return;
-        index = target;
-        if (entries[index] !== 'another site') fire('popstate', { state: entries[index] });
+        const from = busy && waiting.length > 0 ? entries.indexOf(waiting[waiting.length - 1]) : index;
+        const target = entries[from + (delta ?? 0)];
+        if (!target || delta === 0) return;
+        if (busy) waiting.push(target);
+        else arrive(target);
       },
     },
     addEventListener(type: string, listener: (event: never) => void) {
@@ -33,6 +47,7 @@ function fakeBrowser(entriesBefore = 1) {
       return timers.length;
     },
   };
+  const where = () => (site.includes(entries[index]) ? 'left' : entries[index] === app ? 'app' : 'guard');
   return {
     win,
     /** The browser's back button. */
@@ -50,13 +65,30 @@ function fakeBrowser(entriesBefore = 1) {
       return event;
     },
     /** Where the tab is: 'app', 'guard' or 'left'. */
-    where: () => (entries[index] === 'another site' ? 'left' : entries[index] === null ? 'app' : 'guard'),
+    where,
+    /** Where the tab will be once the page has heard every press. */
+    willBe: () => (waiting.some((e) => site.includes(e)) ? 'left' : where()),
+    /** Guard entries above the app's entry, up to where the tab stands. */
+    guardsBelowHere: () => index - entries.indexOf(app),
     runTimers: () => timers.splice(0).forEach((t) => t()),
+    busy: () => (busy = true),
+    idle: () => {
+      busy = false;
+      const queue = waiting;
+      waiting = [];
+      for (const entry of queue) if (entries.includes(entry)) arrive(entry);
+    },
+    gesture: (type: 'pointerdown' | 'touchstart' | 'keydown') => fire(type, { key: 'a' }),
+    /** Cuts the history back to the app's entry, as after a reload with no guards kept. */
+    dropGuards: () => {
+      index = entries.indexOf(app);
+      entries.length = index + 1;
+    },
   };
 }
 
 describe('the web back key', () => {
-  it('keeps a guard entry, answers every back button press in the app and guards again', () => {
+  it('keeps guard entries, answers every back button press in the app and guards again', () => {
     const browser = fakeBrowser();
     const dispatch = jest.fn(() => true);
     createWebBackKey(browser.win).listen(dispatch);
@@ -67,6 +99,48 @@ describe('the web back key', () => {
       expect(browser.where()).toBe('guard');
     }
   });
+
+  it.each([2, 3, GUARD_COUNT])(
+    '%d presses before the page answers any of them are all answered, in turn, and it guards again',
+    (count) => {
+      const browser = fakeBrowser();
+      // A dialog on a screen, the screen, then the first screen's own answer (a question) from then on.
+      const answers: string[] = [];
+      createWebBackKey(browser.win).listen(() => {
+        answers.push(['dialog closed', 'screen popped'][answers.length] ?? 'first screen asks');
+        return true;
+      });
+      browser.busy();
+      for (let press = 0; press < count; press += 1) browser.back();
+      expect(browser.willBe()).not.toBe('left');
+      browser.idle();
+      expect(answers).toEqual(
+        Array.from({ length: count }, (_, i) => ['dialog closed', 'screen popped'][i] ?? 'first screen asks'),
+      );
+      expect(browser.guardsBelowHere()).toBe(GUARD_COUNT);
+    },
+  );
+
+  it('presses beyond what the guards hold go on out, as with nothing to guard', () => {
+    const browser = fakeBrowser();
+    createWebBackKey(browser.win).listen(() => true);
+    browser.busy();
+    for (let press = 0; press < GUARD_COUNT + 1; press += 1) browser.back();
+    expect(browser.willBe()).toBe('left');
+  });
+
+  it.each(['pointerdown', 'touchstart', 'keydown'] as const)(
+    'a %s of the person tops the guards up when they are short',
+    (gesture) => {
+      const browser = fakeBrowser();
+      createWebBackKey(browser.win).listen(() => true);
+      browser.dropGuards();
+      browser.gesture(gesture);
+      expect(browser.guardsBelowHere()).toBe(GUARD_COUNT);
+      browser.gesture(gesture);
+      expect(browser.guardsBelowHere()).toBe(GUARD_COUNT);
+    },
+  );
 
   it('goes on out of the app when nothing in the app takes the press', () => {
     const browser = fakeBrowser();

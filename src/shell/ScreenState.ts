@@ -5,6 +5,7 @@ import { Navigator } from './Navigator';
 import { Overlay } from './Overlay';
 import { s as lookup, type MessageKey } from '../LocalizationHelper';
 import { appWindow } from './appWindow';
+import { Server, serverRoad, type ServerRoad } from './Server';
 
 /** What a screen state reaches of the app around it. */
 export interface ScreenContext {
@@ -14,6 +15,8 @@ export interface ScreenContext {
   readonly window: { width: number; height: number };
   /** The safe-area insets of the screen, as the root last measured them. */
   readonly insets: SafeAreaInsets;
+  /** The road to the server: a screen's own cancels its requests when the screen closes. */
+  readonly server: ServerRoad;
 }
 
 export interface SafeAreaInsets {
@@ -30,27 +33,45 @@ export function setScreenInsets(insets: SafeAreaInsets): void {
   currentInsets = insets;
 }
 
-export const screenContext: ScreenContext = {
-  navigator: Navigator,
-  overlay: Overlay,
-  get window() {
-    return appWindow();
-  },
-  get insets() {
-    return currentInsets;
-  },
-};
+function contextWith(server: () => ServerRoad): ScreenContext {
+  return {
+    navigator: Navigator,
+    overlay: Overlay,
+    get window() {
+      return appWindow();
+    },
+    get insets() {
+      return currentInsets;
+    },
+    get server() {
+      return server();
+    },
+  };
+}
+
+/** The context of code outside any screen; its requests belong to no screen and are never cancelled. */
+export const screenContext: ScreenContext = contextWith(() => Server);
 
 /**
  * The state half of a screen: it holds the loaded replies, controllers and timers
  * and the screen's methods; the view function only draws it. A reply that arrives
- * after the screen closed changes nothing, because `setState` then does nothing.
+ * after the screen closed changes nothing, because `setState` then does nothing,
+ * and the requests still under way when it closes are cancelled.
  */
 export abstract class ScreenState<P = unknown> {
   props!: P;
   mounted = false;
-  readonly context: ScreenContext = screenContext;
+  private requests = new AbortController();
+  private road: ServerRoad | null = null;
+  /** What the screen reaches of the app; its `server` is this screen's own road. */
+  readonly context: ScreenContext = contextWith(() => this.server);
   private redraw: () => void = () => undefined;
+
+  /** This screen's road to the server: whatever it sends is cancelled when the screen closes. */
+  get server(): ServerRoad {
+    this.road ??= serverRoad(this.requests.signal);
+    return this.road;
+  }
 
   /** After the first mount. */
   initState(): void {}
@@ -78,6 +99,11 @@ export abstract class ScreenState<P = unknown> {
 
   /** @internal */
   _mount(): void {
+    // Mounted again after a close (a remount of the same state): a fresh road.
+    if (this.requests.signal.aborted) {
+      this.requests = new AbortController();
+      this.road = null;
+    }
     this.mounted = true;
     this.initState();
   }
@@ -85,6 +111,7 @@ export abstract class ScreenState<P = unknown> {
   /** @internal */
   _unmount(): void {
     this.mounted = false;
+    this.requests.abort();
     this.dispose();
   }
 

@@ -3,7 +3,8 @@ import { multipartParts, type FakeReply } from '../../test/FakeServer';
 import { fakeServerPerTest } from '../../test/harness';
 import { Settings } from '../Settings';
 import { Environment } from '../Environment';
-import { Server, ServerError, ServerReply, detach, replyList, type Param } from './Server';
+import { URL as StandardUrl } from 'node:url';
+import { Server, ServerError, ServerReply, detach, replyList, serverRoad, type Param } from './Server';
 
 const token = 'tok/en+1234=';
 const server = fakeServerPerTest();
@@ -27,16 +28,39 @@ describe('address', () => {
     ['/team/list', [], { limit: null }, '/team/list?limit=null'],
     ['/join/teamcreate/check/', ['a/b?c#d'], undefined, '/join/teamcreate/check/a%2Fb%3Fc%23d'],
     ['/org/selectcpt/', [token], undefined, `/org/selectcpt/${encodeURIComponent(token)}`],
-    // A segment of dots alone would be a step of the path: its dots are encoded.
-    ['/join/teamcreate/check/', ['..'], undefined, '/join/teamcreate/check/%2E%2E'],
-    ['/join/teamcreate/check/', ['.'], undefined, '/join/teamcreate/check/%2E'],
-    ['/lineup/gamelist/', ['..', '.'], undefined, '/lineup/gamelist/%2E%2E/%2E'],
-    ['/join/teamcreate/check/', ['...'], undefined, '/join/teamcreate/check/...'],
-    ['/join/teamcreate/check/', ['a..b'], undefined, '/join/teamcreate/check/a..b'],
-    ['/team/list', [], { limit: '..' }, '/team/list?limit=%2E%2E'],
+    ['/team/list', [], { limit: '..' }, '/team/list?limit=..'],
   ])('%s %j %j goes to %s', async (path, params, query, expected) => {
     await Server.get(path, params, { query });
     expect(server.requests[0].url).toBe(Settings.serverUrl + expected);
+  });
+});
+
+describe('dot segments, read by the standard URL parser as the platform reads the address', () => {
+  const check = '/join/teamcreate/check/';
+  /** The path the parser makes of the sent address, as the server will see it, decoded. */
+  const askedPath = (url: string) =>
+    new StandardUrl(url).pathname
+      .slice(new StandardUrl(Settings.serverUrl).pathname.length)
+      .split('/')
+      .map(decodeURIComponent);
+
+  it.each(['%2E%2E', '.%2E', '%2e.', '%2E', '%2e%2e', '...', 'a..b', '.a', '..%2F'])(
+    'a team address "%s" asks for that address itself',
+    async (value) => {
+      await Server.get(check, [value]);
+      expect(askedPath(server.requests[0].url)).toEqual(['', 'join', 'teamcreate', 'check', value]);
+    },
+  );
+
+  it.each<[string, Param[]]>([
+    [check, ['..']],
+    [check, ['.']],
+    ['/lineup/gamelist/', [12, '..']],
+    ['/lineup/gamelist/', ['.', 34]],
+  ])('%s %j is refused before anything is sent, without reaching another path', async (path, params) => {
+    const error = await Server.get(path, params).catch((e: unknown) => e);
+    expect(error).toMatchObject({ name: 'ServerError', kind: 'refused' });
+    expect(server.requests).toHaveLength(0);
   });
 });
 
@@ -249,6 +273,52 @@ describe('time limit', () => {
     const sent = method === 'GET' ? Server.get(path) : Server.post(path, {});
     await jest.advanceTimersByTimeAsync(60_000);
     expect((await sent).ok).toBe(true);
+  });
+});
+
+describe('cancelling and giving up', () => {
+  it('a request whose signal aborts ends at once as cancelled, its fetch aborted, logged as cancelled', async () => {
+    process.env.DEBUG_LOG = '1';
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      server.on('GET', '/main', { hang: true });
+      const screen = new AbortController();
+      const sent = serverRoad(screen.signal).get('/main');
+      const outcome = sent.catch((e: unknown) => e);
+      await new Promise((r) => setImmediate(r));
+      expect(server.requests[0].aborted).toBe(false);
+      screen.abort();
+      expect(await outcome).toMatchObject({ name: 'ServerError', kind: 'cancelled' });
+      expect(server.requests[0].aborted).toBe(true);
+      detach(sent, 'load');
+      await new Promise((r) => setImmediate(r));
+      expect(log.mock.calls.map((c) => String(c[0]))).toEqual([
+        `GET ${Settings.serverUrl}/main: cancelled, its screen closed`,
+      ]);
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  it('a road whose screen has closed sends nothing', async () => {
+    const screen = new AbortController();
+    screen.abort();
+    await expect(serverRoad(screen.signal).post('/team/join', {})).rejects.toMatchObject({ kind: 'cancelled' });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('a repeating load gives up a request unanswered within its bound, and reads one answered in time', async () => {
+    jest.useFakeTimers();
+    server.once('GET', '/game/smslive/1', { json: { data: 1 }, delayMs: 14_000 });
+    server.on('GET', '/game/smslive/1', { hang: true });
+    const inTime = Server.get('/game/smslive/', [1], { giveUpAfterMs: 15_000 });
+    await jest.advanceTimersByTimeAsync(14_000);
+    expect((await inTime).ok).toBe(true);
+
+    const stuck = Server.get('/game/smslive/', [1], { giveUpAfterMs: 15_000 }).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(15_000);
+    expect(await stuck).toMatchObject({ name: 'ServerError', kind: 'timeout' });
+    expect(server.requests[1].aborted).toBe(true);
   });
 });
 

@@ -4,7 +4,7 @@
  * A screen's state makes a request in one async method and judges the reply itself:
  *
  *   async getSchedules() {
- *     const reply = await Server.get('/team/schedule/', [Environment.selectedTeam?.id, Environment.token]);
+ *     const reply = await this.server.get('/team/schedule/', [Environment.selectedTeam?.id, Environment.token]);
  *     if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
  *     const games = reply.data<{ content: ScheduleData[] }>().content;
  *     this.setState(() => { this.schedules = games; });
@@ -31,6 +31,18 @@
  * - An exception (no network, the sign-in time-out, bytes that are not UTF-8, a body that is not
  *   JSON) is a `ServerError`; let it end the step. `detach` catches it at the top of a handler so it
  *   is never an unhandled rejection, and writes it to the debug output. Nothing is retried.
+ * - A screen sends through its own road, `this.server` (code handed the screen's context uses
+ *   `context.server`): the same three calls, each cancelled when the screen closes, so a reply lost
+ *   on a held connection never keeps a connection of a closed screen. A cancelled request ends its
+ *   step with a `ServerError` of kind "cancelled", which shows nothing and is logged as cancelled.
+ *   What changes the server's data (a save, a join, an answer, a picture) and the reloads of the
+ *   shared state after it go on `Server` itself: once sent, their answer is still handled after
+ *   the screen has closed, as it was before.
+ * - A repeating load (the relay's reload, the alarm poll) bounds each request with
+ *   `giveUpAfterMs`: an answer that has not come by then is given up (kind "timeout"), so the next
+ *   tick can send. Only the sign-in posts have a bound of their own (2 seconds).
+ * - A parameter that the address would read as a step of the path ("." or "..") is refused before
+ *   anything is sent (kind "refused"): no encoding of it survives the URL parser as a plain value.
  * - Chains: await one request, handle it, then send the next; stop at the first failure.
  * - Debug: one line per request (address and status) is written here, the token masked. Write a
  *   payload with `debugPayload` (development builds only); never the sign-in reply or a password.
@@ -48,6 +60,10 @@ export interface RequestOptions {
   query?: Record<string, Param>;
   /** Writes no debug line (the alarm poll, which would otherwise write one every 5 seconds). */
   quiet?: boolean;
+  /** Cancels the request when it aborts: a screen's own, aborted when the screen closes. */
+  signal?: AbortSignal;
+  /** Gives the request up when no answer has come within this many milliseconds. */
+  giveUpAfterMs?: number;
 }
 
 export interface UploadOptions extends RequestOptions {
@@ -61,7 +77,11 @@ export interface UploadFile {
   name?: string;
 }
 
-export type ServerErrorKind = 'timeout' | 'network' | 'body';
+/**
+ * Why a request ended without a reply: no answer within its bound, no connection, a body that
+ * cannot be read, its screen closed, or an address that would not name the endpoint asked.
+ */
+export type ServerErrorKind = 'timeout' | 'network' | 'body' | 'cancelled' | 'refused';
 
 export class ServerError extends Error {
   constructor(
@@ -90,6 +110,15 @@ export function setAuthToken(value: string | null): void {
 /** Only the sign-in posts wait at most this long; every other request waits as long as it takes. */
 export const SIGN_IN_TIME_LIMIT_MS = 2000;
 
+/**
+ * How long a request of a repeating load (the relay's reload, the alarm poll, both every 5 seconds)
+ * may wait for its answer before the load gives it up, so that the next tick can send. Three ticks:
+ * a slow phone network still gets its answer through (a busy reply of several seconds is common
+ * there, and the loads show nothing until it comes), while a reply lost on a held connection costs
+ * the screen at most three ticks once the server answers again.
+ */
+export const REPEATING_LOAD_LIMIT_MS = 15_000;
+
 const timedRequests = new Set(['POST /login', 'POST /kakao/login', 'POST /kakao/check/auth']);
 
 // Sign-in, sign-up, their checks and the member-information save go out before (or beside) a
@@ -112,18 +141,36 @@ function paramText(value: Param): string {
   return value === null || value === undefined ? 'null' : String(value);
 }
 
-// encodeURIComponent leaves "." alone, and a segment of "." or ".." would be read as a step of
-// the path; its dots are encoded as well, so a typed value never moves the request elsewhere.
-function segment(value: Param): string {
-  const encoded = encodeURIComponent(paramText(value));
-  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%2E') : encoded;
+/**
+ * A segment that the URL parser takes as a step of the path (the URL standard's single and
+ * double dot segments). Encoding the dots does not help: the parser reads "%2E%2E" as ".." too.
+ */
+export function isDotSegment(encoded: string): boolean {
+  const text = encoded.toLowerCase();
+  return text === '.' || text === '%2e' || text === '..' || text === '.%2e' || text === '%2e.' || text === '%2e%2e';
 }
 
-/** The full address: server address, endpoint path, then the parameters joined by "/". */
+// encodeURIComponent writes "%" as "%25", so a typed "%2E" reaches the server as that text; only
+// a bare "." or ".." comes out as a dot segment, and no form of it names the same value.
+function segment(value: Param): string {
+  const encoded = encodeURIComponent(paramText(value));
+  if (isDotSegment(encoded)) {
+    throw new ServerError(`a parameter "${encoded}" would be read as a step of the path; not sent`, 'refused');
+  }
+  return encoded;
+}
+
+/**
+ * The full address: server address, endpoint path, then the parameters joined by "/". Throws a
+ * ServerError ("refused") for a parameter that would be read as a step of the path.
+ */
 export function buildAddress(path: string, params: readonly Param[] = [], query?: Record<string, Param>): string {
   let url = Settings.serverUrl + path + params.map(segment).join('/');
   if (query) {
-    const pairs = Object.entries(query).map(([name, value]) => `${encodeURIComponent(name)}=${segment(value)}`);
+    // Dots mean nothing in a query: its values go as they are, encoded.
+    const pairs = Object.entries(query).map(
+      ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(paramText(value))}`,
+    );
     if (pairs.length > 0) url += `?${pairs.join('&')}`;
   }
   return url;
@@ -304,34 +351,45 @@ async function send(
   options: RequestOptions,
   init: { headers: Record<string, string>; body?: string | Uint8Array },
 ): Promise<ServerReply> {
-  const url = buildAddress(path, params, options.query);
-  const limit = method === 'POST' && timedRequests.has(`${method} ${path}`) ? SIGN_IN_TIME_LIMIT_MS : null;
-  const controller = limit === null ? null : new AbortController();
-  const exchange = (async () => {
-    const response = await fetch(url, {
-      method,
-      headers: init.headers,
-      body: init.body as BodyInit | undefined,
-      signal: controller?.signal,
-    });
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return new ServerReply(response.status, bytes, response.headers.get('content-type'));
-  })();
+  const signIn = method === 'POST' && timedRequests.has(`${method} ${path}`);
+  const limit = signIn ? SIGN_IN_TIME_LIMIT_MS : (options.giveUpAfterMs ?? null);
+  const { signal } = options;
+  let url = `${Settings.serverUrl}${path}`;
+  // One controller per request: the screen's signal and the time bound both end it, and the
+  // step hears the reason at once, whether or not the platform's fetch honours the abort.
+  const controller = new AbortController();
+  let end: (failure: ServerError) => void = () => undefined;
+  const ended = new Promise<never>((_, reject) => {
+    end = (failure) => {
+      controller.abort();
+      reject(failure);
+    };
+  });
+  const cancelled = () => new ServerError(`${method} ${url}: cancelled, its screen closed`, 'cancelled');
+  const onCancel = () => end(cancelled());
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    let reply: ServerReply;
-    if (controller && limit !== null) {
-      exchange.catch(() => undefined); // its abort error, after the time-out has already answered
-      const timeout = new Promise<never>((_, reject) => {
-        timer = setTimeout(() => {
-          controller.abort();
-          reject(new ServerError(`${method} ${url}: no answer within ${limit} ms`, 'timeout'));
-        }, limit);
-      });
-      reply = await Promise.race([exchange, timeout]);
-    } else {
-      reply = await exchange;
+    url = buildAddress(path, params, options.query);
+    if (signal?.aborted) throw cancelled();
+    signal?.addEventListener('abort', onCancel);
+    if (limit !== null) {
+      timer = setTimeout(
+        () => end(new ServerError(`${method} ${url}: no answer within ${limit} ms`, 'timeout')),
+        limit,
+      );
     }
+    const exchange = (async () => {
+      const response = await fetch(url, {
+        method,
+        headers: init.headers,
+        body: init.body as BodyInit | undefined,
+        signal: controller.signal,
+      });
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return new ServerReply(response.status, bytes, response.headers.get('content-type'));
+    })();
+    exchange.catch(() => undefined); // its abort error, after the reason has already answered
+    const reply = await Promise.race([exchange, ended]);
     if (!options.quiet) debugLog(`${method} ${url} ${reply.status}`);
     return reply;
   } catch (error) {
@@ -341,6 +399,7 @@ async function send(
     throw failure;
   } finally {
     if (timer !== undefined) clearTimeout(timer);
+    signal?.removeEventListener('abort', onCancel);
   }
 }
 
@@ -422,18 +481,42 @@ export const Server = {
 };
 
 /**
+ * The calls of `Server`, each sent with `signal`: a screen's road, whose requests end when the
+ * screen closes (ScreenState gives it as `server`).
+ */
+export type ServerRoad = Pick<typeof Server, 'get' | 'post' | 'upload'>;
+
+export function serverRoad(signal: AbortSignal): ServerRoad {
+  return {
+    get: (path, params = [], options = {}) => Server.get(path, params, { ...options, signal }),
+    post: (path, body, params = [], options = {}) => Server.post(path, body, params, { ...options, signal }),
+    upload: (path, file, params = [], options = {}) => Server.upload(path, file, params, { ...options, signal }),
+  };
+}
+
+function endedText(label: string, error: unknown): string | null {
+  // A cancelled request was its closed screen's: the request's own line already says so.
+  if (error instanceof ServerError && error.kind === 'cancelled') return null;
+  return `${label} ended: ${errorText(error)}`;
+}
+
+/**
  * Runs a step without waiting for it: a failure ends the step quietly (one debug line), never as
  * an unhandled rejection. Use it at the top of handlers and for the openers.
  */
 export function detach(task: Promise<unknown> | (() => Promise<unknown>), label = 'step'): void {
+  const report = (error: unknown) => {
+    const line = endedText(label, error);
+    if (line !== null) debugLog(line);
+  };
   let running: Promise<unknown>;
   try {
     running = typeof task === 'function' ? task() : task;
   } catch (error) {
-    debugLog(`${label} ended: ${errorText(error)}`);
+    report(error);
     return;
   }
-  running.catch((error: unknown) => debugLog(`${label} ended: ${errorText(error)}`));
+  running.catch(report);
 }
 
 /** A payload line (replies, records): personal data, so development builds only. */

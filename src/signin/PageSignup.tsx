@@ -128,7 +128,7 @@ export class PageSignupState extends ScreenState {
       });
       return;
     }
-    const reply = await Server.post('/join/joincheck', { email: address });
+    const reply = await this.server.post('/join/joincheck', { email: address });
     // The member edited the address while this was on its way: the answer is about another one.
     if (this.email.text !== address) return;
     const free = reply.isWord('0');

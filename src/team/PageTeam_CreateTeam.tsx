@@ -123,7 +123,7 @@ export class PageTeam_CreateTeamState extends ScreenState {
   // --- areas
 
   async getLocation1(): Promise<void> {
-    const reply = await Server.get('/join/area1');
+    const reply = await this.server.get('/join/area1');
     if (!reply.ok) {
       Environment.showAlertDialog(this.context, this.s('common_error_message'));
       return;
@@ -153,7 +153,7 @@ export class PageTeam_CreateTeamState extends ScreenState {
   async getLocation2({ teamModifyInit = false }: { teamModifyInit?: boolean } = {}): Promise<void> {
     this.location2Request += 1;
     const request = this.location2Request;
-    const reply = await Server.get('/join/area2/', [this.selectedLocation1]);
+    const reply = await this.server.get('/join/area2/', [this.selectedLocation1]);
     if (request !== this.location2Request) return;
     if (!reply.ok) {
       Environment.showAlertDialog(this.context, this.s('common_error_message'));
@@ -206,7 +206,7 @@ export class PageTeam_CreateTeamState extends ScreenState {
     debugLog(`url field focus: ${this.urlFocusNode.hasFocus}`);
     if (this.urlFocusNode.hasFocus) return;
     const asked = this.submitUrlController.text;
-    const reply = await Server.get('/join/teamcreate/check/', [asked]);
+    const reply = await this.server.get('/join/teamcreate/check/', [asked]);
     // An answer about a text the member has since changed says nothing about the new one.
     if (this.submitUrlController.text !== asked) return;
     if (reply.isWord('N')) {

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Environment } from '../Environment';
 import { Helper, LeagueItemButtonStyle, NetworkImage, ScrollController } from '../Helper';
 import type { TeamData, TeamDetailData, WireValue } from '../ServerRecords';
-import { Server, detach } from '../shell/Server';
+import { detach } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { ColoredTabBar } from '../ui/ColoredTabBar';
 import { DialogHelper } from '../ui/SelectableDialog';
@@ -141,7 +141,7 @@ export class PageTeam_TeamDetailState extends ScreenState {
 
   /** Loads the team's detail record and opens the team form on it. */
   async getInfo(): Promise<void> {
-    const reply = await Server.get('/team/introlist/', [Environment.selectedTeam?.id ?? null]);
+    const reply = await this.server.get('/team/introlist/', [Environment.selectedTeam?.id ?? null]);
     if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
     const data = reply.data<WireValue>();
     const list = isWireMap(data) ? data.teaminfo : undefined;

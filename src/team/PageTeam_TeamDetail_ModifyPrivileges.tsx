@@ -57,7 +57,7 @@ export class PageTeam_TeamDetail_ModifyPrivilegesState extends ScreenState {
   }
 
   async getMemberList(): Promise<void> {
-    const reply = await Server.get('/team/gradelist/', [this.teamId]);
+    const reply = await this.server.get('/team/gradelist/', [this.teamId]);
     if (!reply.ok) {
       Environment.showAlertDialog(this.context, this.s('common_error_message'));
       return;
@@ -106,7 +106,7 @@ export class PageTeam_TeamDetail_ModifyPrivilegesState extends ScreenState {
 
   /** Loads who may get a grade and offers them on the wheel; the server decides who is listed. */
   async requestAddList(grade: 'ADMIN' | 'DIRECTOR'): Promise<void> {
-    const reply = await Server.get('/team/gradeadd/', [this.teamId]);
+    const reply = await this.server.get('/team/gradeadd/', [this.teamId]);
     if (!reply.ok) {
       Environment.showAlertDialog(this.context, this.s('common_error_message'));
       return;

@@ -4,7 +4,7 @@ import { Environment } from '../Environment';
 import { NetworkImage } from '../Helper';
 import { codeKey } from '../LocalizationHelper';
 import type { WireMap, WireValue } from '../ServerRecords';
-import { Server, detach, replyList } from '../shell/Server';
+import { detach, replyList } from '../shell/Server';
 import { useAppWindow } from '../shell/appWindow';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { isWireMap, textOrEmpty } from './replyList';
@@ -30,7 +30,7 @@ export class PageTeam_TeamDetail_TabPageIntroduceState extends ScreenState {
   /** The detail record, then the applications; the first failure ends the chain. */
   async getResponse(): Promise<void> {
     const teamId = Environment.selectedTeam?.id ?? null;
-    const info = await Server.get('/team/introlist/', [teamId]);
+    const info = await this.server.get('/team/introlist/', [teamId]);
     if (!info.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
     const records = replyList(info, 'teaminfo');
     const first = records[0];
@@ -40,7 +40,7 @@ export class PageTeam_TeamDetail_TabPageIntroduceState extends ScreenState {
         this.teamInfo = first;
       });
     }
-    const leagues = await Server.get('/team/intro/cptlist/', [teamId]);
+    const leagues = await this.server.get('/team/intro/cptlist/', [teamId]);
     if (!leagues.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
     const applications = replyList(leagues, 'cptlist');
     this.setState(() => {

@@ -5,7 +5,7 @@ import { Environment } from '../Environment';
 import type { ScrollController } from '../Helper';
 import type { WireValue } from '../ServerRecords';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { Server, detach, replyList } from '../shell/Server';
+import { detach, replyList } from '../shell/Server';
 import { DialogHelper } from '../ui/SelectableDialog';
 import type { RecordsTabHandle } from './PageTeam_TeamDetail';
 import { PageTeam_TeamDetail } from './PageTeam_TeamDetail';
@@ -182,7 +182,7 @@ export class PageTeam_TeamDetail_TabPageLogAndRankingState extends ScreenState<T
   }
 
   async getLeagueList(): Promise<void> {
-    const reply = await Server.get('/team/ranking/cpt/', [this.teamId]);
+    const reply = await this.server.get('/team/ranking/cpt/', [this.teamId]);
     if (!reply.ok) return this.fail();
     const entries = replyList(reply, 'teamcpt');
     const items: RecordsMenuItem[] = [{ value: '0', label: '전체' }];
@@ -218,7 +218,7 @@ export class PageTeam_TeamDetail_TabPageLogAndRankingState extends ScreenState<T
 
   /** Reads the team's rule; false when the reply failed (the error dialog is then shown). */
   async readTeamRule(): Promise<boolean> {
-    const reply = await Server.get('/mypage/record/team_rule/', [this.teamId]);
+    const reply = await this.server.get('/mypage/record/team_rule/', [this.teamId]);
     if (!reply.ok) {
       this.fail();
       return false;
@@ -238,7 +238,7 @@ export class PageTeam_TeamDetail_TabPageLogAndRankingState extends ScreenState<T
   }
 
   async getHitterList(): Promise<void> {
-    const reply = await Server.get('/team/ranking/hitter/', [
+    const reply = await this.server.get('/team/ranking/hitter/', [
       this.teamId,
       '1',
       this.selectedYear,
@@ -256,7 +256,7 @@ export class PageTeam_TeamDetail_TabPageLogAndRankingState extends ScreenState<T
   }
 
   async getPitcherList(): Promise<void> {
-    const reply = await Server.get('/team/ranking/pitcher/', [
+    const reply = await this.server.get('/team/ranking/pitcher/', [
       this.teamId,
       '1',
       this.selectedYear,
@@ -295,10 +295,10 @@ export class PageTeam_TeamDetail_TabPageLogAndRankingState extends ScreenState<T
 
   async getWarList(): Promise<void> {
     const params = [this.selectedYear, this.selectedLeagueId, this.teamId];
-    const pitchers = await Server.get('/team/ranking/war/pitcher/', params);
+    const pitchers = await this.server.get('/team/ranking/war/pitcher/', params);
     if (!pitchers.ok) return this.fail();
     this.warPitcherList = replyList<RankingRow>(pitchers, 'warpitcher');
-    const hitters = await Server.get('/team/ranking/war/hitter/', params);
+    const hitters = await this.server.get('/team/ranking/war/hitter/', params);
     if (!hitters.ok) return this.fail();
     const list = replyList<RankingRow>(hitters, 'warhitter');
     this.setState(() => {
@@ -316,7 +316,7 @@ export class PageTeam_TeamDetail_TabPageLogAndRankingState extends ScreenState<T
       ['/game/playerdetail_c/', [...base, 'OUT'], (rows) => (this.detailOutfielderList = rows)],
     ];
     for (const [path, params, store] of steps) {
-      const reply = await Server.get(path, params);
+      const reply = await this.server.get(path, params);
       if (!reply.ok) return this.fail();
       store(replyList<RankingRow>(reply, 'result'));
     }
@@ -325,10 +325,10 @@ export class PageTeam_TeamDetail_TabPageLogAndRankingState extends ScreenState<T
 
   async getPlayerF(): Promise<void> {
     const params = [this.teamId, this.selectedYear, this.selectedLeagueId];
-    const bat = await Server.get('/game/playerf_bat/', params);
+    const bat = await this.server.get('/game/playerf_bat/', params);
     if (!bat.ok) return this.fail();
     this.battingOrderFrequencyList = replyList<RankingRow>(bat, 'result');
-    const position = await Server.get('/game/playerf_position/', params);
+    const position = await this.server.get('/game/playerf_position/', params);
     if (!position.ok) return this.fail();
     const list = replyList<RankingRow>(position, 'result');
     this.setState(() => {

@@ -76,7 +76,7 @@ export class PageTeam_TeamDetail_TabPageMembersState extends ScreenState {
   async getMembers(): Promise<void> {
     this.regularMembers = [];
     this.associateMembers = [];
-    const reply = await Server.get('/team/member/list/', [this.teamId]);
+    const reply = await this.server.get('/team/member/list/', [this.teamId]);
     if (!reply.ok) {
       Environment.showAlertDialog(this.context, this.s('common_error_message'));
       return;
@@ -118,7 +118,7 @@ export class PageTeam_TeamDetail_TabPageMembersState extends ScreenState {
     await pause(10);
     const member = this.regularMembers[index];
     if (!member) return;
-    const reply = await Server.get('/team/myteamgame_position/', [text(member.userId), this.teamId]);
+    const reply = await this.server.get('/team/myteamgame_position/', [text(member.userId), this.teamId]);
     const badge = positionBadge(reply.declaredText());
     if (!this.mounted) return;
     DialogHelper.displayCupertinoSelectableDialog(this.context, {
@@ -148,7 +148,7 @@ export class PageTeam_TeamDetail_TabPageMembersState extends ScreenState {
     await pause(10);
     const member = this.regularMembers[index];
     if (!member) return;
-    const reply = await Server.get('/team/myteamgame_bkno/', [text(member.userId), this.teamId]);
+    const reply = await this.server.get('/team/myteamgame_bkno/', [text(member.userId), this.teamId]);
     const badge = backNoBadge(reply.declaredText());
     if (!this.mounted) return;
     DialogHelper.displayCupertinoSelectableDialog(this.context, {

@@ -102,8 +102,8 @@ export class PageTeam_TeamDetail_TabPageScheduleState extends ScreenState {
     const teamId = Environment.selectedTeam?.id ?? null;
     const regular = Environment.selectedTeamIsMyTeamRegular === true;
     const reply = regular
-      ? await Server.get('/team/myteamgame_r/', [Environment.token, teamId, monthText])
-      : await Server.get('/team/myteamgame/', [teamId, monthText]);
+      ? await this.server.get('/team/myteamgame_r/', [Environment.token, teamId, monthText])
+      : await this.server.get('/team/myteamgame/', [teamId, monthText]);
     if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
     const games = replyList<ScheduleData>(reply, regular ? 'myteamgame_r' : 'myteamgame');
     this.setState(() => {
@@ -181,10 +181,10 @@ export class PageTeam_TeamDetail_TabPageScheduleState extends ScreenState {
       return;
     }
     const teamId = Environment.selectedTeam?.id ?? null;
-    const placed = await Server.get('/lineup/gamelist/', [game.gameId, teamId]);
+    const placed = await this.server.get('/lineup/gamelist/', [game.gameId, teamId]);
     if (!placed.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
     Environment.lineupPlacedListDecoded = replyList<LineupEntryData>(placed, 'content');
-    const members = await Server.get('/lineup/gamememberlist/', [game.gameId, teamId]);
+    const members = await this.server.get('/lineup/gamememberlist/', [game.gameId, teamId]);
     if (!members.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
     Environment.lineupListDecoded = replyList<LineupMemberData>(members, 'content');
     // Another card may have been tapped meanwhile: the editor opens on this game.

@@ -110,7 +110,7 @@ const exitTeam: Endpoint['trigger'] = (states) => {
 
 const checkTeamAddress: Endpoint['trigger'] = (states) => {
   const form = states(PageTeam_CreateTeam as never);
-  typed(form.submitUrlController, '..');
+  typed(form.submitUrlController, '%2E%2E');
   return call(form, 'onFocusChange');
 };
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Helper, type GameLogRow } from '../../Helper';
 import { gameLogHitterFields } from '../../LocalizationHelper';
 import type { GameLogGameData, WireMap, WireValue } from '../../ServerRecords';
-import { Server, detach, replyList } from '../../shell/Server';
+import { detach, replyList } from '../../shell/Server';
 import { useScreenState } from '../../shell/ScreenState';
 import { FilterRibbon, filterMenus } from './FilterRibbon';
 import { GameLogTabState } from './GameLogTabState';
@@ -85,15 +85,15 @@ export class PageGameLog_TabPageHitterLogState extends GameLogTabState {
   /** Totals, games, directions, each only after the one before succeeded; one redraw at the end. */
   async getHitterInfo(): Promise<void> {
     const filters = this.filterParams();
-    const totals = await Server.get('/mypage/record/hitter/', filters);
+    const totals = await this.server.get('/mypage/record/hitter/', filters);
     if (!totals.ok) return this.showLoadError();
     const hitList = replyList<WireMap>(totals, 'hitList');
     if (hitList[0]) withIsod(hitList[0]);
     this.hitList = hitList;
-    const games = await Server.get('/mypage/record/hitter/game/', filters);
+    const games = await this.server.get('/mypage/record/hitter/game/', filters);
     if (!games.ok) return this.showLoadError();
     this.hittergameList = replyList<HitterGameData>(games, 'hittergameList');
-    const directions = await Server.get('/mypage/record/hitter/direction/', filters);
+    const directions = await this.server.get('/mypage/record/hitter/direction/', filters);
     if (!directions.ok) return this.showLoadError();
     const direction = replyList<HitDirectionData>(directions, 'direction');
     this.setState(() => {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Environment } from '../../Environment';
 import { FitText, NetworkImage } from '../../Helper';
 import type { PlayerLeagueData } from '../../ServerRecords';
-import { Server, detach, replyList } from '../../shell/Server';
+import { detach, replyList } from '../../shell/Server';
 import { ScreenState, useScreenState } from '../../shell/ScreenState';
 import { LogGridFrame } from './LogGridFrame';
 import { Text } from '../../ui/Text';
@@ -17,7 +17,7 @@ export class PageGameLog_TabPageLeagueLogState extends ScreenState {
   }
 
   async getLeague(): Promise<void> {
-    const reply = await Server.get('/mypage/team/league');
+    const reply = await this.server.get('/mypage/team/league');
     if (reply.ok) {
       const leagues = replyList<PlayerLeagueData>(reply, 'leagueList');
       this.setState(() => {

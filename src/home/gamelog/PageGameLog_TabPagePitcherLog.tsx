@@ -4,7 +4,7 @@ import { Environment } from '../../Environment';
 import { Helper, type GameLogRow } from '../../Helper';
 import { gameLogPitcherFields } from '../../LocalizationHelper';
 import type { GameLogGameData, WireMap } from '../../ServerRecords';
-import { Server, debugPayload, detach, replyList } from '../../shell/Server';
+import { debugPayload, detach, replyList } from '../../shell/Server';
 import { useScreenState } from '../../shell/ScreenState';
 import { FilterRibbon, filterMenus } from './FilterRibbon';
 import { GameLogTabState } from './GameLogTabState';
@@ -51,10 +51,10 @@ export class PageGameLog_TabPagePitcherLogState extends GameLogTabState {
   /** The totals, then the games; one redraw once both are in, none after a refusal. */
   async getPitcherInfo(): Promise<void> {
     const filters = this.filterParams();
-    const totals = await Server.get('/mypage/record/pitcher/', filters);
+    const totals = await this.server.get('/mypage/record/pitcher/', filters);
     if (!totals.ok) return this.showLoadError();
     this.pitcherList = replyList(totals, 'pitcherList');
-    const games = await Server.get('/mypage/record/pitcher/game/', filters);
+    const games = await this.server.get('/mypage/record/pitcher/game/', filters);
     if (!games.ok) return this.showLoadError();
     const list = replyList<PitcherGameData>(games, 'pitchergameList');
     this.setState(() => {

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Environment } from '../../Environment';
 import { FitText, NetworkImage } from '../../Helper';
 import type { PlayerTeamData, TeamData } from '../../ServerRecords';
-import { Server, debugPayload, detach, replyList } from '../../shell/Server';
+import { debugPayload, detach, replyList } from '../../shell/Server';
 import { ScreenState, useScreenState } from '../../shell/ScreenState';
 import { LogGridFrame } from './LogGridFrame';
 import { gameLogImages } from './gameLogImages';
@@ -18,7 +18,7 @@ export class PageGameLog_TabPageTeamLogState extends ScreenState {
   }
 
   async getTeam(): Promise<void> {
-    const reply = await Server.get('/mypage/team/list');
+    const reply = await this.server.get('/mypage/team/list');
     if (!reply.ok) {
       if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
       return;

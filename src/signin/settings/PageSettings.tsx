@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Environment } from '../../Environment';
 import { Helper } from '../../Helper';
 import type { UserInfoData } from '../../ServerRecords';
-import { detach, Server } from '../../shell/Server';
+import { detach } from '../../shell/Server';
 import { ScreenState, useScreenState } from '../../shell/ScreenState';
 import { kakaoLogout } from './kakaoSignOut';
 import { SettingsFrame } from './SettingsFrame';
@@ -35,7 +35,7 @@ export class PageSettingsState extends ScreenState {
 
   /** The form edits the account record loaded just now, never an older one. */
   async getUserInfo(): Promise<void> {
-    const reply = await Server.get('/mypage/info/user');
+    const reply = await this.server.get('/mypage/info/user');
     if (!reply.ok) {
       Environment.showAlertDialog(this.context, this.s('common_error_message'));
       return;
