@@ -117,64 +117,7 @@ export async function fillTeamForm(page: Page, name: string, url: string): Promi
   await typeInto(page.getByTestId('team-introduce-input'), '주말마다 공을 던집니다');
 }
 
-/**
- * Fails when a visible text is cut at the side of a box that clips it (a card, a bar, a
- * chart's drawing): the text reaches into the box but not wholly. At the top or bottom only
- * small boxes count (a page's own frame cuts what one scrolls to), with room for the line
- * box above and below the letters. Boxes off the window (a pager's other pages) and texts
- * that end in an ellipsis by design are left alone.
- */
-export async function checkNothingCut(page: Page, name: string): Promise<void> {
-  // Sent as text: the test runner's compiler would wrap named functions in a helper the page lacks.
-  const faults: string[] = await page.evaluate(`(() => {
-    const found = [];
-    const width = window.innerWidth;
-    const height = window.innerHeight;
-    const cut = (v) => v === 'hidden' || v === 'clip';
-    const ellipsized = (cs) => cs.textOverflow === 'ellipsis' || (cs.webkitLineClamp || 'none') !== 'none';
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const el = node.parentElement;
-      const text = (node.textContent || '').trim();
-      if (!el || !text || el.closest('script,style,noscript')) continue;
-      if (getComputedStyle(el).visibility === 'hidden') continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      let r = range.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0) continue;
-      let a = el;
-      for (; a && a !== document.body; a = a.parentElement) {
-        const cs = getComputedStyle(a);
-        // An ellipsized text shows what fits its own box.
-        if (ellipsized(cs)) {
-          r = a.getBoundingClientRect();
-          continue;
-        }
-        if (!cut(cs.overflowX) && !cut(cs.overflowY)) continue;
-        const b = a.getBoundingClientRect();
-        if (b.right <= 0 || b.left >= width || b.bottom <= 0 || b.top >= height) break;
-        const meets = r.right > b.left && r.left < b.right && r.bottom > b.top && r.top < b.bottom;
-        if (!meets) break;
-        const slack = 0.3 * r.height;
-        const sideways = r.left < b.left - 1 || r.right > b.right + 1;
-        const small = b.height < 0.5 * height;
-        const upright = small && (r.top < b.top - slack || r.bottom > b.bottom + slack);
-        if (sideways || upright) {
-          found.push('"' + text.slice(0, 30) + '" cut at the edge of <' + a.tagName.toLowerCase() + '> ' +
-            [b.left, b.top, b.right, b.bottom].map(Math.round).join(',') + ' (text ' +
-            [r.left, r.top, r.right, r.bottom].map(Math.round).join(',') + ')');
-          break;
-        }
-      }
-      if (found.length > 20) break;
-    }
-    return found;
-  })()`);
-  if (faults.length > 0) throw new Error(`screen ${name}:\n  ${faults.join('\n  ')}`);
-}
-
-/** The shared screen check, and that no text is cut at a clipping box's edge. */
+/** The shared screen check, which now also holds that no text is cut or covered. */
 export async function look(page: Page, name: string): Promise<void> {
   await checkScreen(page, name);
-  await checkNothingCut(page, name);
 }
