@@ -173,6 +173,10 @@ test('a member edits his member and player information with a mouse, and they st
 
       await press(shown(page, 'settings-back'));
       await page.getByTestId('tab-player').waitFor();
+      // Back on the player tab, its card shows at once what he just saved: the number and the picture.
+      assert.equal(await shown(page, 'player-back-number').innerText(), '27');
+      const picture = shown(page, 'player-picture').locator('img[src*="/images/profile/"]');
+      await picture.first().waitFor({ state: 'attached', timeout: 5000 });
       await checkScreen(page, 'settings-player-tab-after');
 
       // Opened again, the player form holds what the server now has, and the uploaded picture.

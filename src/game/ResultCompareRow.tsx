@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { FitText } from '../Helper';
 import { numberOf } from './ResultFigures';
 import { Text } from '../ui/Text';
 
@@ -56,9 +57,16 @@ export function ResultCompareRow({
           <GradientBar width={leftWidth} from="#FF7003" to="#FFA319" id={`${testID}-away`} />
         </View>
       </View>
-      <View style={styles.label}>
-        <Text style={styles.labelText}>{label}</Text>
-      </View>
+      {/* The label's box is a seventh of the row: a long label (in English) shrinks to it, on up
+          to two lines, rather than running under the bars. */}
+      <FitText
+        text={label}
+        style={styles.labelText}
+        numberOfLines={2}
+        minFontSize={8}
+        containerStyle={styles.label}
+        testID={`${testID}-label`}
+      />
       <View style={styles.half}>
         <View style={{ width: rightWidth }} testID={`${testID}-right-bar`}>
           <GradientBar width={rightWidth} from="#0077FF" to="#006FC3" id={`${testID}-home`} />
@@ -76,7 +84,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   half: { flex: 6, flexDirection: 'row', alignItems: 'center' },
   towardsRight: { justifyContent: 'flex-end' },
-  label: { flex: 2, alignItems: 'center' },
+  label: { flex: 2, alignSelf: 'stretch', justifyContent: 'center' },
   labelText: { color: '#9E9E9E', fontSize: 16, textAlign: 'center' },
   value: { fontSize: 14, color: '#000000' },
   gap: { width: 8 },

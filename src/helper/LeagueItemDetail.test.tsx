@@ -112,8 +112,8 @@ describe('createLeagueItemDetail', () => {
     expect(calls).toEqual(['lineup', 'analyze', 'result']);
     expect(screen.getByTestId('game-card-link-2')).toBeDisabled();
     expect(screen.getByTestId('game-card-link-0')).toHaveTextContent('라인업');
-    // A caption wraps rather than being cut.
-    expect(screen.getByText('라인업').props.numberOfLines).toBeUndefined();
+    // A caption shrinks to its cell rather than wrapping or being cut.
+    expect(screen.getByText('라인업').props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
   });
 
   it('keeps the placeholder logo for a team passed as "null"', () => {

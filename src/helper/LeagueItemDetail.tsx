@@ -123,6 +123,9 @@ function Centre({ score, playing }: { score: string; playing: string }): React.R
   );
 }
 
+const linkText = { fontSize: 14, fontWeight: '500' as const, color: '#2196F3', textAlign: 'center' as const };
+const linkDisabled = { color: '#00000061' };
+
 function LinkRow({ menus, actions }: { menus: readonly string[]; actions: ((() => void) | undefined)[] }) {
   return (
     <View style={styles.linkRow} testID="game-card-links">
@@ -137,9 +140,13 @@ function LinkRow({ menus, actions }: { menus: readonly string[]; actions: ((() =
             onPress={action ? () => action() : undefined}
             style={({ pressed }) => [styles.link, pressed && styles.linkPressed]}
           >
-            <Text style={[baseText, styles.linkText, action === undefined && styles.linkDisabled]}>
-              {menus[i] ?? ''}
-            </Text>
+            {/* Four equal cells share the card's width: a long caption (in English) shrinks to its cell. */}
+            <FitText
+              text={menus[i] ?? ''}
+              style={{ ...baseText, ...linkText, ...(action === undefined ? linkDisabled : null) }}
+              minFontSize={8}
+              containerStyle={styles.linkBox}
+            />
           </Pressable>
         </React.Fragment>
       ))}
@@ -261,7 +268,6 @@ const styles = StyleSheet.create({
   linkRow: { flexDirection: 'row', alignItems: 'center' },
   link: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 36 },
   linkPressed: { backgroundColor: '#0000000F' },
-  linkText: { fontSize: 14, fontWeight: '500', color: '#2196F3' },
-  linkDisabled: { color: '#00000061' },
+  linkBox: { alignSelf: 'stretch', marginHorizontal: 2 },
   divider: { width: 1, height: 10, backgroundColor: grey },
 });

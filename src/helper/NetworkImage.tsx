@@ -18,7 +18,7 @@ export function isLoadableUri(uri: string | null | undefined): uri is string {
   return typeof uri === 'string' && uri.trim() !== '' && uri !== 'null';
 }
 
-function FadingPicture(props: NetworkImageProps & { uri: string }): React.ReactElement {
+function FadingPicture(props: NetworkImageProps & { uri: string; onDrawn: () => void }): React.ReactElement {
   const [opacity] = useState(() => new Animated.Value(0));
   const [failed, setFailed] = useState(false);
   if (failed) return <></>;
@@ -28,25 +28,35 @@ function FadingPicture(props: NetworkImageProps & { uri: string }): React.ReactE
       source={{ uri: props.uri }}
       resizeMode={props.resizeMode ?? 'contain'}
       style={[styles.fill, { opacity }]}
-      onLoad={() => Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: false }).start()}
+      onLoad={() =>
+        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: false }).start(({ finished }) => {
+          if (finished) props.onDrawn();
+        })
+      }
       onError={() => setFailed(true)}
     />
   );
 }
 
 /** A network picture over its placeholder asset; it fades in once loaded and is
- * simply never shown when loading fails (nothing is reported or retried). */
+ * simply never shown when loading fails (nothing is reported or retried). Once the
+ * picture is fully drawn the placeholder goes: a round or see-through picture would
+ * otherwise let its edge show around it. */
 export function NetworkImage(props: NetworkImageProps): React.ReactElement {
   const { uri, width, height, borderRadius = 0, testID } = props;
+  const [drawn, setDrawn] = useState<string | null>(null);
+  const loadable = isLoadableUri(uri);
   return (
     <View testID={testID} style={{ width, height, borderRadius, overflow: 'hidden' }}>
-      <Image
-        testID={testID ? `${testID}-placeholder` : undefined}
-        source={assetImage(props.placeholder)}
-        resizeMode={props.resizeMode ?? 'contain'}
-        style={styles.fill}
-      />
-      {isLoadableUri(uri) ? <FadingPicture key={uri} {...props} uri={uri} /> : null}
+      {loadable && drawn === uri ? null : (
+        <Image
+          testID={testID ? `${testID}-placeholder` : undefined}
+          source={assetImage(props.placeholder)}
+          resizeMode={props.resizeMode ?? 'contain'}
+          style={styles.fill}
+        />
+      )}
+      {loadable ? <FadingPicture key={uri} {...props} uri={uri} onDrawn={() => setDrawn(uri)} /> : null}
     </View>
   );
 }

@@ -56,21 +56,6 @@ describe('createPageHomeTitle', () => {
     expect(screen.getByTestId('page-home-title-button2-caption')).toHaveStyle({ lineHeight, fontSize: 10 });
   });
 
-  it('fits a caption taller than the room under the icon: tighter lines first, then smaller letters', () => {
-    bar({ iconButton2: 'images/btn_stadium_schedule.png', iconButton2Title: 'Baseball Stadium schedule(s)' });
-    const caption = () => screen.getByTestId('page-home-title-button2-caption');
-    // 86 high, content from 10 to 81, the caption from 38 below the content's top: 33 of room.
-    const laidOut = (height: number) => fireEvent(caption(), 'layout', { nativeEvent: { layout: { height } } });
-    laidOut(45); // three lines of 15
-    expect(caption()).toHaveStyle({ lineHeight: 12, fontSize: 10 });
-    laidOut(36); // three lines of 12
-    expect(caption()).toHaveStyle({ fontSize: 9.5 });
-    laidOut(34.2);
-    expect(caption()).toHaveStyle({ fontSize: 9 });
-    laidOut(32.4); // fits: stays
-    expect(caption()).toHaveStyle({ fontSize: 9 });
-  });
-
   it.each([
     [undefined, false],
     [false, false],

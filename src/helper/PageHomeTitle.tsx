@@ -1,6 +1,7 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { assetImage } from './assetImages';
+import { FitText } from '../ui/FitText';
 import type { MessageSource } from './MessageSource';
 import { baseText, orange } from './textStyles';
 import { Text } from '../ui/Text';
@@ -24,35 +25,38 @@ export interface PageHomeTitleOptions {
 const ICON = 36;
 // A little under the icon, so the letters clear the plus badge that hangs below it.
 const CAPTION_TOP = ICON + 2;
-// A caption may be a little wider than its button; the row keeps that much room at the right.
-const CAPTION_SPILL = 5;
+// A caption may be wider than its button, into half the gap between two buttons; the row keeps
+// that much room at the right.
+const CAPTION_SPILL = 9;
 
 /**
- * The caption under a picture button's icon, in the room left above the bar's bottom.
- * A long caption (the English ones wrap to two or three lines) first takes the tighter
- * line height, then a smaller size, rather than being cut at the bar's edge.
+ * The caption under a picture button's icon, in the room left above the bar's bottom: on up
+ * to two lines, as the Korean captions are written, and shrunk to the caption's width when a
+ * line (of the English ones) is wider, so no word is cut or pushed onto a third line.
  */
 function Caption({ caption, room, testID }: { caption: string; room: number; testID: string }): React.ReactElement {
-  const [fit, setFit] = useState({ caption, room, size: 10, tight: caption.includes('\n') });
-  const current =
-    fit.caption === caption && fit.room === room ? fit : { caption, room, size: 10, tight: caption.includes('\n') };
-  const lineHeight = (current.tight ? 1.2 : 1.5) * current.size;
   return (
     <View style={[styles.captionBox, { height: room }]}>
-      <Text
+      <FitText
         testID={testID}
-        onLayout={(e) => {
-          if (e.nativeEvent.layout.height <= room + 0.5) return;
-          if (!current.tight) setFit({ ...current, tight: true });
-          else if (current.size > 7) setFit({ ...current, size: current.size - 0.5 });
-        }}
-        style={[baseText, styles.caption, { fontSize: current.size, lineHeight }]}
-      >
-        {caption}
-      </Text>
+        text={caption}
+        numberOfLines={2}
+        minFontSize={6}
+        style={captionText}
+        lineHeightScale={caption.includes('\n') ? 1.2 : 1.5}
+        containerStyle={styles.captionFit}
+      />
     </View>
   );
 }
+
+const captionText = {
+  ...baseText,
+  color: '#FFFFFF',
+  fontSize: 10,
+  fontWeight: '700' as const,
+  textAlign: 'center' as const,
+};
 
 function PictureButton({
   icon,
@@ -175,9 +179,8 @@ const styles = StyleSheet.create({
     top: CAPTION_TOP,
     left: -CAPTION_SPILL,
     right: -CAPTION_SPILL,
-    alignItems: 'center',
   },
-  caption: { color: '#FFFFFF', fontSize: 10, fontWeight: '700', textAlign: 'center' },
+  captionFit: { alignSelf: 'stretch' },
   logButton: {
     marginLeft: 12,
     backgroundColor: '#FFFFFF',

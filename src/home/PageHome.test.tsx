@@ -106,3 +106,24 @@ describe('the back key', () => {
     expect(screen.queryByTestId('logout-dialog')).toBeNull();
   });
 });
+
+describe('back from a screen above', () => {
+  // The player form saves into the shared player record and picture; the tab in view was
+  // drawn before it opened.
+  it.each([
+    ['the player tab', 'home-tab-3', 'player-back-number', '27', 'player-picture-picture'],
+    ['the overview', 'home-tab-0', 'overview-page-1', '27', 'overview-picture-picture'],
+  ])('%s shows what the form saved', async (_name, tab, numberAt, number, picture) => {
+    Environment.profileImageUrl = 'null';
+    const app = await openHome();
+    await act(async () => fireEvent.press(screen.getByTestId(tab)));
+    expect(screen.queryByTestId(picture)).toBeNull();
+    await app.push('/PageSettings');
+    Environment.playerJsonDecoded = { ...Environment.playerJsonDecoded, backNo: 27 };
+    Environment.profileImageUrl = 'http://127.0.0.1:8787/images/profile/7-1.png';
+    await act(async () => Navigator.pop());
+    await flush();
+    expect(screen.getByTestId(numberAt)).toHaveTextContent(number, { exact: false });
+    expect(screen.getByTestId(picture).props.source).toEqual({ uri: Environment.profileImageUrl });
+  });
+});

@@ -56,6 +56,11 @@ export class TabPageOverviewState extends ScreenState {
     this.stopTimer();
   }
 
+  /** Back from a screen it opened (the player form of the first sign-in): drawn again from what it saved. */
+  didResume(): void {
+    this.setState();
+  }
+
   /**
    * Counts the unread alarms once. A failure of any kind changes nothing and says nothing,
    * not even in the debug output: the next tick simply tries again. An answer that has not

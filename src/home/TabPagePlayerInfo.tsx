@@ -55,6 +55,11 @@ export class TabPagePlayerInfoState extends ScreenState {
     detach(this.getResponse(), 'player stats');
   }
 
+  /** Back from the settings: the card is drawn again from the player record and picture they saved. */
+  didResume(): void {
+    this.setState();
+  }
+
   /** All seasons first, then this year down to the member's first season. */
   get seasonItems(): SeasonItem[] {
     const first = Environment.myYear ?? thisYear();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { FitText } from '../Helper';
 import { Icon } from '../ui/Icons';
-import { Text } from '../ui/Text';
 
 /** A black-on-white title bar with a hairline under it: the back arrow and the title. */
 export function BorderedTitleBar({
@@ -28,9 +28,15 @@ export function BorderedTitleBar({
       >
         <Icon name="back" color={arrowColor} />
       </Pressable>
-      <Text numberOfLines={1} style={styles.title} testID={`${testIDPrefix}-title`}>
-        {title}
-      </Text>
+      {/* A long title (the English terms step) shrinks to the bar rather than losing its end. */}
+      <FitText
+        text={title}
+        style={styles.title}
+        minFontSize={12}
+        ellipsis
+        containerStyle={styles.titleBox}
+        testID={`${testIDPrefix}-title`}
+      />
     </View>
   );
 }
@@ -56,5 +62,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E0E0E0',
   },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000', paddingRight: 16 },
+  titleBox: { flex: 1, marginRight: 16 },
+  title: { fontSize: 20, fontWeight: '500', color: '#000000' },
 });

@@ -5,8 +5,11 @@ import { CameraButton } from './teamGlyphs';
 
 const emptyPicture = require('../../assets/images/image_picture.png');
 
-/** A network picture fading in over the empty-picture stand-in, which stays when loading fails. */
-function FadingPicture({ uri }: { uri: string }): React.ReactElement {
+/**
+ * A network picture fading in over the empty-picture stand-in, which stays when loading fails.
+ * The picture is asked for at 168 x 168 and cropped to fill the box.
+ */
+function FadingPicture({ uri, onDrawn }: { uri: string; onDrawn: () => void }): React.ReactElement {
   const [opacity] = useState(() => new Animated.Value(0));
   const [failed, setFailed] = useState(false);
   if (failed) return <></>;
@@ -15,8 +18,12 @@ function FadingPicture({ uri }: { uri: string }): React.ReactElement {
       testID="team-picture-network"
       source={{ uri, width: 168, height: 168 }}
       resizeMode="cover"
-      style={[StyleSheet.absoluteFill, { opacity }]}
-      onLoad={() => Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start()}
+      style={[styles.fill, { opacity }]}
+      onLoad={() =>
+        Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start(({ finished }) => {
+          if (finished) onDrawn();
+        })
+      }
       onError={() => setFailed(true)}
     />
   );
@@ -35,14 +42,20 @@ export function TeamPictureBox({
   currentUri: string | null;
   onPressedCamera: () => void;
 }): React.ReactElement {
+  // Once the team's picture is drawn the stand-in goes, so that it cannot show round a see-through edge.
+  const [drawn, setDrawn] = useState<string | null>(null);
   let picture: React.ReactNode;
   if (pickedUri !== null) {
     picture = <Image testID="team-picture-picked" source={{ uri: pickedUri }} resizeMode="cover" style={styles.fill} />;
   } else {
     picture = (
       <>
-        <Image testID="team-picture-empty" source={emptyPicture} resizeMode="cover" style={styles.fill} />
-        {isLoadableUri(currentUri) ? <FadingPicture key={currentUri} uri={currentUri} /> : null}
+        {isLoadableUri(currentUri) && drawn === currentUri ? null : (
+          <Image testID="team-picture-empty" source={emptyPicture} resizeMode="cover" style={styles.fill} />
+        )}
+        {isLoadableUri(currentUri) ? (
+          <FadingPicture key={currentUri} uri={currentUri} onDrawn={() => setDrawn(currentUri)} />
+        ) : null}
       </>
     );
   }

@@ -236,14 +236,27 @@ export class PageTeam_TeamDetail_TabPageMembersState extends ScreenState {
   }
 }
 
-/** The member's picture over the stand-in, which stays when the picture cannot be loaded. */
+/**
+ * The member's picture over the stand-in, which stays when the picture cannot be loaded and
+ * goes once it is drawn (it would show round a see-through edge).
+ */
 function MemberPicture({ url }: { url: string }): React.ReactElement {
   const [failed, setFailed] = useState<string | null>(null);
+  const [drawn, setDrawn] = useState<string | null>(null);
+  const loadable = isLoadableUri(url) && failed !== url;
   return (
     <View style={styles.picture}>
-      <Image source={assetImage('images/no_url_image.png')} resizeMode="cover" style={styles.fill} />
-      {isLoadableUri(url) && failed !== url ? (
-        <Image source={{ uri: url }} resizeMode="cover" style={styles.fill} onError={() => setFailed(url)} />
+      {loadable && drawn === url ? null : (
+        <Image source={assetImage('images/no_url_image.png')} resizeMode="cover" style={styles.fill} />
+      )}
+      {loadable ? (
+        <Image
+          source={{ uri: url }}
+          resizeMode="cover"
+          style={styles.fill}
+          onLoad={() => setDrawn(url)}
+          onError={() => setFailed(url)}
+        />
       ) : null}
     </View>
   );

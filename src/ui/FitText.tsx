@@ -16,7 +16,7 @@ export function FitText(props: FitTextProps): React.ReactElement {
         adjustsFontSizeToFit
         minimumFontScale={Math.min(1, minFontSize / style.fontSize)}
         ellipsizeMode={ellipsis ? 'tail' : 'clip'}
-        style={style}
+        style={[style, props.lineHeightScale !== undefined && { lineHeight: style.fontSize * props.lineHeightScale }]}
       >
         {text}
       </Text>

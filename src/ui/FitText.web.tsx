@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { fitFontSize } from './fitFontSize';
+import { fitFontSize, fitFontSizeToLines } from './fitFontSize';
 import type { FitTextProps } from './FitText.types';
 
 import { Text } from './Text';
@@ -44,12 +44,17 @@ function naturalWidth(text: string, props: FitTextProps['style']): number {
 export function FitText(props: FitTextProps): React.ReactElement {
   const { text, style, minFontSize = 1, numberOfLines = 1, ellipsis = false } = props;
   const [boxWidth, setBoxWidth] = useState(0);
-  const oneLine = numberOfLines === 1;
   // A box as wide as its content would shrink with the text, so it is sized from its limit.
   const room = props.maxWidth ?? boxWidth;
   // With no room known yet the size stays as given, so there is nothing to measure.
-  const size =
-    oneLine && room > 0 ? fitFontSize(style.fontSize, minFontSize, room, naturalWidth(text, style)) : style.fontSize;
+  let size = style.fontSize;
+  if (room > 0 && numberOfLines === 1) {
+    size = fitFontSize(style.fontSize, minFontSize, room, naturalWidth(text, style));
+  } else if (room > 0 && numberOfLines > 1) {
+    size = fitFontSizeToLines(style.fontSize, minFontSize, room, numberOfLines, text, (piece) =>
+      naturalWidth(piece, style),
+    );
+  }
   return (
     <View
       style={[props.containerStyle, props.maxWidth !== undefined && { maxWidth: props.maxWidth }]}
@@ -59,7 +64,11 @@ export function FitText(props: FitTextProps): React.ReactElement {
         testID={props.testID}
         numberOfLines={numberOfLines === 0 ? undefined : numberOfLines}
         ellipsizeMode={ellipsis ? 'tail' : 'clip'}
-        style={[style, { fontSize: size }]}
+        style={[
+          style,
+          { fontSize: size },
+          props.lineHeightScale !== undefined && { lineHeight: size * props.lineHeightScale },
+        ]}
       >
         {text}
       </Text>

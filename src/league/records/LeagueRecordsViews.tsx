@@ -1,10 +1,11 @@
 /** The pieces the league records views are drawn from. */
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Constants } from '../../Constants';
-import { Helper, NetworkImage } from '../../Helper';
+import { NetworkImage } from '../../Helper';
 import { CustomDataTable, type CellBuilder } from '../../ui/CustomDataTable';
-import { FilterMenu, type RecordsMenuItem } from '../../team/records/RecordsMechanics';
+import { RankCrown } from '../../helper/RankCrown';
+import { FilterMenu, HeaderCellText, type RecordsMenuItem } from '../../team/records/RecordsMechanics';
 import { Icon } from '../../ui/Icons';
 import { SwipePages } from '../../ui/SwipePages';
 import type { TabController } from '../../ui/TabController';
@@ -12,15 +13,17 @@ import type { Top5CardData } from './top5Rows';
 import { Text } from '../../ui/Text';
 import type { MessageKey } from '../../LocalizationHelper';
 
-const crown = require('../../../assets/images/ic_crown.png') as number;
-
 /** A record cell: the header row bold on its shade, even data rows shaded. One function for
  * every draw, so the table leaves the rows a reply did not change as they were. */
 const recordCell: CellBuilder<string> = (value, row) => (
   <View style={[styles.cell, row === 0 ? styles.header : row % 2 === 0 ? styles.shaded : null]}>
-    <Text numberOfLines={1} ellipsizeMode="tail" style={row === 0 ? styles.bold : undefined}>
-      {value ?? ''}
-    </Text>
+    {row === 0 ? (
+      <HeaderCellText text={value ?? ''} />
+    ) : (
+      <Text numberOfLines={1} ellipsizeMode="tail">
+        {value ?? ''}
+      </Text>
+    )}
   </View>
 );
 export const tint = '#FFF6E7';
@@ -150,22 +153,6 @@ function crownColor(ranking: number): string {
   return '#AF997C';
 }
 
-const labelStyle = { fontSize: 16, fontWeight: 'bold' as const, color: '#000000' };
-
-function CrownLabel({ color, label, testID }: { color: string; label: string; testID: string }): React.ReactElement {
-  return (
-    <View style={styles.crownBox}>
-      <Image source={crown} style={[styles.crown, { tintColor: color }]} testID={`${testID}-crown`} />
-      <View style={styles.rankLabel}>
-        {Helper.createStrokeText(label, { ...labelStyle, stroke: { width: 3, color: '#FFFFFF' } })}
-        <Text style={[labelStyle, StyleSheet.absoluteFill, styles.centred]} testID={`${testID}-rank`}>
-          {label}
-        </Text>
-      </View>
-    </View>
-  );
-}
-
 /** One top card: crown and rank, title, photo, name, subtitle and the team in its box. */
 export function createRankingImage(
   data: RankingDataWithTeam,
@@ -175,7 +162,7 @@ export function createRankingImage(
   const label = s(data.ranking === 1 ? 'ranking1' : data.ranking === 2 ? 'ranking2' : 'ranking3');
   return (
     <View style={styles.card} testID={testID}>
-      <CrownLabel color={crownColor(data.ranking)} label={label} testID={testID} />
+      <RankCrown color={crownColor(data.ranking)} label={label} testID={testID} />
       <Text testID={`${testID}-title`}>{data.title}</Text>
       <NetworkImage
         uri={data.photoUrl}
@@ -292,7 +279,7 @@ export function createTop5Card(
         </View>
       </View>
       <View style={styles.top5Crown} pointerEvents="none">
-        <CrownLabel color="#FDDF6F" label={crownLabel} testID={`${testID}-crown`} />
+        <RankCrown color="#FDDF6F" label={crownLabel} testID={`${testID}-crown`} />
       </View>
     </View>
   );
@@ -313,11 +300,6 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   header: { backgroundColor: tint },
   shaded: { backgroundColor: shaded },
-  bold: { fontWeight: 'bold' },
-  crownBox: { height: 44, width: 60, alignItems: 'center' },
-  crown: { width: 60, height: 44, position: 'absolute', resizeMode: 'contain' },
-  rankLabel: { marginTop: 20 },
-  centred: { textAlign: 'center' },
   card: { alignItems: 'center', gap: 5, paddingTop: 5 },
   cardRow: { height: 300, flexDirection: 'row', alignSelf: 'stretch' },
   cardName: { fontWeight: 'bold', fontSize: 16, lineHeight: 16 },

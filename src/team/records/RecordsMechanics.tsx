@@ -4,10 +4,11 @@
  * first, then the views built on them.
  */
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Environment } from '../../Environment';
-import { Helper, NetworkImage } from '../../Helper';
+import { FitText, NetworkImage } from '../../Helper';
 import { DropdownSelector } from '../../helper/DropdownSelector';
+import { RankCrown } from '../../helper/RankCrown';
 import type { WireMap, WireValue } from '../../ServerRecords';
 import { CustomDataTable, type CellBuilder } from '../../ui/CustomDataTable';
 import { SwipePages } from '../../ui/SwipePages';
@@ -347,8 +348,6 @@ export function createRankingTableTab(inText: string, outText: string, controlle
   return <RecordsTabBar labels={[inText, outText]} controller={controller} testID="records-table-tab" />;
 }
 
-const crown = require('../../../assets/images/ic_crown.png') as number;
-
 function crownColor(ranking: number): string {
   if (ranking === 1) return '#FDDF6F';
   if (ranking === 2) return '#CCCCCC';
@@ -369,25 +368,10 @@ export function createRankingImage(
 ): React.ReactElement {
   const filled = data.ranking >= 1;
   const label = filled ? s(rankLabelKey(data.ranking)) : '';
-  const labelStyle = { fontSize: 16, fontWeight: 'bold' as const, color: '#000000' };
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.crownBox}>
-        {filled ? (
-          <>
-            <Image
-              source={crown}
-              style={[styles.crown, { tintColor: crownColor(data.ranking) }]}
-              testID={`${testID}-crown`}
-            />
-            <View style={styles.rankLabel}>
-              {Helper.createStrokeText(label, { ...labelStyle, stroke: { width: 3, color: '#FFFFFF' } })}
-              <Text style={[labelStyle, StyleSheet.absoluteFill, styles.centred]} testID={`${testID}-rank`}>
-                {label}
-              </Text>
-            </View>
-          </>
-        ) : null}
+        {filled ? <RankCrown color={crownColor(data.ranking)} label={label} testID={testID} /> : null}
       </View>
       <Text numberOfLines={1} style={styles.cardValue} testID={`${testID}-value`}>
         {data.value}
@@ -436,13 +420,23 @@ export function createRankingTabPage(
 
 const rowHeight = 40;
 
+/**
+ * A column title of a ranking table: its cell is as wide as the column's numbers need, so a
+ * long title (in English) shrinks to it, on up to two lines, rather than losing its end.
+ */
+export function HeaderCellText({ text }: { text: string }): React.ReactElement {
+  return (
+    <FitText text={text} style={headerTextStyle} numberOfLines={2} minFontSize={7} containerStyle={styles.headerBox} />
+  );
+}
+
+const headerTextStyle = { fontSize: 14, fontWeight: 'bold' as const, textAlign: 'center' as const };
+
 /** A ranking cell: the header row bold, even data rows shaded. One function for every draw,
  * so the table leaves the rows a reply did not change as they were. */
 const rankingCell: CellBuilder<string> = (value, row) => (
   <View style={[styles.cell, row > 0 && row % 2 === 0 ? styles.shaded : null]}>
-    <Text numberOfLines={1} style={row === 0 ? styles.bold : undefined}>
-      {value ?? ''}
-    </Text>
+    {row === 0 ? <HeaderCellText text={value ?? ''} /> : <Text numberOfLines={1}>{value ?? ''}</Text>}
   </View>
 );
 
@@ -527,9 +521,6 @@ const styles = StyleSheet.create({
   cardSlot: { flex: 1 },
   card: { alignItems: 'center', paddingTop: 5, gap: 5 },
   crownBox: { height: 44, width: 60, alignItems: 'center' },
-  crown: { width: 60, height: 44, position: 'absolute', resizeMode: 'contain' },
-  rankLabel: { marginTop: 20 },
-  centred: { textAlign: 'center' },
   cardValue: { fontSize: 16, minHeight: 20 },
   photoBox: { width: 110, height: 110 },
   photo: { borderRadius: 16, overflow: 'hidden' },
@@ -538,6 +529,6 @@ const styles = StyleSheet.create({
   tableInset: { paddingHorizontal: 10 },
   cell: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   shaded: { backgroundColor: shadedRowColor },
-  bold: { fontWeight: 'bold' },
+  headerBox: { alignSelf: 'stretch', marginHorizontal: 2 },
   sticker: { borderWidth: 1, borderColor: '#000000', paddingHorizontal: 4, paddingVertical: 2 },
 });
