@@ -18,6 +18,7 @@ import {
 } from './RecordsMechanics';
 import { hitterCategoryKeys, hitterColumns, pitcherCategoryKeys, pitcherColumns } from './rankingColumns';
 import { filterRow } from './filterRow';
+import { outerScroll } from './outerScroll';
 
 /** What tells the hitter view from the pitcher view. */
 interface RankingViewSetup {
@@ -86,7 +87,7 @@ function buildRankingView(state: TabState, setup: RankingViewSetup): React.React
             table(setup.inList),
             table(setup.outList),
             state.tableTabController,
-            state.tableScrollController,
+            outerScroll(state),
           )
         : null}
     </View>

@@ -10,6 +10,7 @@ import { Helper, NetworkImage } from '../../Helper';
 import { DropdownSelector } from '../../helper/DropdownSelector';
 import type { WireMap, WireValue } from '../../ServerRecords';
 import { CustomDataTable, type CellBuilder } from '../../ui/CustomDataTable';
+import type { ScrollWindowSource } from '../../ui/ScrollWindow';
 import { SwipePages } from '../../ui/SwipePages';
 import { TabBar } from '../../ui/TabBar';
 import type { TabController } from '../../ui/TabController';
@@ -453,7 +454,7 @@ export function createTable(
   names: readonly string[],
   headers: readonly string[],
   rows: readonly (readonly string[])[],
-  options: { cellWidth?: number; parentScrollController?: unknown; testID?: string } = {},
+  options: { cellWidth?: number; parentScrollController?: ScrollWindowSource | null; testID?: string } = {},
 ): React.ReactElement {
   return (
     <View style={styles.tableInset} testID={options.testID ?? 'ranking-table'}>
@@ -489,7 +490,7 @@ export function createRankingTableTabPage(
   inTable: RankingTableInput,
   outTable: RankingTableInput,
   controller: TabController,
-  parentScrollController?: unknown,
+  parentScrollController?: ScrollWindowSource | null,
 ): React.ReactElement {
   const height = rowHeight * (Math.max(inTable.rows.length, outTable.rows.length) + 2);
   const pages = [inTable, outTable].map((table, i) =>
