@@ -181,7 +181,7 @@ function tabViewMinHeight(state: PageTeam_TeamDetailState): number {
 function TeamTabView({ index, state }: { index: number; state: PageTeam_TeamDetailState }): React.ReactElement {
   switch (index) {
     case 1:
-      return <PageTeam_TeamDetail_TabPageMembers />;
+      return <PageTeam_TeamDetail_TabPageMembers scrollController={state.outerScrollController} />;
     case recordsTabIndex:
       return (
         <PageTeam_TeamDetail_TabPageLogAndRanking
@@ -192,7 +192,7 @@ function TeamTabView({ index, state }: { index: number; state: PageTeam_TeamDeta
     case 3:
       return <PageTeam_TeamDetail_TabPageIntroduce />;
     default:
-      return <PageTeam_TeamDetail_TabPageSchedule />;
+      return <PageTeam_TeamDetail_TabPageSchedule scrollController={state.outerScrollController} />;
   }
 }
 
