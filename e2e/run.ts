@@ -37,7 +37,9 @@ async function main(): Promise<number> {
   // file's roads change (a join, a read alarm, a lineup) never decides another's.
   let status = 0;
   for (const file of files) {
-    const server = startSampleServer(port, dist);
+    // The long-list files meet a server whose lists are 10,000 rows long.
+    const long = path.basename(file).startsWith('long') ? { SAMPLE_LONG_LISTS: '10000' } : {};
+    const server = startSampleServer(port, dist, { env: long });
     try {
       await waitForServer(`${base}/`, 30000);
       const tests = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', file], {
