@@ -265,6 +265,19 @@ export function CustomDataTable<T>(props: CustomDataTableProps<T>): React.ReactE
   );
 }
 
+const cellBoxes = new Map<string, object>();
+
+/** One registered style per cell size, made once: a browser gives all cells of a size one class. */
+function cellBox(width: number, height: number): object {
+  const key = `${width}x${height}`;
+  let box = cellBoxes.get(key);
+  if (!box) {
+    box = StyleSheet.create({ box: { width, height } }).box;
+    cellBoxes.set(key, box);
+  }
+  return box;
+}
+
 function drawCell<T>(
   key: React.Key,
   width: number,
@@ -277,7 +290,7 @@ function drawCell<T>(
   // A value that was not given is null, to the builder and in the default text alike.
   const value = given ?? null;
   return (
-    <View key={key} style={{ width, height: cellHeight }}>
+    <View key={key} style={cellBox(width, cellHeight)}>
       {cellBuilder?.(value, row, column) ?? (
         <View style={styles.defaultCell}>
           <Text style={styles.defaultText}>{String(value)}</Text>
