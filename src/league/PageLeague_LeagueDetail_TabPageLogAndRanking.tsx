@@ -24,6 +24,7 @@ import {
 } from '../team/records/RecordsMechanics';
 import { TabController } from '../ui/TabController';
 import { DialogHelper } from '../ui/SelectableDialog';
+import { NestedScrollWindow } from '../ui/ScrollWindow';
 import type { LeagueRecordsTabHandle, LeagueRecordsTabProps } from './PageLeague_LeagueDetail';
 import { PageLeague_LeagueDetail } from './PageLeague_LeagueDetail';
 import { replyList } from '../shell/Server';
@@ -84,6 +85,7 @@ export class PageLeague_LeagueDetail_TabPageLogAndRankingState
   pitcherSortKey = 'era';
   readonly tableTabController = new TabController(2);
   readonly viewScrollController = new ScrollController();
+  private viewWindow: NestedScrollWindow | null = null;
   teamRankingList: RankingRow[] = [];
   teamHitterRankList: RankingRow[] = [];
   teamPitcherRankList: RankingRow[] = [];
@@ -113,6 +115,16 @@ export class PageLeague_LeagueDetail_TabPageLogAndRankingState
   private top5Load = 0;
   private openTimer: ReturnType<typeof setTimeout> | null = null;
   private removeTableListener: (() => void) | null = null;
+
+  /** The window the views' tables see: where the view's own scroll view and the page's meet. */
+  get scrollWindow(): NestedScrollWindow {
+    this.viewWindow ??= new NestedScrollWindow(
+      this.viewScrollController,
+      this.props?.scrollController,
+      () => this.viewScrollController.hostView,
+    );
+    return this.viewWindow;
+  }
 
   initState(): void {
     this.props.onAttach(this);
@@ -429,6 +441,7 @@ function teamTable(
     [rows.map((row) => wireText(row.ranking)), rows.map((row) => wireText(row.teamName))],
     columns.map((c) => state.s(c.header)),
     rows.map((row) => columns.map((c) => cell(row, c.key))),
+    { parentScrollController: state.scrollWindow },
   );
 }
 
@@ -499,6 +512,7 @@ function PlayerRanking({ state, kind }: { state: State; kind: 'hitter' | 'pitche
         state.playerTable(inList, columns, sortKey),
         state.playerTable(outList, columns, sortKey),
         state.tableTabController,
+        state.scrollWindow,
       )}
     </ViewScroll>
   );

@@ -190,7 +190,7 @@ function TeamTabView({ index, state }: { index: number; state: PageTeam_TeamDeta
         />
       );
     case 3:
-      return <PageTeam_TeamDetail_TabPageIntroduce />;
+      return <PageTeam_TeamDetail_TabPageIntroduce scrollController={state.outerScrollController} />;
     default:
       return <PageTeam_TeamDetail_TabPageSchedule scrollController={state.outerScrollController} />;
   }

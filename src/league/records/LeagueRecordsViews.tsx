@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Constants } from '../../Constants';
 import { Helper, NetworkImage } from '../../Helper';
 import { CustomDataTable, type CellBuilder } from '../../ui/CustomDataTable';
+import type { ScrollWindowSource } from '../../ui/ScrollWindow';
 import { FilterMenu, type RecordsMenuItem } from '../../team/records/RecordsMechanics';
 import { Icon } from '../../ui/Icons';
 import { SwipePages } from '../../ui/SwipePages';
@@ -86,7 +87,7 @@ export function createTable(
   frozen: readonly (readonly string[])[],
   headers: readonly string[],
   rows: readonly (readonly string[])[],
-  options: { cellWidth?: number; testID?: string } = {},
+  options: { cellWidth?: number; testID?: string; parentScrollController?: ScrollWindowSource | null } = {},
 ): React.ReactElement {
   return (
     <View testID={options.testID ?? 'league-records-table'}>
@@ -106,6 +107,7 @@ export function createTable(
         cellHeight={rowHeight}
         cellMargin={0}
         cellSpacing={0}
+        parentScrollController={options.parentScrollController}
         cellBuilder={recordCell}
       />
     </View>
@@ -124,6 +126,7 @@ export function createRankingTableTabPage(
   inTable: LeagueTableInput,
   outTable: LeagueTableInput,
   controller: TabController,
+  parentScrollController?: ScrollWindowSource | null,
 ): React.ReactElement {
   const height = rowHeight * (Math.max(inTable.rows.length, outTable.rows.length) + 2);
   const pages = [inTable, outTable].map((table, i) =>
@@ -131,6 +134,7 @@ export function createRankingTableTabPage(
       ? null
       : createTable(table.corners, table.frozen, table.headers, table.rows, {
           testID: i === 1 ? 'league-records-table-out' : 'league-records-table-in',
+          parentScrollController,
         }),
   );
   return (
