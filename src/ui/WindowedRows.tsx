@@ -71,7 +71,9 @@ export class RowHeights {
   /** The rows that meet a band. */
   rowsIn(band: Band): RowRange {
     this.refresh();
-    return blockRange(this.rowAt(band.top), this.rowAt(band.bottom) + 1, this.count, band.settled);
+    // A row that starts where the band ends lies outside it.
+    const end = band.bottom > band.top ? this.rowAt(band.bottom - 0.001) + 1 : this.rowAt(band.top);
+    return blockRange(this.rowAt(band.top), end, this.count, band.settled);
   }
 
   /** The row at height `y` (the first or the last beyond either end). */
