@@ -38,7 +38,7 @@ async function main(): Promise<number> {
   let status = 0;
   for (const file of files) {
     // The long-list files meet a server whose lists are 10,000 rows long.
-    const long = path.basename(file).startsWith('long') ? { SAMPLE_LONG_LISTS: '10000' } : {};
+    const long: Record<string, string> = path.basename(file).startsWith('long') ? { SAMPLE_LONG_LISTS: '10000' } : {};
     const server = startSampleServer(port, dist, { env: long });
     try {
       await waitForServer(`${base}/`, 30000);
