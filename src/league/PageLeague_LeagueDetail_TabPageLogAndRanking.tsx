@@ -12,6 +12,7 @@ import {
   RecordsLine,
   RuleSticker,
   createRankingTableTab,
+  preparedOnce,
   rankNumbers,
   readRule,
   sortRows,
@@ -339,15 +340,20 @@ export class PageLeague_LeagueDetail_TabPageLogAndRankingState
 
   /** One player table: rank under the sort key, name with back number, team, the columns. */
   playerTable(list: readonly RankingRow[], columns: readonly LeagueColumn[], sortKey: string): LeagueTableInput {
-    return {
-      corners: [1, 2, 3].map((n) => this.s(`pageleague_detail_hitter_corner${n}`)),
+    // The rows' texts are made once per list and order, not on every draw.
+    const { frozen, rows } = preparedOnce(list, [columns, sortKey], () => ({
       frozen: [
         rankNumbers(list, sortKey).map(String),
         list.map((row) => nameWithBackNo(row)),
         list.map((row) => wireText(row.teamName)),
       ],
-      headers: columns.map((c) => this.s(c.header)),
       rows: list.map((row) => columns.map((c) => tableCellText(row, c.key))),
+    }));
+    return {
+      corners: [1, 2, 3].map((n) => this.s(`pageleague_detail_hitter_corner${n}`)),
+      frozen,
+      headers: columns.map((c) => this.s(c.header)),
+      rows,
     };
   }
 

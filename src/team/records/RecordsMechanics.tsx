@@ -237,11 +237,31 @@ export function rankingTableData(
   columns: readonly RankingColumn[],
   sortKey: string,
 ): RankingTableData {
-  return {
+  return preparedOnce(list, [columns, sortKey], () => ({
     ranks: rankNumbers(list, sortKey).map(String),
     names: list.map((row) => wireText(row.userName)),
     rows: list.map((row) => columns.map((column) => tableCellText(row, column.key))),
-  };
+  }));
+}
+
+const prepared = new WeakMap<readonly object[], { keys: readonly unknown[]; ends: unknown[]; value: unknown }>();
+
+/**
+ * What `make` builds from a list, built once for the list as it stands: the same list with the
+ * same `keys` and the same rows at both ends (a list sorted in place sorts by a new key) gives
+ * the same texts back, so drawing a long table again costs nothing for its rows.
+ */
+export function preparedOnce<T>(list: readonly object[], keys: readonly unknown[], make: () => T): T {
+  const ends = [list.length, list[0], list[list.length - 1]];
+  const hit = prepared.get(list);
+  if (hit && sameItems(hit.keys, keys) && sameItems(hit.ends, ends)) return hit.value as T;
+  const value = make();
+  prepared.set(list, { keys, ends, value });
+  return value;
+}
+
+function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((v, i) => v === b[i]);
 }
 
 // ---- views ----
