@@ -87,6 +87,11 @@ export class CustomDataTableState<T> extends ScreenState<CustomDataTableProps<T>
     onShouldBlockNativeResponder: () => false,
   });
 
+  /** The width of the body's box, 0 until it is laid out. */
+  get bodyWidth(): number {
+    return this.viewportWidth;
+  }
+
   get canScroll(): boolean {
     return this.contentWidth > this.viewportWidth + 0.5;
   }
@@ -154,9 +159,15 @@ export function CustomDataTable<T>(props: CustomDataTableProps<T>): React.ReactE
   const bodyRows = rowsCells.length;
   const frozenRows = props.fixedColCells1?.length ?? 0;
   // Only the rows near the parent's window are drawn; the blocks keep the size of every row.
-  const { range, ref, onLayout } = useRowWindow(props.parentScrollController, Math.max(bodyRows, frozenRows), (band) =>
-    fixedRowsIn(band, Math.max(bodyRows, frozenRows), cellHeight, head),
+  const { range, complete, ref, onLayout } = useRowWindow(
+    props.parentScrollController,
+    Math.max(bodyRows, frozenRows),
+    (band) => fixedRowsIn(band, Math.max(bodyRows, frozenRows), cellHeight, head),
   );
+  // The first frame holds only the columns the body's box can show; the rest follow it.
+  const shownColumns = complete
+    ? Infinity
+    : Math.ceil((state.offset + (state.bodyWidth || state.context.window.width)) / cellWidth);
   const columns = useMemo(
     () => rowsCells.reduce((n, cells) => Math.max(n, cells.length), fixedRowCells?.length ?? 0),
     [rowsCells, fixedRowCells],
@@ -192,7 +203,7 @@ export function CustomDataTable<T>(props: CustomDataTableProps<T>): React.ReactE
       {shownIndexes(bodyRows).map((r) => (
         <DataRow<T>
           key={r}
-          values={rowsCells[r]}
+          values={shownColumns < rowsCells[r].length ? rowsCells[r].slice(0, shownColumns) : rowsCells[r]}
           widths={cellWidth}
           row={r + firstBodyRow}
           firstColumn={frozenCount}

@@ -32,8 +32,9 @@ export interface Band {
   readonly top: number;
   readonly bottom: number;
   /**
-   * False until the list knows its place: then the band is only the window, so the first
-   * draw is as small as it can be, and rows are not rounded to blocks.
+   * False until the list knows its place and its first frame is painted: then the band is
+   * only the window, so the first draw is as small as it can be, and rows are not rounded
+   * to blocks.
    */
   readonly settled: boolean;
 }
@@ -64,6 +65,11 @@ export function blockRange(from: number, to: number, count: number, widen = true
   return { first, end };
 }
 
+/** Runs `f` once the next frame has been painted. */
+function afterFrame(f: () => void): void {
+  requestAnimationFrame(() => setTimeout(f, 0));
+}
+
 /** Where one list stands in its scroll view, and which of its rows it drew last. */
 class RowWindow {
   private source: ScrollWindowSource | null | undefined = null;
@@ -72,6 +78,8 @@ class RowWindow {
   /** The list's top in the scroll content, once measured. */
   private top = 0;
   private placed = false;
+  /** Placed, and the first frame with its rows painted: from now on the margin is drawn too. */
+  private settled = false;
   private shown: RowRange = { first: 0, end: 0 };
 
   constructor(private readonly redraw: () => void) {}
@@ -84,10 +92,15 @@ class RowWindow {
     return this.shown;
   }
 
+  /** False while the list draws only what its first frame shows; true as well for a list drawn whole. */
+  get complete(): boolean {
+    return this.settled || !this.source?.attached;
+  }
+
   private wanted(): RowRange | null {
     const source = this.source;
     if (!source?.attached) return null;
-    return this.rowsFor(visibleBand(source.offset, source.viewportHeight, this.top, this.placed));
+    return this.rowsFor(visibleBand(source.offset, source.viewportHeight, this.top, this.settled));
   }
 
   /** A scroll redraws the list only when it brings other rows near. */
@@ -105,8 +118,14 @@ class RowWindow {
     if (!source || !view) return;
     source.measureTop(view, (y) => {
       this.top = y;
-      this.placed = true;
       this.update();
+      if (this.placed) return;
+      this.placed = true;
+      // The rows around the window come after the first frame, which waits for none of them.
+      afterFrame(() => {
+        this.settled = true;
+        this.update();
+      });
     });
   }
 
@@ -128,12 +147,19 @@ export function useRowWindow(
   source: ScrollWindowSource | null | undefined,
   count: number,
   rowsFor: (band: Band) => RowRange,
-): { range: RowRange; ref: (view: View | null) => void; onLayout: () => void; redraw: () => void } {
+): {
+  range: RowRange;
+  /** False for the first frame of a list in a scroll view: it may leave out what lies outside the window. */
+  complete: boolean;
+  ref: (view: View | null) => void;
+  onLayout: () => void;
+  redraw: () => void;
+} {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [win] = useState(() => new RowWindow(redraw));
   const range = win.rangeNow(source, count, rowsFor);
   useEffect(() => (source ? win.listen(source) : undefined), [source, win]);
-  return { range, ref: (view) => win.attach(view), onLayout: () => win.measure(), redraw };
+  return { range, complete: win.complete, ref: (view) => win.attach(view), onLayout: () => win.measure(), redraw };
 }
 
 /**
