@@ -1,5 +1,6 @@
-// Long tables against a sample server whose lists are 10,000 rows long (run.ts starts it so
-// for the files named long*): the team hitter ranking (the data grid, in the team page's
+// sample-server env: SAMPLE_LONG_LISTS=10000
+// Long tables against a sample server whose lists are 10,000 rows long (run.ts starts it so,
+// as the line above asks): the team hitter ranking (the data grid, in the team page's
 // scroll) and the league page's grid of participating teams (a list as tall as its rows in
 // the tab's own scroll view), each scrolled to its end by mouse wheel on a desktop and by
 // finger on a phone. The last row shows its texts, the pinned bars and the frozen columns

@@ -74,16 +74,24 @@ describe('SAMPLE_LONG_LISTS', () => {
   });
 
   it.each([
-    ['no rows stay none', 0, 5, 0],
-    ['a longer reply is kept whole', 3, 2, 3],
-    ['rows are repeated in order', 2, 5, 5],
-  ])('%s', (_name, given, n, length) => {
+    ['no rows stay none', 0, 5, []],
+    ['a list as long as asked is left as it is', 3, 2, [{ id: 0 }, { id: 1 }, { id: 2 }]],
+    [
+      'a shorter one is repeated in order, each row numbered',
+      2,
+      3,
+      [
+        { id: 0, i: 0 },
+        { id: 1, i: 1 },
+        { id: 0, i: 2 },
+      ],
+    ],
+  ])('%s', (_name, given, n, expected) => {
     const rows = lengthen(
       Array.from({ length: given }, (_, i) => ({ id: i })),
       n,
       (row, i) => ({ ...row, i }),
     );
-    expect(rows).toHaveLength(length);
-    rows.forEach((row, i) => expect(row).toEqual({ id: i % given, i }));
+    expect(rows).toEqual(expected);
   });
 });

@@ -50,10 +50,13 @@ const LISTS: readonly LongList[] = [
   },
 ];
 
-/** `rows` made `n` long (or left as long as they are): the originals, then copies, each numbered. */
+/**
+ * `rows` made `n` long: the originals, then copies, each numbered. A list that is already as
+ * long (one the long lists of the busy member fill) is left as it is.
+ */
 export function lengthen(rows: readonly Row[], n: number, copy: (row: Row, i: number) => Row): Row[] {
-  if (rows.length === 0) return [];
-  return Array.from({ length: Math.max(n, rows.length) }, (_, i) => copy(rows[i % rows.length], i));
+  if (rows.length === 0 || rows.length >= n) return [...rows];
+  return Array.from({ length: n }, (_, i) => copy(rows[i % rows.length], i));
 }
 
 async function lengthenReply(c: Context<ApiEnv>, list: LongList, n: number): Promise<void> {

@@ -44,7 +44,8 @@ export function exportWeb(outDir, base, extra = {}) {
  * Starts the sample server on a loopback port, serving the web app from `appDir`.
  * @param {number} port
  * @param {string} appDir
- * @param {{ inherit?: boolean, env?: Record<string, string> }} [options] inherit: the server's output goes to ours; env: added to ours
+ * @param {{ inherit?: boolean, env?: Record<string, string> }} [options] inherit: the server's
+ *   output goes to ours; env: more environment for it (SAMPLE_LONG_LISTS, ...)
  */
 export function startSampleServer(port, appDir, options = {}) {
   return spawn('npx', ['tsx', 'sample-server/index.ts', '--port', String(port), '--app', appDir], {
