@@ -251,6 +251,9 @@ function hermesBytes(dir) {
     .reduce((n, f) => n + statSync(f).size, 0);
 }
 
+/** Fresh pages per redraw fixture, for the first reply's median. */
+const firstReplyLoads = 5;
+
 /** The two redraw fixtures of the review build: median ms from the reply's text to the laid-out commit. */
 async function redraws(browser, dist) {
   const server = await serve(dist);
@@ -262,26 +265,33 @@ async function redraws(browser, dist) {
   ];
   try {
     for (const c of cases) {
-      const context = await browser.newContext(phoneContextOptions);
-      try {
-        const page = await context.newPage();
-        await page.goto(`${base}?bench=${c.which}`);
-        await page.waitForFunction(() => window.__bench !== undefined, null, { timeout: 60_000 });
-        const times = await page.evaluate(async ({ n }) => {
-          const frame = () => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0)));
-          const all = [];
-          // The first reply draws everything; the later ones are the reloads.
-          for (let v = 0; v < 21; v++) {
-            const text = window.__bench.sample(n, v);
-            all.push(await window.__bench.reply(text));
-            await frame();
-          }
-          return all;
-        }, c);
-        results.push({ name: c.name, first: times[0], reload: median(times.slice(1)) });
-      } finally {
-        await context.close();
+      // A first reply meets cold code: it is timed on several fresh pages, and the median kept.
+      const firsts = [];
+      const reloads = [];
+      for (let load = 0; load < firstReplyLoads; load++) {
+        const context = await browser.newContext(phoneContextOptions);
+        try {
+          const page = await context.newPage();
+          await page.goto(`${base}?bench=${c.which}`);
+          await page.waitForFunction(() => window.__bench !== undefined, null, { timeout: 60_000 });
+          const times = await page.evaluate(async ({ n }) => {
+            const frame = () => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0)));
+            const all = [];
+            // The first reply draws everything; the later ones are the reloads.
+            for (let v = 0; v < 21; v++) {
+              const text = window.__bench.sample(n, v);
+              all.push(await window.__bench.reply(text));
+              await frame();
+            }
+            return all;
+          }, c);
+          firsts.push(times[0]);
+          reloads.push(...times.slice(1));
+        } finally {
+          await context.close();
+        }
       }
+      results.push({ name: c.name, first: median(firsts), reload: median(reloads) });
     }
   } finally {
     server.close();
@@ -467,7 +477,7 @@ async function main() {
     }
     if (opts.redraw) {
       console.log('\nredraws, reply text to laid-out commit (budget 16.7 ms):');
-      const rows = [['fixture', 'first reply', 'reload (median of 20)']];
+      const rows = [['fixture', `first reply (median of ${firstReplyLoads} pages)`, 'reload (median of 20 a page)']];
       for (const r of await redraws(browser, dirs.appReview)) rows.push([r.name, msText(r.first), msText(r.reload)]);
       table(rows);
     }

@@ -28,6 +28,7 @@ import { registerTeamAdminRoutes } from './routes/teamadmin';
 import { registerTeamPageRoutes } from './routes/teampage';
 import { registerTeamRecordRoutes } from './routes/teamrecords';
 import { registerWebRoutes } from './routes/web';
+import { registerLongTables } from './longTables';
 import { Store } from './store';
 
 export const API_PREFIX = '/api';
@@ -117,6 +118,7 @@ export function createSampleServer(options: SampleServerOptions = {}): SampleSer
 
   const api = new Hono<ApiEnv>();
   api.use('*', tokenGate(store, openRoutes, API_PREFIX));
+  registerLongTables(api);
   for (const register of AREAS) register(api, ctx);
   api.notFound((c) => refuse(c, 404, 'not found'));
   app.route(API_PREFIX, api);

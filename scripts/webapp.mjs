@@ -45,15 +45,17 @@ export function exportWeb(outDir, base, extra = {}) {
  * process, our child, with a channel to us: when we end, however we end, it ends too.
  * @param {number} port
  * @param {string} appDir
- * @param {{ inherit?: boolean, switches?: boolean }} [options] inherit: the server's output goes to
- *   ours, and it stays in our process group (a Ctrl+C reaches it as well); switches: the failure
- *   tests' front (a silent API, and a record of what arrived)
+ * @param {{ inherit?: boolean, switches?: boolean, env?: Record<string, string> }} [options]
+ *   inherit: the server's output goes to ours, and it stays in our process group (a Ctrl+C
+ *   reaches it as well); switches: the failure tests' front (a silent API, and a record of what
+ *   arrived); env: more environment for it (SAMPLE_LONG_LISTS, ...)
  */
 export function startSampleServer(port, appDir, options = {}) {
   const args = ['--import', 'tsx', 'sample-server/index.ts', '--port', String(port), '--app', appDir];
   if (options.switches) args.push('--switches');
   return spawn(process.execPath, args, {
     cwd: root,
+    env: { ...process.env, ...options.env },
     stdio: ['ignore', options.inherit ? 'inherit' : 'ignore', 'inherit', 'ipc'],
     detached: !options.inherit,
   });

@@ -99,6 +99,7 @@ function GridFixture(): React.ReactElement {
   const [rows, setRows] = useState<{ ranks: string[]; names: string[]; cells: string[][]; header: string[] } | null>(
     null,
   );
+  const [scroll] = useState(() => new ScrollController());
   const clock = useRedrawClock();
   useLayoutEffect(() => clock.done());
   useLayoutEffect(() => {
@@ -119,9 +120,13 @@ function GridFixture(): React.ReactElement {
     };
   }, [clock]);
   return (
-    <ScrollView style={{ flex: 1 }}>
-      {/* The team records' ranking table: rank and name frozen, 19 figures beside them. */}
-      {rows ? createTable('순위', '이름', rows.ranks, rows.names, rows.header, rows.cells) : null}
+    <ScrollView style={{ flex: 1 }} {...scroll.scrollViewProps}>
+      {/* The team records' ranking table: rank and name frozen, 19 figures beside them, in the page's scroll. */}
+      {rows
+        ? createTable('순위', '이름', rows.ranks, rows.names, rows.header, rows.cells, {
+            parentScrollController: scroll,
+          })
+        : null}
     </ScrollView>
   );
 }

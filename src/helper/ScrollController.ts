@@ -1,22 +1,44 @@
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, View } from 'react-native';
+import type { ScrollWindowSource } from '../ui/ScrollWindow';
 import type { OuterScrollPosition } from './overscroll';
 
 interface Scrollable {
   scrollTo(options: { y: number; animated: boolean }): void;
+  /** The view the content is laid out in (phones). */
+  getInnerViewRef?(): unknown;
+  /** The same on the web. */
+  getInnerViewNode?(): unknown;
 }
+
+type WindowListener = (change: 'scroll' | 'layout') => void;
 
 /**
  * The position of one scroll view, owned by the screen state: it follows the view
- * through `scrollViewProps` and can set the offset at once.
+ * through `scrollViewProps` and can set the offset at once. The long lists inside the
+ * view listen to it to draw only the rows near its window.
  */
-export class ScrollController implements OuterScrollPosition {
+export class ScrollController implements OuterScrollPosition, ScrollWindowSource {
   offset = 0;
   private contentHeight = 0;
-  private viewportHeight = 0;
+  private viewport = 0;
   private view: Scrollable | null = null;
+  private readonly listeners = new Set<WindowListener>();
 
   get maxScrollExtent(): number {
-    return Math.max(0, this.contentHeight - this.viewportHeight);
+    return Math.max(0, this.contentHeight - this.viewport);
+  }
+
+  get attached(): boolean {
+    return this.view !== null;
+  }
+
+  /** The scroll view itself, to find where it sits in a scroll view around it. */
+  get hostView(): View | null {
+    return this.view as unknown as View | null;
+  }
+
+  get viewportHeight(): number {
+    return this.viewport;
   }
 
   jumpTo(offset: number): void {
@@ -24,23 +46,53 @@ export class ScrollController implements OuterScrollPosition {
     this.view?.scrollTo({ y: offset, animated: false });
   }
 
+  addWindowListener(listener: WindowListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  measureTop(view: View, done: (top: number) => void): void {
+    const content = this.view?.getInnerViewRef?.() ?? this.view?.getInnerViewNode?.();
+    if (!content || typeof view.measureLayout !== 'function') return;
+    try {
+      view.measureLayout(
+        content as number,
+        (_x, y) => done(y),
+        () => undefined,
+      );
+    } catch {
+      // A list that has just left the screen has nothing to measure.
+    }
+  }
+
+  private tell(change: 'scroll' | 'layout'): void {
+    for (const listener of [...this.listeners]) listener(change);
+  }
+
   /** Spread onto the scroll view this controller follows. */
   readonly scrollViewProps = {
     ref: (view: Scrollable | null) => {
+      if (view === this.view) return;
       this.view = view;
+      // The lists inside find their place once the view is there.
+      if (view) this.tell('layout');
     },
     scrollEventThrottle: 16,
     onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      const resized = layoutMeasurement.height !== this.viewport;
       this.offset = contentOffset.y;
       this.contentHeight = contentSize.height;
-      this.viewportHeight = layoutMeasurement.height;
+      this.viewport = layoutMeasurement.height;
+      this.tell(resized ? 'layout' : 'scroll');
     },
     onContentSizeChange: (_w: number, h: number) => {
       this.contentHeight = h;
+      this.tell('layout');
     },
     onLayout: (e: LayoutChangeEvent) => {
-      this.viewportHeight = e.nativeEvent.layout.height;
+      this.viewport = e.nativeEvent.layout.height;
+      this.tell('layout');
     },
   };
 }

@@ -5,7 +5,9 @@ import { FitText, NetworkImage } from '../Helper';
 import type { ScreenState } from '../shell/ScreenState';
 import type { JoinPlayerData, JoinTeamData } from './leagueTeamRecords';
 import { wireText } from './wireText';
+import type { ScrollWindowSource } from '../ui/ScrollWindow';
 import { Text } from '../ui/Text';
+import { WindowedRows } from '../ui/WindowedRows';
 
 const homepageIcon = require('../../assets/images/ic_homepage.png');
 const amber = '#F2C14A';
@@ -113,7 +115,15 @@ function InformationRow({
   );
 }
 
-function RosterTable({ roster, state }: { roster: JoinPlayerData[]; state: ScreenState }): React.ReactElement {
+function RosterTable({
+  roster,
+  state,
+  source,
+}: {
+  roster: JoinPlayerData[];
+  state: ScreenState;
+  source?: ScrollWindowSource | null;
+}): React.ReactElement {
   return (
     <ScrollView horizontal bounces={false} testID="team-sheet-roster">
       <View style={{ width: columnWidth * headerKeys.length }}>
@@ -126,31 +136,36 @@ function RosterTable({ roster, state }: { roster: JoinPlayerData[]; state: Scree
           ))}
         </View>
         <View style={styles.amberRule} />
-        {roster.map((player, i) => {
-          const cells = rosterCells(player, state);
-          return (
-            <View key={i} style={[styles.rosterRow, i > 0 && styles.greyRule]} testID={`roster-row-${i}`}>
-              <View style={styles.playerCell}>
-                <NetworkImage
-                  uri={wireText(player.url, 'null')}
-                  placeholder="images/no_url_image.png"
-                  width={36}
-                  height={36}
-                  borderRadius={8}
-                  resizeMode="cover"
-                />
-                <Text numberOfLines={1} style={[styles.cellText, styles.playerName]}>
-                  {cells[0]}
-                </Text>
+        <WindowedRows
+          source={source}
+          count={roster.length}
+          renderRow={(i) => {
+            const player = roster[i];
+            const cells = rosterCells(player, state);
+            return (
+              <View style={[styles.rosterRow, i > 0 && styles.greyRule]} testID={`roster-row-${i}`}>
+                <View style={styles.playerCell}>
+                  <NetworkImage
+                    uri={wireText(player.url, 'null')}
+                    placeholder="images/no_url_image.png"
+                    width={36}
+                    height={36}
+                    borderRadius={8}
+                    resizeMode="cover"
+                  />
+                  <Text numberOfLines={1} style={[styles.cellText, styles.playerName]}>
+                    {cells[0]}
+                  </Text>
+                </View>
+                {cells.slice(1).map((text, j) => (
+                  <Text key={j} numberOfLines={1} style={styles.cellText}>
+                    {text}
+                  </Text>
+                ))}
               </View>
-              {cells.slice(1).map((text, j) => (
-                <Text key={j} numberOfLines={1} style={styles.cellText}>
-                  {text}
-                </Text>
-              ))}
-            </View>
-          );
-        })}
+            );
+          }}
+        />
       </View>
     </ScrollView>
   );
@@ -162,16 +177,19 @@ export function LeagueTeamSheet({
   roster,
   state,
   onPressedHomepage,
+  source,
 }: {
   team: JoinTeamData;
   roster: JoinPlayerData[];
   state: ScreenState;
   onPressedHomepage: () => void;
+  /** The scroll view the sheet moves with: the roster lines near its window are drawn. */
+  source?: ScrollWindowSource | null;
 }): React.ReactElement {
   return (
     <View testID="team-sheet">
       <InformationRow team={team} state={state} onPressedHomepage={onPressedHomepage} />
-      <RosterTable roster={roster} state={state} />
+      <RosterTable roster={roster} state={state} source={source} />
     </View>
   );
 }

@@ -125,7 +125,7 @@ function TabView({ index, state }: { index: number; state: PageLeague_LeagueDeta
     case 3:
       return <PageLeague_LeagueDetail_TabPageParticipatedTeam scrollController={state.scrollController} />;
     default:
-      return <PageLeague_LeagueDetail_TabPageSchedule />;
+      return <PageLeague_LeagueDetail_TabPageSchedule scrollController={state.scrollController} />;
   }
 }
 

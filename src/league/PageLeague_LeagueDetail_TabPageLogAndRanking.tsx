@@ -12,6 +12,7 @@ import {
   RecordsLine,
   RuleSticker,
   createRankingTableTab,
+  preparedOnce,
   rankNumbers,
   readRule,
   sortRows,
@@ -24,6 +25,7 @@ import {
 } from '../team/records/RecordsMechanics';
 import { TabController } from '../ui/TabController';
 import { DialogHelper } from '../ui/SelectableDialog';
+import { NestedScrollWindow } from '../ui/ScrollWindow';
 import type { LeagueRecordsTabHandle, LeagueRecordsTabProps } from './PageLeague_LeagueDetail';
 import { PageLeague_LeagueDetail } from './PageLeague_LeagueDetail';
 import { replyList } from '../shell/Server';
@@ -85,6 +87,7 @@ export class PageLeague_LeagueDetail_TabPageLogAndRankingState
   pitcherSortKey = 'era';
   readonly tableTabController = new TabController(2);
   readonly viewScrollController = new ScrollController();
+  private viewWindow: NestedScrollWindow | null = null;
   teamRankingList: RankingRow[] = [];
   teamHitterRankList: RankingRow[] = [];
   teamPitcherRankList: RankingRow[] = [];
@@ -114,6 +117,16 @@ export class PageLeague_LeagueDetail_TabPageLogAndRankingState
   private top5Load = 0;
   private openTimer: ReturnType<typeof setTimeout> | null = null;
   private removeTableListener: (() => void) | null = null;
+
+  /** The window the views' tables see: where the view's own scroll view and the page's meet. */
+  get scrollWindow(): NestedScrollWindow {
+    this.viewWindow ??= new NestedScrollWindow(
+      this.viewScrollController,
+      this.props?.scrollController,
+      () => this.viewScrollController.hostView,
+    );
+    return this.viewWindow;
+  }
 
   initState(): void {
     this.props.onAttach(this);
@@ -328,15 +341,20 @@ export class PageLeague_LeagueDetail_TabPageLogAndRankingState
 
   /** One player table: rank under the sort key, name with back number, team, the columns. */
   playerTable(list: readonly RankingRow[], columns: readonly LeagueColumn[], sortKey: string): LeagueTableInput {
-    return {
-      corners: [1, 2, 3].map((n) => this.s(`pageleague_detail_hitter_corner${n}`)),
+    // The rows' texts are made once per list and order, not on every draw.
+    const { frozen, rows } = preparedOnce(list, [columns, sortKey], () => ({
       frozen: [
         rankNumbers(list, sortKey).map(String),
         list.map((row) => nameWithBackNo(row)),
         list.map((row) => wireText(row.teamName)),
       ],
-      headers: columns.map((c) => this.s(c.header)),
       rows: list.map((row) => columns.map((c) => tableCellText(row, c.key))),
+    }));
+    return {
+      corners: [1, 2, 3].map((n) => this.s(`pageleague_detail_hitter_corner${n}`)),
+      frozen,
+      headers: columns.map((c) => this.s(c.header)),
+      rows,
     };
   }
 
@@ -430,6 +448,7 @@ function teamTable(
     [rows.map((row) => wireText(row.ranking)), rows.map((row) => wireText(row.teamName))],
     columns.map((c) => state.s(c.header)),
     rows.map((row) => columns.map((c) => cell(row, c.key))),
+    { parentScrollController: state.scrollWindow },
   );
 }
 
@@ -500,6 +519,7 @@ function PlayerRanking({ state, kind }: { state: State; kind: 'hitter' | 'pitche
         state.playerTable(inList, columns, sortKey),
         state.playerTable(outList, columns, sortKey),
         state.tableTabController,
+        state.scrollWindow,
       )}
     </ViewScroll>
   );

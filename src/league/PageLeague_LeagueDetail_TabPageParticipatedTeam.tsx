@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Environment } from '../Environment';
-import { Helper, type ScrollController } from '../Helper';
+import { Helper, ScrollController } from '../Helper';
 import { parseServerDateTime, type TeamData } from '../ServerRecords';
 import { debugLog } from '../platform/debug';
 import { detach, replyList } from '../shell/Server';
@@ -10,6 +10,11 @@ import { GroupDropdown, firstGroupId, groupMenu, type GroupMenu } from './GroupD
 import { LeagueTeamSheet } from './LeagueTeamSheet';
 import type { JoinPlayerData, JoinTeamData } from './leagueTeamRecords';
 import { wireText } from './wireText';
+import { NestedScrollWindow } from '../ui/ScrollWindow';
+import { WindowedRows } from '../ui/WindowedRows';
+
+/** Tiles to a row of the grid. */
+const perRow = 3;
 
 export interface ParticipatedTeamProps {
   scrollController: ScrollController;
@@ -56,6 +61,18 @@ export class PageLeague_LeagueDetail_TabPageParticipatedTeamState extends Screen
   // it was asked from, so the dropdown, the grid and the sheet always belong together.
   private listRequest = 0;
   private detailRequest = 0;
+  /** The tab's own list; the grid and the roster draw the rows near the window it shares with the page's. */
+  readonly listController = new ScrollController();
+  private shared: NestedScrollWindow | null = null;
+
+  get scrollWindow(): NestedScrollWindow {
+    this.shared ??= new NestedScrollWindow(
+      this.listController,
+      this.props?.scrollController,
+      () => this.listController.hostView,
+    );
+    return this.shared;
+  }
 
   initState(): void {
     this.selectedGroup = firstGroupId(Environment.leagueGroupList);
@@ -119,24 +136,35 @@ export class PageLeague_LeagueDetail_TabPageParticipatedTeamState extends Screen
   }
 }
 
+/** The group's teams three to a row, each tile a square; only the rows near the window are drawn. */
 function TeamGrid({ state }: { state: PageLeague_LeagueDetail_TabPageParticipatedTeamState }): React.ReactElement {
   const side = state.context.window.width / 3;
-  return (
-    <View style={styles.grid} testID="league-team-grid">
-      {state.teams.map((team, i) => (
-        <View key={i} style={[styles.tile, { width: side, height: side }]}>
-          {Environment.teamItemColumn(
-            wireText(team.logo_url, 'null'),
-            wireText(team.team_name),
-            state.s('pagehome_team_agent', [wireText(team.user_name), wireText(team.playerCount, '0')]),
-            state.s('pageleague_since', [wireText(team.reg_dt)]),
-            i,
-            (index) => state.onPressedTeamItem(index),
-            { location: wireText(team.area) },
-          )}
-        </View>
-      ))}
+  const teams = state.teams;
+  const tile = (team: JoinTeamData, i: number) => (
+    <View key={i} style={[styles.tile, { width: side, height: side }]}>
+      {Environment.teamItemColumn(
+        wireText(team.logo_url, 'null'),
+        wireText(team.team_name),
+        state.s('pagehome_team_agent', [wireText(team.user_name), wireText(team.playerCount, '0')]),
+        state.s('pageleague_since', [wireText(team.reg_dt)]),
+        i,
+        (index) => state.onPressedTeamItem(index),
+        { location: wireText(team.area) },
+      )}
     </View>
+  );
+  return (
+    <WindowedRows
+      testID="league-team-grid"
+      source={state.scrollWindow}
+      count={Math.ceil(teams.length / perRow)}
+      rowHeight={side}
+      renderRow={(row) => (
+        <View style={styles.grid}>
+          {teams.slice(row * perRow, row * perRow + perRow).map((team, k) => tile(team, row * perRow + k))}
+        </View>
+      )}
+    />
   );
 }
 
@@ -155,13 +183,19 @@ export function PageLeague_LeagueDetail_TabPageParticipatedTeam(props: Participa
       <View style={{ height: boxHeight }}>
         {Helper.createNestedInnerListView(
           props.scrollController,
-          <ScrollView bounces={false} overScrollMode="never" testID="league-teams-list">
+          <ScrollView
+            {...state.listController.scrollViewProps}
+            bounces={false}
+            overScrollMode="never"
+            testID="league-teams-list"
+          >
             {state.mode === 1 && team ? (
               <LeagueTeamSheet
                 team={team}
                 roster={state.roster}
                 state={state}
                 onPressedHomepage={() => state.onPressedHomepage()}
+                source={state.scrollWindow}
               />
             ) : (
               <TeamGrid state={state} />

@@ -9,7 +9,9 @@ import { detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { shiftMonth } from '../env/shiftMonth';
 import { wireText } from './wireText';
+import type { ScrollWindowSource } from '../ui/ScrollWindow';
 import { Text } from '../ui/Text';
+import { WindowedRows } from '../ui/WindowedRows';
 
 const linkKeys = [
   'game_item_detai_link1',
@@ -129,7 +131,14 @@ function GameRow({
   });
 }
 
-export function PageLeague_LeagueDetail_TabPageSchedule(): React.ReactElement {
+export interface LeagueScheduleProps {
+  /** The page's scroll view: the cards near its window are drawn. */
+  scrollController?: ScrollWindowSource | null;
+}
+
+export function PageLeague_LeagueDetail_TabPageSchedule({
+  scrollController,
+}: LeagueScheduleProps = {}): React.ReactElement {
   const state = useScreenState(() => new PageLeague_LeagueDetail_TabPageScheduleState());
   const games = state.schedules;
   return (
@@ -143,12 +152,16 @@ export function PageLeague_LeagueDetail_TabPageSchedule(): React.ReactElement {
           {state.s('schedule_no_game_item')}
         </Text>
       ) : (
-        games.map((game, i) => (
-          <React.Fragment key={i}>
-            <GameRow state={state} game={game} row={i + 1} />
-            {i < games.length - 1 ? <View style={styles.separator} testID="league-schedule-separator" /> : null}
-          </React.Fragment>
-        ))
+        <WindowedRows
+          source={scrollController}
+          count={games.length}
+          renderRow={(i) => (
+            <>
+              <GameRow state={state} game={games[i]} row={i + 1} />
+              {i < games.length - 1 ? <View style={styles.separator} testID="league-schedule-separator" /> : null}
+            </>
+          )}
+        />
       )}
     </View>
   );

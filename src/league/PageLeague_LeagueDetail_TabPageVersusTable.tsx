@@ -2,14 +2,19 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Constants } from '../Constants';
 import { Environment } from '../Environment';
-import { Helper, type ScrollController } from '../Helper';
+import { Helper, ScrollController } from '../Helper';
 import { scheduleFromVersusGame, type VersusGameData } from '../ServerRecords';
 import { detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { GroupDropdown, firstGroupId, groupMenu } from './GroupDropdown';
 import { versusRow } from './versusRows';
 import { wireText } from './wireText';
+import { NestedScrollWindow } from '../ui/ScrollWindow';
 import { Text } from '../ui/Text';
+import { WindowedRows } from '../ui/WindowedRows';
+
+/** Every game row is this high. */
+const rowHeight = 40;
 
 const checkIcon = require('../../assets/images/ic_check.png');
 
@@ -32,6 +37,18 @@ export class PageLeague_LeagueDetail_TabPageVersusTableState extends ScreenState
   /** The group whose games are on screen; the dropdown and the result links go by it. */
   shownGroup = '';
   gameList: VersusGameData[] = [];
+  /** The list's own scroll view; the rows near the window it shares with the page's are drawn. */
+  readonly listController = new ScrollController();
+  private shared: NestedScrollWindow | null = null;
+
+  get scrollWindow(): NestedScrollWindow {
+    this.shared ??= new NestedScrollWindow(
+      this.listController,
+      this.props?.scrollController,
+      () => this.listController.hostView,
+    );
+    return this.shared;
+  }
 
   initState(): void {
     this.selectedGroup = firstGroupId(Environment.leagueGroupList);
@@ -182,10 +199,18 @@ export function PageLeague_LeagueDetail_TabPageVersusTable(props: VersusTablePro
       <View style={{ height: boxHeight }}>
         {Helper.createNestedInnerListView(
           props.scrollController,
-          <ScrollView bounces={false} overScrollMode="never" testID="versus-list">
-            {state.gameList.map((game, i) => (
-              <GameRow key={i} state={state} game={game} index={i} />
-            ))}
+          <ScrollView
+            {...state.listController.scrollViewProps}
+            bounces={false}
+            overScrollMode="never"
+            testID="versus-list"
+          >
+            <WindowedRows
+              source={state.scrollWindow}
+              count={state.gameList.length}
+              rowHeight={rowHeight}
+              renderRow={(i) => <GameRow state={state} game={state.gameList[i]} index={i} />}
+            />
           </ScrollView>,
         )}
       </View>
@@ -196,7 +221,7 @@ export function PageLeague_LeagueDetail_TabPageVersusTable(props: VersusTablePro
 const styles = StyleSheet.create({
   header: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFF6E7' },
   headerText: { fontFamily: 'Jalnan', fontSize: 13, color: '#000000DD', textAlign: 'center' },
-  row: { height: 40, flexDirection: 'row' },
+  row: { height: rowHeight, flexDirection: 'row' },
   cell: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 2 },
   small: { fontSize: 11, color: '#000000', textAlign: 'center' },
   name: { fontSize: 13, color: '#000000DD', textAlign: 'center' },

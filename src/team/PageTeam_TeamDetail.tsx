@@ -181,7 +181,7 @@ function tabViewMinHeight(state: PageTeam_TeamDetailState): number {
 function TeamTabView({ index, state }: { index: number; state: PageTeam_TeamDetailState }): React.ReactElement {
   switch (index) {
     case 1:
-      return <PageTeam_TeamDetail_TabPageMembers />;
+      return <PageTeam_TeamDetail_TabPageMembers scrollController={state.outerScrollController} />;
     case recordsTabIndex:
       return (
         <PageTeam_TeamDetail_TabPageLogAndRanking
@@ -190,9 +190,9 @@ function TeamTabView({ index, state }: { index: number; state: PageTeam_TeamDeta
         />
       );
     case 3:
-      return <PageTeam_TeamDetail_TabPageIntroduce />;
+      return <PageTeam_TeamDetail_TabPageIntroduce scrollController={state.outerScrollController} />;
     default:
-      return <PageTeam_TeamDetail_TabPageSchedule />;
+      return <PageTeam_TeamDetail_TabPageSchedule scrollController={state.outerScrollController} />;
   }
 }
 

@@ -8,7 +8,12 @@ import { detach, replyList } from '../shell/Server';
 import { useAppWindow } from '../shell/appWindow';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { isWireMap, textOrEmpty } from './replyList';
+import type { ScrollWindowSource } from '../ui/ScrollWindow';
 import { Text } from '../ui/Text';
+import { WindowedRows } from '../ui/WindowedRows';
+
+/** Every application row is this high. */
+const rowHeight = 30;
 
 /** The colour that tells an application's state; waiting and unknown states are grey. */
 export function introStatusColor(statusType: unknown): string {
@@ -68,7 +73,14 @@ function ApplicationRow({ entry, index, state }: { entry: WireValue; index: numb
   );
 }
 
-export function PageTeam_TeamDetail_TabPageIntroduce(): React.ReactElement {
+export interface TeamIntroduceProps {
+  /** The page's scroll view: the application rows near its window are drawn. */
+  scrollController?: ScrollWindowSource | null;
+}
+
+export function PageTeam_TeamDetail_TabPageIntroduce({
+  scrollController,
+}: TeamIntroduceProps = {}): React.ReactElement {
   const state = useScreenState(() => new PageTeam_TeamDetail_TabPageIntroduceState());
   const { width } = useAppWindow();
   const info = state.teamInfo;
@@ -96,9 +108,12 @@ export function PageTeam_TeamDetail_TabPageIntroduce(): React.ReactElement {
         <Text style={[styles.bold, styles.flex]}>{state.s('pageteam_intro_league')}</Text>
         <Text style={styles.bold}>{state.s('pageteam_intro_status')}</Text>
       </View>
-      {state.applications.map((item, i) => (
-        <ApplicationRow key={i} entry={item} index={i} state={state} />
-      ))}
+      <WindowedRows
+        source={scrollController}
+        count={state.applications.length}
+        rowHeight={rowHeight}
+        renderRow={(i) => <ApplicationRow entry={state.applications[i]} index={i} state={state} />}
+      />
     </View>
   );
 }
@@ -113,7 +128,13 @@ const styles = StyleSheet.create({
   pictureBox: { height: 200, backgroundColor: '#9E9E9E', alignItems: 'center', justifyContent: 'center' },
   intro: { paddingHorizontal: 15, paddingVertical: 20 },
   header: { backgroundColor: lightGrey, minHeight: 30 },
-  row: { height: 30, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: '#FFFFFF' },
+  row: {
+    height: rowHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: '#FFFFFF',
+  },
   rowShaded: { backgroundColor: '#FAFAFA' },
   rowName: { flex: 1, marginLeft: 8, fontSize: 12, color: '#000000DD' },
   status: { fontSize: 12, marginLeft: 8 },

@@ -80,8 +80,6 @@ export class PageTeam_TeamDetail_TabPageLogAndRankingState extends ScreenState<T
   readonly tableTabController = new TabController(2, 0);
   readonly positionTabController = new TabController(5, 0);
   readonly frequencyTabController = new TabController(2, 0);
-  /** Handed to the ranking tables; they scroll sideways only. */
-  readonly tableScrollController: object = {};
 
   hitterRows: RankingRow[] = [];
   hitterInList: RankingRow[] = [];

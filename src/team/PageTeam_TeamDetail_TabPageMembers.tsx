@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Environment } from '../Environment';
-import { Helper, LeagueItemButtonStyle } from '../Helper';
+import { Helper, LeagueItemButtonStyle, ScrollController } from '../Helper';
 import type { WireValue } from '../ServerRecords';
 import { isLoadableUri } from '../helper/NetworkImage';
 import { assetImage } from '../helper/assetImages';
@@ -10,7 +10,9 @@ import { detach, replyList, Server } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { CupertinoItem, DialogHelper } from '../ui/SelectableDialog';
 import { Toasting } from '../ui/Toasting';
+import { NestedScrollWindow, type ScrollWindowSource } from '../ui/ScrollWindow';
 import { Text } from '../ui/Text';
+import { WindowedRows } from '../ui/WindowedRows';
 
 /** One member of the team as the member list sends him. */
 export type TeamMemberData = {
@@ -55,11 +57,31 @@ const backNoItems: readonly CupertinoItem[] = Array.from(
   (_, n) => new CupertinoItem(String(n).padStart(3, '0'), ''),
 );
 
-export class PageTeam_TeamDetail_TabPageMembersState extends ScreenState {
+export interface TeamMembersProps {
+  /** The page's scroll view around the tab's own. */
+  scrollController?: ScrollWindowSource | null;
+}
+
+/** The cells of a grid row by row, three to a row. */
+const perRow = 3;
+
+export class PageTeam_TeamDetail_TabPageMembersState extends ScreenState<TeamMembersProps> {
   regularMembers: TeamMemberData[] = [];
   associateMembers: TeamMemberData[] = [];
   /** The positions a manager confirms; the designated hitter is not one of them. */
   readonly positionCodes: readonly string[] = ['P', 'C', 'FB', 'SB', 'TB', 'SS', 'LF', 'CF', 'RF'];
+  /** The tab's own scroll view; the grids draw the rows near the window it shares with the page's. */
+  readonly scrollController = new ScrollController();
+  private shared: NestedScrollWindow | null = null;
+
+  get scrollWindow(): NestedScrollWindow {
+    this.shared ??= new NestedScrollWindow(
+      this.scrollController,
+      this.props?.scrollController,
+      () => this.scrollController.hostView,
+    );
+    return this.shared;
+  }
 
   initState(): void {
     detach(this.getMembers(), 'getMembers');
@@ -262,11 +284,38 @@ function MemberPicture({ url }: { url: string }): React.ReactElement {
   );
 }
 
-export function PageTeam_TeamDetail_TabPageMembers(): React.ReactElement {
-  const state = useScreenState(() => new PageTeam_TeamDetail_TabPageMembersState());
+/** One grid of member cells, as tall as its rows; only the rows near the window are drawn. */
+function MemberGrid({
+  state,
+  members,
+  testID,
+  cell,
+}: {
+  state: PageTeam_TeamDetail_TabPageMembersState;
+  members: readonly TeamMemberData[];
+  testID: string;
+  cell: (member: TeamMemberData, index: number) => React.ReactElement;
+}): React.ReactElement {
+  return (
+    <WindowedRows
+      testID={testID}
+      source={state.scrollWindow}
+      count={Math.ceil(members.length / perRow)}
+      renderRow={(row) => (
+        <View style={styles.grid}>
+          {members.slice(row * perRow, row * perRow + perRow).map((member, k) => cell(member, row * perRow + k))}
+        </View>
+      )}
+    />
+  );
+}
+
+export function PageTeam_TeamDetail_TabPageMembers(props: TeamMembersProps = {}): React.ReactElement {
+  const state = useScreenState(() => new PageTeam_TeamDetail_TabPageMembersState(), props);
   const admin = Environment.selectedTeamIsAdminTeam === true;
   return (
     <ScrollView
+      {...state.scrollController.scrollViewProps}
       testID="members-tab"
       alwaysBounceVertical
       overScrollMode="always"
@@ -274,29 +323,35 @@ export function PageTeam_TeamDetail_TabPageMembers(): React.ReactElement {
       style={styles.tab}
     >
       {Helper.createStickyHeaderRibbon(state.s('정회원'))}
-      <View style={styles.grid} testID="regular-members">
-        {state.regularMembers.map((member, index) =>
+      <MemberGrid
+        state={state}
+        members={state.regularMembers}
+        testID="regular-members"
+        cell={(member, index) =>
           state.createMemberColumn(
             member,
             index,
             { buttonText: null, onPressedColumn: (i) => state.onPressedColumn(i) },
             0.7,
             'regular-member',
-          ),
-        )}
-      </View>
+          )
+        }
+      />
       {Helper.createStickyHeaderRibbon(state.s('준회원'))}
-      <View style={styles.grid} testID="associate-members">
-        {state.associateMembers.map((member, index) =>
+      <MemberGrid
+        state={state}
+        members={state.associateMembers}
+        testID="associate-members"
+        cell={(member, index) =>
           state.createMemberColumn(
             member,
             index,
             { buttonText: admin ? state.s('등업하기') : null, onPressedBtn: (i) => state.onPressedBtn(i) },
             0.5,
             'associate-member',
-          ),
-        )}
-      </View>
+          )
+        }
+      />
     </ScrollView>
   );
 }

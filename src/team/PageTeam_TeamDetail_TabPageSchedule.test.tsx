@@ -239,11 +239,9 @@ describe('the game cards', () => {
 
   it('draws one card per game with a line between cards only', async () => {
     months['202601'] = [game(1), game(2), game(3)];
-    const view = await showTab();
+    await showTab();
     expect(screen.queryAllByTestId(/^team-schedule-card-/)).toHaveLength(3);
-    const list = view.getByTestId('team-schedule');
-    // The ribbon, three cards and two lines.
-    expect(list.children).toHaveLength(6);
+    expect(screen.queryAllByTestId('team-schedule-separator')).toHaveLength(2);
   });
 });
 

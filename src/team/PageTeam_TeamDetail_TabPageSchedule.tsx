@@ -11,8 +11,10 @@ import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { DialogHelper } from '../ui/SelectableDialog';
 import { shiftMonth } from '../env/shiftMonth';
 import { textOrEmpty } from './replyList';
+import type { ScrollWindowSource } from '../ui/ScrollWindow';
 import { Text } from '../ui/Text';
 import { sAnyText } from '../LocalizationHelper';
+import { WindowedRows } from '../ui/WindowedRows';
 
 export interface CardButton {
   /** A message key whose Korean text is the key itself. */
@@ -250,7 +252,12 @@ function GameCard({ state, index }: { state: PageTeam_TeamDetail_TabPageSchedule
   });
 }
 
-export function PageTeam_TeamDetail_TabPageSchedule(): React.ReactElement {
+export interface TeamScheduleProps {
+  /** The page's scroll view: the cards near its window are drawn. */
+  scrollController?: ScrollWindowSource | null;
+}
+
+export function PageTeam_TeamDetail_TabPageSchedule({ scrollController }: TeamScheduleProps = {}): React.ReactElement {
   const state = useScreenState(() => new PageTeam_TeamDetail_TabPageScheduleState());
   useEffect(() => state.onDrawn());
   const rows = state.games.length;
@@ -265,12 +272,16 @@ export function PageTeam_TeamDetail_TabPageSchedule(): React.ReactElement {
           {state.s('schedule_no_game_item')}
         </Text>
       ) : (
-        state.games.map((_game, i) => (
-          <React.Fragment key={i}>
-            {i > 0 ? <View style={styles.separator} /> : null}
-            <GameCard state={state} index={i + 1} />
-          </React.Fragment>
-        ))
+        <WindowedRows
+          source={scrollController}
+          count={rows}
+          renderRow={(i) => (
+            <>
+              {i > 0 ? <View style={styles.separator} testID="team-schedule-separator" /> : null}
+              <GameCard state={state} index={i + 1} />
+            </>
+          )}
+        />
       )}
     </View>
   );

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import {
   PanResponder,
   Platform,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { mapIndexed } from './IndexedIterable';
+import { fixedRowsIn, useRowWindow, type ScrollWindowSource } from './ScrollWindow';
 import { isSidewaysDrag } from './sidewaysDrag';
 import { Text } from './Text';
 
@@ -45,7 +46,8 @@ export interface CustomDataTableProps<T> {
   /** Accepted for the callers' sake; the layout does not use them. */
   cellMargin?: number;
   cellSpacing?: number;
-  parentScrollController?: unknown;
+  /** The scroll view the grid moves with: only the rows near its window are drawn. Without it, every row. */
+  parentScrollController?: ScrollWindowSource | null;
 }
 
 /** A drag the table takes: clearly sideways, over a body wider than its box. */
@@ -84,6 +86,11 @@ export class CustomDataTableState<T> extends ScreenState<CustomDataTableProps<T>
     // The phone's own scroll view goes on moving under the finger.
     onShouldBlockNativeResponder: () => false,
   });
+
+  /** The width of the body's box, 0 until it is laid out. */
+  get bodyWidth(): number {
+    return this.viewportWidth;
+  }
 
   get canScroll(): boolean {
     return this.contentWidth > this.viewportWidth + 0.5;
@@ -148,15 +155,35 @@ export function CustomDataTable<T>(props: CustomDataTableProps<T>): React.ReactE
 
   const cell = (key: React.Key, width: number, given: T | string | null | undefined, row: number, column: number) =>
     drawCell(key, width, cellHeight, given, row, column, cellBuilder);
-  const spacer = <View style={{ height: cellHeight }} />;
+  const head = hasHeader ? cellHeight : 0;
+  const bodyRows = rowsCells.length;
+  const frozenRows = props.fixedColCells1?.length ?? 0;
+  // Only the rows near the parent's window are drawn; the blocks keep the size of every row.
+  const { range, complete, ref, onLayout } = useRowWindow(
+    props.parentScrollController,
+    Math.max(bodyRows, frozenRows),
+    (band) => fixedRowsIn(band, Math.max(bodyRows, frozenRows), cellHeight, head),
+  );
+  // The first frame holds only the columns the body's box can show; the rest follow it.
+  const shownColumns = complete
+    ? Infinity
+    : Math.ceil((state.offset + (state.bodyWidth || state.context.window.width)) / cellWidth);
+  const columns = useMemo(
+    () => rowsCells.reduce((n, cells) => Math.max(n, cells.length), fixedRowCells?.length ?? 0),
+    [rowsCells, fixedRowCells],
+  );
+  const above = <View style={{ height: head + range.first * cellHeight }} />;
+  const shownIndexes = (length: number) =>
+    Array.from({ length: Math.max(0, Math.min(range.end, length) - range.first) }, (_, i) => range.first + i);
+  const frozenWidth = frozenWidths.slice(0, frozenCount).reduce((a, b) => a + b, 0);
 
   const fixedCol =
     props.fixedColCells1 == null ? (
       <View style={styles.empty} />
     ) : (
-      <View style={styles.surface}>
-        {hasHeader ? spacer : null}
-        {props.fixedColCells1.map((_, r) => (
+      <View style={[styles.surface, { width: frozenWidth, height: head + frozenRows * cellHeight }]}>
+        {above}
+        {shownIndexes(frozenRows).map((r) => (
           <DataRow<T>
             key={r}
             values={frozenIndexes.map((k) => frozen[k]?.[r])}
@@ -171,12 +198,12 @@ export function CustomDataTable<T>(props: CustomDataTableProps<T>): React.ReactE
     );
 
   const subTable = (
-    <View style={styles.surface}>
-      {hasHeader ? spacer : null}
-      {rowsCells.map((cells, r) => (
+    <View style={[styles.surface, { width: columns * cellWidth, height: head + bodyRows * cellHeight }]}>
+      {above}
+      {shownIndexes(bodyRows).map((r) => (
         <DataRow<T>
           key={r}
-          values={cells}
+          values={shownColumns < rowsCells[r].length ? rowsCells[r].slice(0, shownColumns) : rowsCells[r]}
           widths={cellWidth}
           row={r + firstBodyRow}
           firstColumn={frozenCount}
@@ -205,7 +232,12 @@ export function CustomDataTable<T>(props: CustomDataTableProps<T>): React.ReactE
   );
 
   return (
-    <View testID="data-table" style={[styles.box, { height: cellHeight * (rowsCells.length + 2) }]}>
+    <View
+      testID="data-table"
+      ref={ref}
+      onLayout={onLayout}
+      style={[styles.box, { height: cellHeight * (rowsCells.length + 2) }]}
+    >
       <View style={styles.layer}>
         {fixedCol}
         <View style={[styles.loose, styles.dragArea]} {...state.drag.panHandlers}>
@@ -244,6 +276,19 @@ export function CustomDataTable<T>(props: CustomDataTableProps<T>): React.ReactE
   );
 }
 
+const cellBoxes = new Map<string, object>();
+
+/** One registered style per cell size, made once: a browser gives all cells of a size one class. */
+function cellBox(width: number, height: number): object {
+  const key = `${width}x${height}`;
+  let box = cellBoxes.get(key);
+  if (!box) {
+    box = StyleSheet.create({ box: { width, height } }).box;
+    cellBoxes.set(key, box);
+  }
+  return box;
+}
+
 function drawCell<T>(
   key: React.Key,
   width: number,
@@ -256,7 +301,7 @@ function drawCell<T>(
   // A value that was not given is null, to the builder and in the default text alike.
   const value = given ?? null;
   return (
-    <View key={key} style={{ width, height: cellHeight }}>
+    <View key={key} style={cellBox(width, cellHeight)}>
       {cellBuilder?.(value, row, column) ?? (
         <View style={styles.defaultCell}>
           <Text style={styles.defaultText}>{String(value)}</Text>

@@ -6,6 +6,7 @@ import { NetworkImage } from '../../Helper';
 import { CustomDataTable, type CellBuilder } from '../../ui/CustomDataTable';
 import { RankCrown } from '../../helper/RankCrown';
 import { FilterMenu, HeaderCellText, type RecordsMenuItem } from '../../team/records/RecordsMechanics';
+import type { ScrollWindowSource } from '../../ui/ScrollWindow';
 import { Icon } from '../../ui/Icons';
 import { SwipePages } from '../../ui/SwipePages';
 import type { TabController } from '../../ui/TabController';
@@ -90,7 +91,7 @@ export function createTable(
   frozen: readonly (readonly string[])[],
   headers: readonly string[],
   rows: readonly (readonly string[])[],
-  options: { cellWidth?: number; testID?: string } = {},
+  options: { cellWidth?: number; testID?: string; parentScrollController?: ScrollWindowSource | null } = {},
 ): React.ReactElement {
   return (
     <View testID={options.testID ?? 'league-records-table'}>
@@ -110,6 +111,7 @@ export function createTable(
         cellHeight={rowHeight}
         cellMargin={0}
         cellSpacing={0}
+        parentScrollController={options.parentScrollController}
         cellBuilder={recordCell}
       />
     </View>
@@ -128,6 +130,7 @@ export function createRankingTableTabPage(
   inTable: LeagueTableInput,
   outTable: LeagueTableInput,
   controller: TabController,
+  parentScrollController?: ScrollWindowSource | null,
 ): React.ReactElement {
   const height = rowHeight * (Math.max(inTable.rows.length, outTable.rows.length) + 2);
   const pages = [inTable, outTable].map((table, i) =>
@@ -135,6 +138,7 @@ export function createRankingTableTabPage(
       ? null
       : createTable(table.corners, table.frozen, table.headers, table.rows, {
           testID: i === 1 ? 'league-records-table-out' : 'league-records-table-in',
+          parentScrollController,
         }),
   );
   return (

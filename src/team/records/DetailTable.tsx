@@ -1,11 +1,12 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Helper } from '../../Helper';
-import type { OuterScrollPosition } from '../../helper/overscroll';
+import { Helper, ScrollController } from '../../Helper';
 import type { WireValue } from '../../ServerRecords';
 import { shadedRowColor } from './RecordsMechanics';
+import { NestedScrollWindow } from '../../ui/ScrollWindow';
 import { Text } from '../../ui/Text';
 import type { MessageKey } from '../../LocalizationHelper';
+import { WindowedRows } from '../../ui/WindowedRows';
 
 function cellText(value: WireValue | undefined): string {
   if (value === null || value === undefined) return '';
@@ -16,7 +17,7 @@ function cellText(value: WireValue | undefined): string {
 export function createDetailTable(
   headers: readonly string[],
   rows: readonly (readonly WireValue[])[],
-  outer: OuterScrollPosition,
+  outer: ScrollController,
   s: (key: MessageKey) => string,
   options: { firstColumnWidth?: number; testID?: string } = {},
 ): React.ReactElement {
@@ -28,10 +29,45 @@ export function createDetailTable(
       </View>
     );
   }
-  const width = (i: number) =>
-    i === 0 && options.firstColumnWidth !== undefined ? { width: options.firstColumnWidth } : styles.share;
+  return (
+    <DetailTable
+      headers={headers}
+      rows={rows}
+      outer={outer}
+      firstColumnWidth={options.firstColumnWidth}
+      testID={testID}
+    />
+  );
+}
+
+/** The table's own scroll view, and the window it shares with the page's. */
+class DetailTableScroll {
+  readonly controller = new ScrollController();
+  private shared: NestedScrollWindow | null = null;
+
+  windowIn(outer: ScrollController): NestedScrollWindow {
+    this.shared ??= new NestedScrollWindow(this.controller, outer, () => this.controller.hostView);
+    return this.shared;
+  }
+}
+
+function DetailTable({
+  headers,
+  rows,
+  outer,
+  firstColumnWidth,
+  testID,
+}: {
+  headers: readonly string[];
+  rows: readonly (readonly WireValue[])[];
+  outer: ScrollController;
+  firstColumnWidth?: number;
+  testID: string;
+}): React.ReactElement {
+  const [scroll] = useState(() => new DetailTableScroll());
+  const width = (i: number) => (i === 0 && firstColumnWidth !== undefined ? { width: firstColumnWidth } : styles.share);
   const list = (
-    <ScrollView bounces={false} testID={testID}>
+    <ScrollView {...scroll.controller.scrollViewProps} bounces={false} testID={testID}>
       <View style={styles.row}>
         {headers.map((header, i) => (
           <View key={i} style={[styles.cell, width(i)]}>
@@ -42,17 +78,21 @@ export function createDetailTable(
         ))}
       </View>
       <View style={{ height: 2 }} />
-      {rows.map((row, r) => (
-        <View key={r} style={[styles.row, r % 2 === 1 ? styles.shaded : null]} testID={`${testID}-row-${r}`}>
-          {row.map((value, i) => (
-            <View key={i} style={[styles.cell, width(i)]}>
-              <Text numberOfLines={1} ellipsizeMode="tail">
-                {cellText(value)}
-              </Text>
-            </View>
-          ))}
-        </View>
-      ))}
+      <WindowedRows
+        source={scroll.windowIn(outer)}
+        count={rows.length}
+        renderRow={(r) => (
+          <View style={[styles.row, r % 2 === 1 ? styles.shaded : null]} testID={`${testID}-row-${r}`}>
+            {rows[r].map((value, i) => (
+              <View key={i} style={[styles.cell, width(i)]}>
+                <Text numberOfLines={1} ellipsizeMode="tail">
+                  {cellText(value)}
+                </Text>
+              </View>
+            ))}
+          </View>
+        )}
+      />
     </ScrollView>
   );
   return Helper.createNestedInnerListView(outer, list);

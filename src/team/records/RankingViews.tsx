@@ -19,6 +19,7 @@ import {
 import { hitterCategoryKeys, hitterColumns, pitcherCategoryKeys, pitcherColumns } from './rankingColumns';
 import { filterRow } from './filterRow';
 import type { MessageKey } from '../../LocalizationHelper';
+import { outerScroll } from './outerScroll';
 
 /** What tells the hitter view from the pitcher view. */
 interface RankingViewSetup {
@@ -87,7 +88,7 @@ function buildRankingView(state: TabState, setup: RankingViewSetup): React.React
             table(setup.inList),
             table(setup.outList),
             state.tableTabController,
-            state.tableScrollController,
+            outerScroll(state),
           )
         : null}
     </View>

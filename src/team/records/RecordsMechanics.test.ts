@@ -11,6 +11,7 @@ import {
   tableCellText,
   topThree,
   type RankingRow,
+  type RankingColumn,
 } from './RecordsMechanics';
 
 const rows = (key: string, values: (number | null)[]): RankingRow[] =>
@@ -157,5 +158,18 @@ describe('top cards', () => {
     const list = rows('rbi', [5, 9, 5]);
     const data = rankingTableData(list, [{ header: '타점', key: 'rbi' }], 'rbi');
     expect(data).toEqual({ ranks: ['1', '2', '3'], names: ['p0', 'p1', 'p2'], rows: [['5'], ['9'], ['5']] });
+  });
+
+  it('table data is made once per list and order: a draw again gets the same texts, a sort new ones', () => {
+    const columns: RankingColumn[] = [{ header: '타점', key: 'rbi' }];
+    const list = rows('rbi', [5, 9, 7]);
+    const first = rankingTableData(list, columns, 'rbi');
+    expect(rankingTableData(list, columns, 'rbi')).toBe(first);
+    sortRows(list, 'rbi');
+    const sorted = rankingTableData(list, columns, 'userName');
+    expect(sorted).not.toBe(first);
+    expect(sorted.names).toEqual(['p1', 'p2', 'p0']);
+    // Another list with the same rows is prepared for itself.
+    expect(rankingTableData([...list], columns, 'userName')).not.toBe(sorted);
   });
 });

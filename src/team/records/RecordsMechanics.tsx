@@ -11,6 +11,7 @@ import { DropdownSelector } from '../../helper/DropdownSelector';
 import { RankCrown } from '../../helper/RankCrown';
 import type { WireMap, WireValue } from '../../ServerRecords';
 import { CustomDataTable, type CellBuilder } from '../../ui/CustomDataTable';
+import type { ScrollWindowSource } from '../../ui/ScrollWindow';
 import { SwipePages } from '../../ui/SwipePages';
 import { TabBar } from '../../ui/TabBar';
 import type { TabController } from '../../ui/TabController';
@@ -238,11 +239,31 @@ export function rankingTableData(
   columns: readonly RankingColumn[],
   sortKey: string,
 ): RankingTableData {
-  return {
+  return preparedOnce(list, [columns, sortKey], () => ({
     ranks: rankNumbers(list, sortKey).map(String),
     names: list.map((row) => wireText(row.userName)),
     rows: list.map((row) => columns.map((column) => tableCellText(row, column.key))),
-  };
+  }));
+}
+
+const prepared = new WeakMap<readonly object[], { keys: readonly unknown[]; ends: unknown[]; value: unknown }>();
+
+/**
+ * What `make` builds from a list, built once for the list as it stands: the same list with the
+ * same `keys` and the same rows at both ends (a list sorted in place sorts by a new key) gives
+ * the same texts back, so drawing a long table again costs nothing for its rows.
+ */
+export function preparedOnce<T>(list: readonly object[], keys: readonly unknown[], make: () => T): T {
+  const ends = [list.length, list[0], list[list.length - 1]];
+  const hit = prepared.get(list);
+  if (hit && sameItems(hit.keys, keys) && sameItems(hit.ends, ends)) return hit.value as T;
+  const value = make();
+  prepared.set(list, { keys, ends, value });
+  return value;
+}
+
+function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((v, i) => v === b[i]);
 }
 
 // ---- views ----
@@ -448,7 +469,7 @@ export function createTable(
   names: readonly string[],
   headers: readonly string[],
   rows: readonly (readonly string[])[],
-  options: { cellWidth?: number; parentScrollController?: unknown; testID?: string } = {},
+  options: { cellWidth?: number; parentScrollController?: ScrollWindowSource | null; testID?: string } = {},
 ): React.ReactElement {
   return (
     <View style={styles.tableInset} testID={options.testID ?? 'ranking-table'}>
@@ -484,7 +505,7 @@ export function createRankingTableTabPage(
   inTable: RankingTableInput,
   outTable: RankingTableInput,
   controller: TabController,
-  parentScrollController?: unknown,
+  parentScrollController?: ScrollWindowSource | null,
 ): React.ReactElement {
   const height = rowHeight * (Math.max(inTable.rows.length, outTable.rows.length) + 2);
   const pages = [inTable, outTable].map((table, i) =>
