@@ -5,7 +5,8 @@ import { Helper, LeagueItemButtonStyle } from '../Helper';
 import type { WireMap, WireValue } from '../ServerRecords';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { AnalysisRow } from './AnalysisRow';
-import { fixed, gameTimeText, listIn, meetingDateText, numberOf, textOf } from './ResultFigures';
+import { fixed, gameTimeText, listIn, meetingDateText, numberOf } from './ResultFigures';
+import { textOr } from '../wireValues';
 import { ResultScreenFrame, ResultTitleStrip } from './ResultTitleBar';
 import type { MessageKey } from '../LocalizationHelper';
 
@@ -19,12 +20,12 @@ const comparisonLines: [MessageKey, 'record' | 'stats', (m: WireMap, s: ScreenSt
   [
     'pagegame_analysis_1',
     'record',
-    (m, s) => s.s('pagegame_analysis_winlose', [textOf(m.win_10), textOf(m.draw_10), textOf(m.lose_10)]),
+    (m, s) => s.s('pagegame_analysis_winlose', [textOr(m.win_10, ''), textOr(m.draw_10, ''), textOr(m.lose_10, '')]),
   ],
-  ['pagegame_analysis_2', 'record', (m, s) => s.s('pagegame_analysis_rank', [textOf(m.rank)])],
+  ['pagegame_analysis_2', 'record', (m, s) => s.s('pagegame_analysis_rank', [textOr(m.rank, '')])],
   ['pagegame_analysis_3', 'record', (m) => fixed(m.win_ratio, 3)],
   ['pagegame_analysis_4', 'stats', (m) => fixed(m.avg, 3)],
-  ['pagegame_analysis_7', 'stats', (m) => textOf(m.hr)],
+  ['pagegame_analysis_7', 'stats', (m) => textOr(m.hr, '')],
   ['pagegame_analysis_9', 'stats', (m) => fixed(m.obp, 3)],
   ['pagegame_analysis_10', 'stats', (m) => fixed(m.slg, 3)],
   ['pagegame_analysis_5', 'stats', (m) => fixed(m.era, 2)],
@@ -125,15 +126,15 @@ function AnalysisBody({ state }: { state: PageGame_AnalysisState }): React.React
     <ScrollView testID="analysis-body">
       {Helper.createGameOverview(
         state,
-        textOf(game?.awayLogoUrl),
-        textOf(game?.homeLogoUrl),
-        textOf(game?.awayname),
-        textOf(game?.homename),
+        textOr(game?.awayLogoUrl, ''),
+        textOr(game?.homeLogoUrl, ''),
+        textOr(game?.awayname, ''),
+        textOr(game?.homename, ''),
         game?.awayScore ?? 0,
         game?.homeScore ?? 0,
         gameTimeText(game?.gamedt, state.s('dateFormatCode')),
-        textOf(game?.groupname),
-        { leagueName: textOf(game?.cptname), stadium: textOf(game?.stadiumname) },
+        textOr(game?.groupname, ''),
+        { leagueName: textOr(game?.cptname, ''), stadium: textOr(game?.stadiumname, '') },
       )}
       <View style={styles.line} />
       <ResultTitleStrip text={state.s('pagegame_analysis_subtitle1')} color={stripGrey} />
@@ -153,9 +154,9 @@ function AnalysisBody({ state }: { state: PageGame_AnalysisState }): React.React
           key={i}
           testID={`analysis-meeting-${i}`}
           state={state}
-          awayText={textOf(meeting.awayscore)}
+          awayText={textOr(meeting.awayscore, '')}
           label={meetingDateText(meeting.gamedt)}
-          homeText={textOf(meeting.homescore)}
+          homeText={textOr(meeting.homescore, '')}
           winSticker={meetingWinner(meeting)}
         />
       ))}
@@ -179,11 +180,11 @@ function AnalysisBody({ state }: { state: PageGame_AnalysisState }): React.React
         {Helper.createTable(
           ['', ...[1, 2, 3, 4, 5, 6].map((n) => state.s(`pagegame_analysis_tbl${n}`))],
           players.map((p) => [
-            textOf(p.name),
-            textOf(p.game_count),
-            textOf(p.ab),
-            textOf(p.hit),
-            textOf(p.rbi),
+            textOr(p.name, ''),
+            textOr(p.game_count, ''),
+            textOr(p.ab, ''),
+            textOr(p.hit, ''),
+            textOr(p.rbi, ''),
             fixed(p.obp, 3),
             fixed(p.avg, 3),
           ]),

@@ -12,7 +12,7 @@ import { BackArrowButton } from './BackArrowButton';
 import { ConsentCheckbox } from './ConsentCheckbox';
 import { joinApplication } from './joinApplication';
 import type { JoinChoiceData } from './leagueTeamRecords';
-import { wireText } from './wireText';
+import { textOr } from '../wireValues';
 import { Text } from '../ui/Text';
 
 const ballIcon = require('../../assets/images/ic_ball.png');
@@ -78,12 +78,12 @@ export class PageLeague_JoinLeagueState extends ScreenState {
   }
 
   async getGroup(): Promise<void> {
-    const reply = await this.server.get('/competition/join_group/', [wireText(Environment.selectedLeague?.id, 'null')]);
+    const reply = await this.server.get('/competition/join_group/', [textOr(Environment.selectedLeague?.id, 'null')]);
     if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
     const groups = replyList<JoinChoiceData>(reply, null);
     this.setState(() => {
-      this.groupValues = [...this.groupValues, ...groups.map((g) => wireText(g.id, 'null'))];
-      this.groupLabels = [...this.groupLabels, ...groups.map((g) => wireText(g.name, 'null'))];
+      this.groupValues = [...this.groupValues, ...groups.map((g) => textOr(g.id, 'null'))];
+      this.groupLabels = [...this.groupLabels, ...groups.map((g) => textOr(g.name, 'null'))];
     });
   }
 
@@ -96,8 +96,8 @@ export class PageLeague_JoinLeagueState extends ScreenState {
     if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
     const teams = replyList<JoinChoiceData>(reply, null);
     this.setState(() => {
-      this.teamValues = [...this.teamValues, ...teams.map((t) => wireText(t.id, 'null'))];
-      this.teamLabels = [...this.teamLabels, ...teams.map((t) => wireText(t.name, 'null'))];
+      this.teamValues = [...this.teamValues, ...teams.map((t) => textOr(t.id, 'null'))];
+      this.teamLabels = [...this.teamLabels, ...teams.map((t) => textOr(t.name, 'null'))];
     });
   }
 

@@ -18,10 +18,10 @@ import {
   sortsAscending,
   tableCellText,
   wireNumber,
-  wireText,
   type RankingRow,
   type RecordsMenuItem,
 } from '../team/records/RecordsMechanics';
+import { textOr } from '../wireValues';
 import { TabController } from '../ui/TabController';
 import { DialogHelper } from '../ui/SelectableDialog';
 import type { LeagueRecordsTabHandle, LeagueRecordsTabProps } from './PageLeague_LeagueDetail';
@@ -162,8 +162,8 @@ export class PageLeague_LeagueDetail_TabPageLogAndRankingState
     if (!reply.ok) return this.showError();
     const groups = replyList<LeagueGroupData>(reply, null);
     if (groups.length === 0) return;
-    this.selectedGroup = wireText(groups[0].id);
-    this.groupMenuItems = groups.map((g) => ({ value: wireText(g.id), label: wireText(g.name) }));
+    this.selectedGroup = textOr(groups[0].id, '');
+    this.groupMenuItems = groups.map((g) => ({ value: textOr(g.id, ''), label: textOr(g.name, '') }));
     this.getRankingList();
   }
 
@@ -333,7 +333,7 @@ export class PageLeague_LeagueDetail_TabPageLogAndRankingState
       frozen: [
         rankNumbers(list, sortKey).map(String),
         list.map((row) => nameWithBackNo(row)),
-        list.map((row) => wireText(row.teamName)),
+        list.map((row) => textOr(row.teamName, '')),
       ],
       headers: columns.map((c) => this.s(c.header)),
       rows: list.map((row) => columns.map((c) => tableCellText(row, c.key))),
@@ -351,10 +351,10 @@ export class PageLeague_LeagueDetail_TabPageLogAndRankingState
         ? new RankingDataWithTeam(
             1,
             this.s(key),
-            wireText(row.profileUrl),
-            wireText(row.userName),
+            textOr(row.profileUrl, ''),
+            textOr(row.userName, ''),
             slashSubtitle(row),
-            wireText(row.teamName),
+            textOr(row.teamName, ''),
           )
         : RankingDataWithTeam.empty(1),
     );
@@ -371,11 +371,11 @@ export class PageLeague_LeagueDetail_TabPageLogAndRankingState
       const era = wireNumber(row.era);
       return new RankingDataWithTeam(
         ranks[i],
-        era === null ? wireText(row.era) : era.toFixed(2),
-        wireText(row.profileUrl),
-        wireText(row.userName),
+        era === null ? textOr(row.era, '') : era.toFixed(2),
+        textOr(row.profileUrl, ''),
+        textOr(row.userName, ''),
         slashSubtitle(row),
-        wireText(row.teamName),
+        textOr(row.teamName, ''),
       );
     });
   }
@@ -427,7 +427,7 @@ function teamTable(
   if (rows.length === 0) return null;
   return createTable(
     [state.s(`${cornerPrefix}1`), state.s(`${cornerPrefix}2`)],
-    [rows.map((row) => wireText(row.ranking)), rows.map((row) => wireText(row.teamName))],
+    [rows.map((row) => textOr(row.ranking, '')), rows.map((row) => textOr(row.teamName, ''))],
     columns.map((c) => state.s(c.header)),
     rows.map((row) => columns.map((c) => cell(row, c.key))),
   );
@@ -513,8 +513,8 @@ function buildTOP5(state: State): React.ReactElement {
         <View key={`${kind}-${k}`} style={styles.top5Gap}>
           {createTop5Card(
             state.s(`pageleague_detail_top5_${kind}${k + 1}`),
-            wireText(first?.profileUrl),
-            wireText(first?.userName),
+            textOr(first?.profileUrl, ''),
+            textOr(first?.userName, ''),
             top5Subtitle(first),
             top5Rows(items, keys[k] ?? '', (v) => state.s(`pageleague_detail_top5_${kind}_unit${k}`, [v])),
             state.s('pageleague_detail_top5card_str'),

@@ -8,7 +8,7 @@ import { detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { GroupDropdown, firstGroupId, groupMenu } from './GroupDropdown';
 import { versusRow } from './versusRows';
-import { wireText } from './wireText';
+import { textOr } from '../wireValues';
 import { Text } from '../ui/Text';
 
 const checkIcon = require('../../assets/images/ic_check.png');
@@ -66,7 +66,7 @@ export class PageLeague_LeagueDetail_TabPageVersusTableState extends ScreenState
   groupName(): string {
     let name = '';
     const id = Number(this.shownGroup);
-    for (const g of Environment.leagueGroupList ?? []) if (g.id === id) name = wireText(g.name);
+    for (const g of Environment.leagueGroupList ?? []) if (g.id === id) name = textOr(g.name, '');
     return name;
   }
 

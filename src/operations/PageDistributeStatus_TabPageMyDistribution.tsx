@@ -5,7 +5,8 @@ import { Helper, type PairCell } from '../Helper';
 import { codeKey } from '../LocalizationHelper';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { detach } from '../shell/Server';
-import { cellValue, monthLabel, monthParam, shiftMonth, shortGameDate } from './DistributeMonth';
+import { monthLabel, monthParam, shiftMonth, shortGameDate } from './DistributeMonth';
+import { textOr } from '../wireValues';
 import { DistributeTabFrame } from './DistributeTabFrame';
 import { replyObjects, type MyAssignmentData } from './DistributeRecords';
 import { Text } from '../ui/Text';
@@ -68,10 +69,10 @@ export class PageDistributeStatus_TabPageMyDistributionState extends ScreenState
     const dateFormatCode = this.s('dateFormatCode');
     return this.myAssignments.map((a) => [
       shortGameDate(a.gamedate, dateFormatCode),
-      cellValue(a.gametime),
-      cellValue(a.groupname),
-      cellValue(a.stadiumname),
-      [cellValue(a.away_teamnm), lineFlag(a.awayline), 'vs', lineFlag(a.homeline), cellValue(a.home_teamnm)],
+      textOr(a.gametime, ''),
+      textOr(a.groupname, ''),
+      textOr(a.stadiumname, ''),
+      [textOr(a.away_teamnm, ''), lineFlag(a.awayline), 'vs', lineFlag(a.homeline), textOr(a.home_teamnm, '')],
       this.s(codeKey('page_mydistribution_code_', a.assign_cd)),
     ]);
   }

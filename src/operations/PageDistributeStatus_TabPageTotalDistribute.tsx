@@ -9,7 +9,8 @@ import { CustomDataTable } from '../ui/CustomDataTable';
 import { DistributeTabFrame } from './DistributeTabFrame';
 import { DistributeCheckbox } from './DistributeCheckbox';
 import { buildMonthGroups, type GroupHeader } from './DistributeGroups';
-import { cellValue, monthLabel, monthParam, shiftMonth } from './DistributeMonth';
+import { monthLabel, monthParam, shiftMonth } from './DistributeMonth';
+import { textOr } from '../wireValues';
 import { replyObjects, type AssignGameData } from './DistributeRecords';
 import { PageDistributeStatus_Modify } from './PageDistributeStatus_Modify';
 import { Text } from '../ui/Text';
@@ -145,9 +146,9 @@ function GroupBlock({
   const enableCheck = state.editable;
   const indexes = state.groupRowIndexes.get(groupKey) ?? [];
   const frozen = [
-    games.map((g) => cellValue(g.gametime)),
-    games.map((g) => cellValue(g.groupname)),
-    games.map((g) => cellValue(g.gamenm)),
+    games.map((g) => textOr(g.gametime, '')),
+    games.map((g) => textOr(g.groupname, '')),
+    games.map((g) => textOr(g.gamenm, '')),
   ];
   const corners = (
     ['pagedistribute_total_corner2', 'pagedistribute_total_corner3', 'pagedistribute_total_corner4'] as const
@@ -194,7 +195,7 @@ function GroupBlock({
         fixedColWidth3={widths[2]}
         fixedColWidth4={widths[3]}
         fixedRowCells={['1', '2', '3', '4', '5', '6'].map((n) => state.s(`pagedistribute_total_fixed${n}`))}
-        rowsCells={games.map((g) => SCROLLING_KEYS.map((k) => cellValue(g[k])))}
+        rowsCells={games.map((g) => SCROLLING_KEYS.map((k) => textOr(g[k], '')))}
         cellHeight={40}
         cellWidth={80}
         cellSpacing={0}

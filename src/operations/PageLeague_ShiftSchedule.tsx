@@ -7,6 +7,7 @@ import { Environment } from '../Environment';
 import { Helper } from '../Helper';
 import { Glyph } from '../helper/Glyphs';
 import type { WireValue } from '../ServerRecords';
+import { isRecord } from '../wireValues';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { Server, ServerError, detach } from '../shell/Server';
 import { CalendarCarousel, ScrollPhysics, type CalendarState } from '../ui/calendar/CalendarCarousel';
@@ -287,7 +288,7 @@ export class PageLeague_ShiftScheduleState extends ScreenState {
     const reply = await Server.post('/org/game/save/', body);
     try {
       const answer = reply.json();
-      return answer !== null && typeof answer === 'object' && !Array.isArray(answer) && answer.code === 200;
+      return isRecord(answer) && answer.code === 200;
     } catch {
       return false;
     }

@@ -23,8 +23,8 @@ import {
   isChangeRequested,
   isPlayedGame,
   requestedTexts,
-  wireText,
 } from './StadiumGameTexts';
+import { textOr } from '../wireValues';
 import { Text } from '../ui/Text';
 
 const titleImage = require('../../assets/images/ic_baseball_outline.png');
@@ -149,9 +149,9 @@ export class PageLeague_StadiumScheduleState extends ScreenState {
       onPressedSubmit: (row) => {
         if (row === 0) {
           Environment.changeAcceptSchedule = game;
-          detach(this.requestChange(wireText(game.id)), 'schedule change');
+          detach(this.requestChange(textOr(game.id, 'null')), 'schedule change');
         } else if (row === 1) {
-          detach(this.rejectChange(wireText(game.id)), 'schedule reject');
+          detach(this.rejectChange(textOr(game.id, 'null')), 'schedule reject');
         }
       },
     });
@@ -166,7 +166,7 @@ export class PageLeague_StadiumScheduleState extends ScreenState {
         submitText: this.s('submit'),
         dismissText: this.s('dismiss'),
       });
-      if (result === 'Submit') await this.requestChange(wireText(game.id), { fromRequest: false });
+      if (result === 'Submit') await this.requestChange(textOr(game.id, 'null'), { fromRequest: false });
     }, 'reschedule');
   }
 
@@ -210,10 +210,10 @@ export class PageLeague_StadiumScheduleState extends ScreenState {
 
 function teamsOf(game: LeagueScheduleData): CardTeams {
   return {
-    group: wireText(game.groupname),
-    stadium: wireText(game.stadiumname),
-    away: wireText(game.awayteamname),
-    home: wireText(game.hometeamname),
+    group: textOr(game.groupname, 'null'),
+    stadium: textOr(game.stadiumname, 'null'),
+    away: textOr(game.awayteamname, 'null'),
+    home: textOr(game.hometeamname, 'null'),
   };
 }
 
@@ -336,7 +336,7 @@ export function PageLeague_StadiumSchedule(): React.ReactElement {
       })}
       <View style={styles.leagueBand}>
         <Text style={styles.leagueName} numberOfLines={1}>
-          {wireText(Environment.selectedAdminLeague?.name)}
+          {textOr(Environment.selectedAdminLeague?.name, 'null')}
         </Text>
       </View>
       <View style={styles.line} />

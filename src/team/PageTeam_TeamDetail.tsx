@@ -16,7 +16,7 @@ import { PageTeam_TeamDetail_TabPageIntroduce } from './PageTeam_TeamDetail_TabP
 import { PageTeam_TeamDetail_TabPageLogAndRanking } from './PageTeam_TeamDetail_TabPageLogAndRanking';
 import { PageTeam_TeamDetail_TabPageMembers } from './PageTeam_TeamDetail_TabPageMembers';
 import { PageTeam_TeamDetail_TabPageSchedule } from './PageTeam_TeamDetail_TabPageSchedule';
-import { isWireMap, textOrEmpty } from './replyList';
+import { isRecord, textOr } from '../wireValues';
 import { TabController } from '../ui/TabController';
 import { TitleBarIcon } from './TitleBarIcon';
 import { Text } from '../ui/Text';
@@ -59,7 +59,7 @@ export function teamHeaderLines(
   s: (key: MessageKey, args?: readonly unknown[]) => string,
 ): [string, string, string] {
   return [
-    s('pageteam_detail_agent', [textOrEmpty(team?.agent)]),
+    s('pageteam_detail_agent', [textOr(team?.agent, '')]),
     s('pageteam_detail_playercount', [team?.playerCount ?? '0']),
     s('pageteam_detail_since', [Environment.getFormattedDateTime(team?.regdt, 'yyyy.MM.dd')]),
   ];
@@ -144,9 +144,9 @@ export class PageTeam_TeamDetailState extends ScreenState {
     const reply = await this.server.get('/team/introlist/', [Environment.selectedTeam?.id ?? null]);
     if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
     const data = reply.data<WireValue>();
-    const list = isWireMap(data) ? data.teaminfo : undefined;
+    const list = isRecord(data) ? data.teaminfo : undefined;
     const first = Array.isArray(list) ? list[0] : undefined;
-    if (!isWireMap(first)) return;
+    if (!isRecord(first)) return;
     Environment.selectedTeamDetail = first as TeamDetailData;
     Environment.teamCreate = false;
     void this.context.navigator.pushNamed('/PageTeam/CreateTeam');
@@ -275,7 +275,7 @@ export function PageTeam_TeamDetail(): React.ReactElement {
       <View style={styles.titleBar}>
         <TitleBarIcon name="back" onPress={() => state.onPressedBackButton()} testID="team-detail-back" />
         <Text numberOfLines={1} style={styles.title} testID="team-detail-title">
-          {textOrEmpty(Environment.selectedTeam?.name)}
+          {textOr(Environment.selectedTeam?.name, '')}
         </Text>
         {Environment.selectedTeamIsAdminTeam === true ? (
           <TitleBarIcon name="settings" onPress={() => state.onPressedSettings()} testID="team-detail-settings" />

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Environment } from '../Environment';
 import { Helper, LeagueItemButtonStyle } from '../Helper';
 import type { WireValue } from '../ServerRecords';
+import { textOr } from '../wireValues';
 import { isLoadableUri } from '../helper/NetworkImage';
 import { assetImage } from '../helper/assetImages';
 import { baseText, grey } from '../helper/textStyles';
@@ -25,12 +26,10 @@ export type TeamMemberData = {
   memberGrade?: WireValue;
 };
 
-const text = (value: WireValue | undefined): string => (value === null || value === undefined ? '' : String(value));
-
 /** "No.7/SS": each part is left out when the server has none. */
 export function memberDetailLine(member: TeamMemberData): string {
   const backNo = member.backNo === null || member.backNo === undefined ? '' : `No.${String(member.backNo)}`;
-  return `${backNo}/${text(member.positionType)}`;
+  return `${backNo}/${textOr(member.positionType, '')}`;
 }
 
 /** The position wheel's badge: the member's wish when it looks like a code, else "-". */
@@ -66,7 +65,7 @@ export class PageTeam_TeamDetail_TabPageMembersState extends ScreenState {
   }
 
   private get teamId(): string {
-    return text(Environment.selectedTeam?.id);
+    return textOr(Environment.selectedTeam?.id, '');
   }
 
   private get isAdmin(): boolean {
@@ -118,7 +117,7 @@ export class PageTeam_TeamDetail_TabPageMembersState extends ScreenState {
     await pause(10);
     const member = this.regularMembers[index];
     if (!member) return;
-    const reply = await this.server.get('/team/myteamgame_position/', [text(member.userId), this.teamId]);
+    const reply = await this.server.get('/team/myteamgame_position/', [textOr(member.userId, ''), this.teamId]);
     const badge = positionBadge(reply.declaredText());
     if (!this.mounted) return;
     DialogHelper.displayCupertinoSelectableDialog(this.context, {
@@ -137,7 +136,7 @@ export class PageTeam_TeamDetail_TabPageMembersState extends ScreenState {
     const member = this.regularMembers[index];
     const code = this.positionCodes[row];
     if (!member || code === undefined) return;
-    const reply = await Server.get('/team/myteamgame_position_up/', [text(member.userId), this.teamId, code]);
+    const reply = await Server.get('/team/myteamgame_position_up/', [textOr(member.userId, ''), this.teamId, code]);
     if (!reply.isWord('Y')) return;
     void Toasting.show(this.context, { message: this.s('pageteam_detail_members_dialog_message4') });
     await this.getMembers();
@@ -148,7 +147,7 @@ export class PageTeam_TeamDetail_TabPageMembersState extends ScreenState {
     await pause(10);
     const member = this.regularMembers[index];
     if (!member) return;
-    const reply = await this.server.get('/team/myteamgame_bkno/', [text(member.userId), this.teamId]);
+    const reply = await this.server.get('/team/myteamgame_bkno/', [textOr(member.userId, ''), this.teamId]);
     const badge = backNoBadge(reply.declaredText());
     if (!this.mounted) return;
     DialogHelper.displayCupertinoSelectableDialog(this.context, {
@@ -167,7 +166,11 @@ export class PageTeam_TeamDetail_TabPageMembersState extends ScreenState {
   async requestBackNo(index: number, number: number): Promise<void> {
     const member = this.regularMembers[index];
     if (!member) return;
-    const reply = await Server.get('/team/myteamgame_bkno_up/', [text(member.userId), this.teamId, String(number)]);
+    const reply = await Server.get('/team/myteamgame_bkno_up/', [
+      textOr(member.userId, ''),
+      this.teamId,
+      String(number),
+    ]);
     if (!reply.isWord('Y')) return;
     void Toasting.show(this.context, { message: this.s('pageteam_detail_members_dialog_message3') });
     await this.getMembers();
@@ -185,7 +188,7 @@ export class PageTeam_TeamDetail_TabPageMembersState extends ScreenState {
       if (result !== 'Submit') return;
       const member = this.associateMembers[index];
       if (!member) return;
-      await this.requestChange(text(member.userId));
+      await this.requestChange(textOr(member.userId, ''));
     }, 'onPressedBtn');
   }
 
@@ -216,9 +219,9 @@ export class PageTeam_TeamDetail_TabPageMembersState extends ScreenState {
         onPress={onPressedColumn ? () => onPressedColumn(index) : undefined}
         style={[styles.cell, { aspectRatio: ratio }]}
       >
-        <MemberPicture url={text(member.profileUrl)} />
+        <MemberPicture url={textOr(member.profileUrl, '')} />
         <Text style={[baseText, styles.name]} numberOfLines={1} ellipsizeMode="tail">
-          {text(member.userName)}
+          {textOr(member.userName, '')}
         </Text>
         <Text style={[baseText, styles.detail]} numberOfLines={1} ellipsizeMode="tail">
           {memberDetailLine(member)}

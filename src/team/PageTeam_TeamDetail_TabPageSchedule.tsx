@@ -10,7 +10,7 @@ import { Server, detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { DialogHelper } from '../ui/SelectableDialog';
 import { shiftMonth } from '../env/shiftMonth';
-import { textOrEmpty } from './replyList';
+import { textOr } from '../wireValues';
 import { Text } from '../ui/Text';
 import { sAnyText } from '../LocalizationHelper';
 
@@ -66,7 +66,7 @@ export function scheduleCardButtons(
 /** The centre of a card: the final score of a finished game, else "VS". */
 export function scheduleScore(game: ScheduleData): string {
   if (game.gameStatus !== 'COMPLETE') return 'VS';
-  return [textOrEmpty(game.awayScore), ' - ', textOrEmpty(game.homeScore)].join('');
+  return [textOr(game.awayScore, ''), ' - ', textOr(game.homeScore, '')].join('');
 }
 
 export { shiftMonth as monthStep } from '../env/shiftMonth';
@@ -220,14 +220,14 @@ function GameCard({ state, index }: { state: PageTeam_TeamDetail_TabPageSchedule
   });
   return Helper.createLeagueItemDetail(state.context, {
     testID: `team-schedule-card-${index}`,
-    leagueName: textOrEmpty(game.cptname),
+    leagueName: textOr(game.cptname, ''),
     time: Environment.getFormattedDateTime(game.gamedt, 'MM.dd HH:mm'),
-    when: textOrEmpty(game.groupname),
-    location: textOrEmpty(game.stadiumname),
-    myTeamImage: textOrEmpty(game.awayLogoUrl),
-    myTeamName: textOrEmpty(game.awayname),
-    awayTeamImage: textOrEmpty(game.homeLogoUrl),
-    awayTeamName: textOrEmpty(game.homename),
+    when: textOr(game.groupname, ''),
+    location: textOr(game.stadiumname, ''),
+    myTeamImage: textOr(game.awayLogoUrl, ''),
+    myTeamName: textOr(game.awayname, ''),
+    awayTeamImage: textOr(game.homeLogoUrl, ''),
+    awayTeamName: textOr(game.homename, ''),
     score: scheduleScore(game),
     isPlayingMessage: game.gameStatus === 'ING' ? state.s('schedule_game_item_playing') : '',
     strButton1Title: attendance ? sAnyText(attendance.title) : undefined,

@@ -11,8 +11,9 @@ import { DirectionBox, HitDirectionField, type DirectionBoxProps, type FieldAlig
 import { LogBadgeRow, type LogBadge } from './LogBadgeRow';
 import { PerGameSection } from './PerGameSection';
 import { TotalsGrid, type TotalsCell } from './TotalsGrid';
-import { asSent, noFigure, orZero, roundHalfAwayFromZero, sumOf, withDecimals } from './gameLogFigures';
+import { noFigure, orZero, roundHalfAwayFromZero, sumOf, withDecimals } from './gameLogFigures';
 import { gameLogImages } from './gameLogImages';
+import { textOr } from '../../wireValues';
 import { Text } from '../../ui/Text';
 
 /** One game the member batted in. */
@@ -139,7 +140,7 @@ export class PageGameLog_TabPageHitterLogState extends GameLogTabState {
       const label = this.s(`pagelog_hitter_data${i}`);
       if (!t) return { label, value: noFigure };
       if (key === 'hrCount') return { label, value: sumOf(t.hrCount, t.ghCount) };
-      return { label, value: threeDecimalKeys.has(key) ? withDecimals(t[key], 3) : asSent(t[key]) };
+      return { label, value: threeDecimalKeys.has(key) ? withDecimals(t[key], 3) : textOr(t[key], noFigure) };
     });
   }
 

@@ -11,8 +11,9 @@ import { GameLogTabState } from './GameLogTabState';
 import { LogBadgeRow, type LogBadge } from './LogBadgeRow';
 import { PerGameSection } from './PerGameSection';
 import { TotalsGrid, type TotalsCell } from './TotalsGrid';
-import { asSent, noFigure, orZero, sumOf, withDecimals } from './gameLogFigures';
+import { noFigure, orZero, sumOf, withDecimals } from './gameLogFigures';
 import { gameLogImages } from './gameLogImages';
+import { textOr } from '../../wireValues';
 
 /** One game the member pitched in. */
 export type PitcherGameData = GameLogGameData & {
@@ -70,7 +71,7 @@ export class PageGameLog_TabPagePitcherLogState extends GameLogTabState {
     const t = this.totals;
     return [
       { text: this.s('pagelog_pitcher_s1', [withDecimals(t?.era, 2)]), color: '#2A0061' },
-      { text: this.s('pagelog_pitcher_s2', [asSent(t?.so)]), color: '#174609' },
+      { text: this.s('pagelog_pitcher_s2', [textOr(t?.so, noFigure)]), color: '#174609' },
       { text: this.s('pagelog_pitcher_s3', [withDecimals(t?.winRatio, 3)]), color: '#671934' },
     ];
   }
@@ -83,7 +84,11 @@ export class PageGameLog_TabPagePitcherLogState extends GameLogTabState {
       debugPayload(`${key} :`, t[key]);
       const digits = pitcherDecimals[key];
       const value =
-        key === 'hr' ? sumOf(t.hr, t.gh) : digits === undefined ? asSent(t[key]) : withDecimals(t[key], digits);
+        key === 'hr'
+          ? sumOf(t.hr, t.gh)
+          : digits === undefined
+            ? textOr(t[key], noFigure)
+            : withDecimals(t[key], digits);
       return { label, value };
     });
   }
