@@ -3,8 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Environment } from '../Environment';
 import { Helper, LeagueItemDetailLayoutType } from '../Helper';
-import { scheduleFromMySchedule, type MyScheduleData, type WireMap, type WireValue } from '../ServerRecords';
-import { ServerError, detach } from '../shell/Server';
+import { scheduleFromMySchedule, type MyScheduleData } from '../ServerRecords';
+import { detach, replyList } from '../shell/Server';
 import { textOr } from '../wireValues';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { addMonths, monthOf, monthParam, monthText, type CalendarMonth } from './CalendarMonth';
@@ -13,15 +13,6 @@ import { SubScreenIcon } from './SubScreenIcon';
 import { Text } from '../ui/Text';
 
 const separatorImage = require('../../assets/images/yellow_separator.png');
-
-/** The games of a reply's "data"; a reply without the list cannot be read. */
-export function myScheduleList(data: WireValue): MyScheduleData[] {
-  const list = data !== null && typeof data === 'object' && !Array.isArray(data) ? data.myschedule : undefined;
-  if (!Array.isArray(list) || !list.every((g) => g !== null && typeof g === 'object' && !Array.isArray(g))) {
-    throw new ServerError('schedule reply without a list', 'body');
-  }
-  return list as WireMap[] as MyScheduleData[];
-}
 
 /** The card's centre: the runs of a finished game, away first ("0" for none), else "VS". */
 export function scheduleScore(game: MyScheduleData): string {
@@ -63,7 +54,7 @@ export class PageHome_ScheduleState extends ScreenState {
       if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
       return;
     }
-    const games = myScheduleList(reply.data());
+    const games = replyList<MyScheduleData>(reply, 'myschedule', { strictRows: true });
     if (serial < this.shown) return;
     this.shown = serial;
     this.setState(() => {

@@ -4,11 +4,11 @@ import { Environment } from '../Environment';
 import { Helper, type PairCell } from '../Helper';
 import { codeKey } from '../LocalizationHelper';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { detach } from '../shell/Server';
+import { detach, replyList } from '../shell/Server';
 import { monthLabel, monthParam, shiftMonth, shortGameDate } from './DistributeMonth';
 import { textOr } from '../wireValues';
 import { DistributeTabFrame } from './DistributeTabFrame';
-import { replyObjects, type MyAssignmentData } from './DistributeRecords';
+import type { MyAssignmentData } from './DistributeRecords';
 import { Text } from '../ui/Text';
 
 const GREEN = '#4CAF50';
@@ -42,7 +42,7 @@ export class PageDistributeStatus_TabPageMyDistributionState extends ScreenState
     ]);
     if (!this.mounted) return;
     if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
-    const list = replyObjects<MyAssignmentData>(reply.data(), 'assign_cpt_view');
+    const list = replyList<MyAssignmentData>(reply, 'assign_cpt_view', { strictRows: true });
     // Rows are only ever taken for the month on screen.
     if (monthParam(this.selectedMonth) !== requested) return;
     this.setState(() => {

@@ -4,14 +4,14 @@ import { Environment } from '../Environment';
 import { Helper } from '../Helper';
 import type { PersonRefData } from '../ServerRecords';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { debugPayload, detach } from '../shell/Server';
+import { debugPayload, detach, replyList } from '../shell/Server';
 import { CustomDataTable } from '../ui/CustomDataTable';
 import { DistributeTabFrame } from './DistributeTabFrame';
 import { DistributeCheckbox } from './DistributeCheckbox';
 import { buildMonthGroups, type GroupHeader } from './DistributeGroups';
 import { monthLabel, monthParam, shiftMonth } from './DistributeMonth';
 import { textOr } from '../wireValues';
-import { replyObjects, type AssignGameData } from './DistributeRecords';
+import type { AssignGameData } from './DistributeRecords';
 import { PageDistributeStatus_Modify } from './PageDistributeStatus_Modify';
 import { Text } from '../ui/Text';
 
@@ -68,7 +68,7 @@ export class PageDistributeStatus_TabPageTotalDistributeState extends ScreenStat
     ]);
     if (!this.mounted) return;
     if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
-    const games = replyObjects<AssignGameData>(reply.data(), 'assign_cpt_view_all');
+    const games = replyList<AssignGameData>(reply, 'assign_cpt_view_all', { strictRows: true });
     // An arrow was pressed while this month loaded: its games belong to no month on screen.
     if (monthParam(this.currentDate) !== requested) return;
     const groups = buildMonthGroups(games, this.s('dateFormatCode'));
@@ -115,10 +115,10 @@ export class PageDistributeStatus_TabPageTotalDistributeState extends ScreenStat
     const leagueId = Environment.selectedDistLeague?.id;
     const recorders = await this.server.get('/competition/assign/cpt_recorder_c/', [leagueId]);
     if (!recorders.ok) return this.failed();
-    Environment.recorderList = replyObjects<PersonRefData>(recorders.data(), 'cpt_recorder_c');
+    Environment.recorderList = replyList<PersonRefData>(recorders, 'cpt_recorder_c', { strictRows: true });
     const referees = await this.server.get('/competition/assign/cpt_referee_c/', [leagueId]);
     if (!referees.ok) return this.failed();
-    Environment.refereeList = replyObjects<PersonRefData>(referees.data(), 'cpt_referee_c');
+    Environment.refereeList = replyList<PersonRefData>(referees, 'cpt_referee_c', { strictRows: true });
     debugPayload('assignment lists', { recorders: Environment.recorderList, referees: Environment.refereeList });
     if (!this.mounted) return;
     void this.context.navigator.pushPage(() => <PageDistributeStatus_Modify />);

@@ -9,7 +9,7 @@ import { Glyph } from '../helper/Glyphs';
 import type { WireValue } from '../ServerRecords';
 import { isRecord } from '../wireValues';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { Server, ServerError, detach } from '../shell/Server';
+import { Server, detach, rowsIn } from '../shell/Server';
 import { CalendarCarousel, ScrollPhysics, type CalendarState } from '../ui/calendar/CalendarCarousel';
 import type { Event } from '../ui/calendar/classes/event';
 import { Toasting } from '../ui/Toasting';
@@ -20,10 +20,8 @@ const NONE = '-1';
 
 /** The "id" and "name" pairs under `key` of a list reply. */
 export function idNameList(data: WireValue, key: string): { id: string; name: string }[] {
-  const list = data !== null && typeof data === 'object' && !Array.isArray(data) ? data[key] : undefined;
-  if (!Array.isArray(list)) throw new ServerError(`reply without ${key}`, 'body');
-  return list.map((item) => {
-    const map = item !== null && typeof item === 'object' && !Array.isArray(item) ? item : {};
+  return rowsIn(data, key).map((item) => {
+    const map = isRecord(item) ? item : {};
     return { id: String(map.id ?? null), name: String(map.name ?? null) };
   });
 }

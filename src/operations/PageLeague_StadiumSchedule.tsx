@@ -8,7 +8,7 @@ import { Helper } from '../Helper';
 import { Glyph } from '../helper/Glyphs';
 import type { LeagueScheduleData, WireValue } from '../ServerRecords';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { Server, ServerError, detach } from '../shell/Server';
+import { Server, ServerError, detach, recordsIn } from '../shell/Server';
 import { debugLog } from '../platform/debug';
 import { CalendarCarousel, ScrollPhysics, type CalendarState } from '../ui/calendar/CalendarCarousel';
 import type { Event } from '../ui/calendar/classes/event';
@@ -34,11 +34,7 @@ const NAME_KEYS = ['stadiumname', 'groupname', 'hometeamname', 'awayteamname'] a
 
 /** The games of a month reply; a reply without the list, or a game without a day, cannot be read. */
 export function monthGameList(data: WireValue): LeagueScheduleData[] {
-  const list = data !== null && typeof data === 'object' && !Array.isArray(data) ? data.cptgamelist : undefined;
-  if (!Array.isArray(list) || !list.every((g) => g !== null && typeof g === 'object' && !Array.isArray(g))) {
-    throw new ServerError('league month reply without a list', 'body');
-  }
-  const games = list as LeagueScheduleData[];
+  const games = recordsIn<LeagueScheduleData>(data, 'cptgamelist', { strictRows: true });
   if (games.some((g) => Number.isNaN(gameDay(g)))) throw new ServerError('league game without a day', 'body');
   return games;
 }
