@@ -6,8 +6,7 @@ import { Environment } from '../Environment';
 import { Helper, NetworkImage, ScrollController } from '../Helper';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { ColoredTabBar } from '../ui/ColoredTabBar';
-import { takesTabSwipe } from '../ui/sidewaysDrag';
-import { SidewaysSwipe } from '../ui/SidewaysSwipe';
+import { SidewaysSwipe, tabSwipe } from '../ui/SidewaysSwipe';
 import { TabBar } from '../ui/TabBar';
 import { BackArrowButton } from './BackArrowButton';
 import { TabController } from '../ui/TabController';
@@ -37,7 +36,6 @@ const tabTitleKeys = [
   'pageleague_detail_tab4',
 ] as const;
 /** A sideways drag this far moves to the next tab. */
-const swipeDistance = 60;
 
 export class PageLeague_LeagueDetailState extends ScreenState {
   readonly tabController = new TabController(4, 1);
@@ -46,14 +44,7 @@ export class PageLeague_LeagueDetailState extends ScreenState {
   recordsTab: LeagueRecordsTabHandle | null = null;
   private readonly onTabChanged = () => this.setState();
 
-  readonly swipe = new SidewaysSwipe({
-    takes: (g) => takesTabSwipe(g),
-    onRelease: (g) => {
-      if (g.dx <= -swipeDistance) this.onSwiped(1);
-      else if (g.dx >= swipeDistance) this.onSwiped(-1);
-    },
-    onWheel: (step) => this.onSwiped(step),
-  });
+  readonly swipe = tabSwipe((step) => this.onSwiped(step));
 
   initState(): void {
     PageLeague_LeagueDetail.previousPage = 1;

@@ -6,8 +6,7 @@ import { Helper } from '../Helper';
 import { Glyph } from '../helper/Glyphs';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { ColoredTabBar } from '../ui/ColoredTabBar';
-import { takesTabSwipe } from '../ui/sidewaysDrag';
-import { SidewaysSwipe } from '../ui/SidewaysSwipe';
+import { SidewaysSwipe, tabSwipe } from '../ui/SidewaysSwipe';
 import { TabBar } from '../ui/TabBar';
 import { PageDistributeStatus_TabPageMyDistribution } from './PageDistributeStatus_TabPageMyDistribution';
 import { PageDistributeStatus_TabPageTotalDistribute } from './PageDistributeStatus_TabPageTotalDistribute';
@@ -15,7 +14,6 @@ import { Text } from '../ui/Text';
 
 const TAB_KEYS = ['pagedistribute_tab1', 'pagedistribute_tab2'] as const;
 /** A sideways drag this far moves to the other tab. */
-const SWIPE_DISTANCE = 60;
 
 /** Which of the two tabs is shown; the all-games tab first. */
 export class DistributeTabController {
@@ -30,14 +28,7 @@ export class DistributeTabController {
 export class PageDistributeStatusState extends ScreenState {
   tabController = new DistributeTabController();
 
-  readonly swipe = new SidewaysSwipe({
-    takes: (g) => takesTabSwipe(g),
-    onRelease: (g) => {
-      if (g.dx <= -SWIPE_DISTANCE) this.onPressedTab(this.tabController.index + 1);
-      else if (g.dx >= SWIPE_DISTANCE) this.onPressedTab(this.tabController.index - 1);
-    },
-    onWheel: (step) => this.onPressedTab(this.tabController.index + step),
-  });
+  readonly swipe = tabSwipe((step) => this.onPressedTab(this.tabController.index + step));
 
   initState(): void {
     this.tabController = new DistributeTabController();

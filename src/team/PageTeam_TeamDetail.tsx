@@ -8,8 +8,7 @@ import { detach } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { ColoredTabBar } from '../ui/ColoredTabBar';
 import { DialogHelper } from '../ui/SelectableDialog';
-import { takesTabSwipe } from '../ui/sidewaysDrag';
-import { SidewaysSwipe } from '../ui/SidewaysSwipe';
+import { SidewaysSwipe, tabSwipe } from '../ui/SidewaysSwipe';
 import { TabBar } from '../ui/TabBar';
 import { PageTeam_JoinTeam } from './PageTeam_JoinTeam';
 import { PageTeam_TeamDetail_TabPageIntroduce } from './PageTeam_TeamDetail_TabPageIntroduce';
@@ -32,7 +31,6 @@ const titleBarHeight = 56;
 const tabBarHeight = TabBar.preferredSize({}).height;
 const expandedAreaHeight = headerExpandedHeight - titleBarHeight - tabBarHeight;
 /** A sideways drag this long moves to the neighbouring tab. */
-const swipeDistance = 60;
 
 /** What the page reaches of the records tab's live state. */
 export interface RecordsTabState {
@@ -87,14 +85,7 @@ export class PageTeam_TeamDetailState extends ScreenState {
   };
 
   // Only a clearly sideways drag moves the tabs; everything else scrolls.
-  readonly swipe = new SidewaysSwipe({
-    takes: (g) => takesTabSwipe(g),
-    onRelease: (g) => {
-      if (g.dx <= -swipeDistance) this.onSwipedTab(1);
-      else if (g.dx >= swipeDistance) this.onSwipedTab(-1);
-    },
-    onWheel: (step) => this.onSwipedTab(step),
-  });
+  readonly swipe = tabSwipe((step) => this.onSwipedTab(step));
 
   initState(): void {
     PageTeam_TeamDetail.previousPage = 0;

@@ -6,6 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { listenSidewaysWheel, swallowClickAfterDrag } from '../platform/dragInput';
+import { takesTabSwipe } from './sidewaysDrag';
 
 /** How far a wheel or a trackpad swipe must go across, in pixels, to turn a page. */
 const WHEEL_TURN = 40;
@@ -91,4 +92,33 @@ export class SidewaysSwipe {
 
   static readonly style: ViewStyle =
     Platform.OS === 'web' ? ({ touchAction: 'pan-y', userSelect: 'none' } as ViewStyle) : {};
+}
+
+/** How far a drag must go across, in pixels, to turn a tab. */
+export const TAB_SWIPE_DISTANCE = 60;
+
+/** Which way a drag that has moved by `dx` turns the tabs when let go: 1 to the next, -1 back, 0 not at all. */
+export function tabSwipeStep(dx: number): 1 | -1 | 0 {
+  if (dx <= -TAB_SWIPE_DISTANCE) return 1;
+  if (dx >= TAB_SWIPE_DISTANCE) return -1;
+  return 0;
+}
+
+/**
+ * The tab swipe of a screen with tabs: a drag across of `TAB_SWIPE_DISTANCE` or more (to the
+ * left for the next tab), or a sideways wheel step, calls `turn` with 1 (next) or -1 (back).
+ * `takes` chooses the drags that are the tabs' (a clearly sideways one unless told otherwise).
+ */
+export function tabSwipe(
+  turn: (step: 1 | -1) => void,
+  takes: (g: PanResponderGestureState) => boolean = takesTabSwipe,
+): SidewaysSwipe {
+  return new SidewaysSwipe({
+    takes,
+    onRelease: (g) => {
+      const step = tabSwipeStep(g.dx);
+      if (step !== 0) turn(step);
+    },
+    onWheel: turn,
+  });
 }

@@ -11,25 +11,16 @@ import { PageGameLog_TabPageHitterLog } from './PageGameLog_TabPageHitterLog';
 import { PageGameLog_TabPageLeagueLog } from './PageGameLog_TabPageLeagueLog';
 import { PageGameLog_TabPagePitcherLog } from './PageGameLog_TabPagePitcherLog';
 import { PageGameLog_TabPageTeamLog } from './PageGameLog_TabPageTeamLog';
-import { takesTabSwipe } from '../../ui/sidewaysDrag';
-import { SidewaysSwipe } from '../../ui/SidewaysSwipe';
+import { SidewaysSwipe, tabSwipe } from '../../ui/SidewaysSwipe';
 import { Text } from '../../ui/Text';
 
 /** A swipe this far across moves to the next tab. */
-const swipeDistance = 60;
 
 export class PageGameLogState extends ScreenState {
   /** Pitcher, hitter, team, league; the screen opens on the pitcher tab. */
   readonly controller = new TabController(4, 0);
 
-  readonly swipe = new SidewaysSwipe({
-    takes: (g) => takesTabSwipe(g),
-    onRelease: (g) => {
-      if (g.dx <= -swipeDistance) this.onChangedTab(this.controller.index + 1);
-      else if (g.dx >= swipeDistance) this.onChangedTab(this.controller.index - 1);
-    },
-    onWheel: (step) => this.onChangedTab(this.controller.index + step),
-  });
+  readonly swipe = tabSwipe((step) => this.onChangedTab(this.controller.index + step));
 
   /** Shows tab `index`; the tab that was shown is dropped with its state and loads anew when it comes back. */
   onChangedTab(index: number): void {
