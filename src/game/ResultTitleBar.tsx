@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Helper } from '../Helper';
-import { Icon } from '../ui/Icons';
+import { BackButton } from '../ui/BackButton';
 import { Text } from '../ui/Text';
 
 /** The game screens' app bar: a back arrow and the title beside it, on no background, without shadow. */
@@ -17,16 +17,7 @@ export function ResultTitleBar({
 }): React.ReactElement {
   return (
     <View style={styles.bar} testID={testID}>
-      <Pressable
-        testID={`${testID}-back`}
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        hitSlop={8}
-        style={styles.back}
-        onPress={onBack}
-      >
-        <Icon name="back" />
-      </Pressable>
+      <BackButton testID={`${testID}-back`} onPress={onBack} />
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
@@ -53,7 +44,6 @@ export function ResultTitleStrip({
 
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000', marginRight: 16 },
   strip: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   stripText: { fontSize: 14, color: '#000000' },

@@ -8,7 +8,7 @@ import { Server, debugPayload, detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { ThemedSafeArea } from '../ui/ThemedSafeArea';
 import { Toasting } from '../ui/Toasting';
-import { BackArrowButton } from './BackArrowButton';
+import { BackButton } from '../ui/BackButton';
 import { ConsentCheckbox } from './ConsentCheckbox';
 import { joinApplication } from './joinApplication';
 import type { JoinChoiceData } from './leagueTeamRecords';
@@ -191,7 +191,7 @@ export function PageLeague_JoinLeague(): React.ReactElement {
     <ThemedSafeArea>
       <View style={styles.screen} testID="page-join-league">
         <View style={styles.titleBar}>
-          <BackArrowButton testID="join-league-back" onPressed={() => state.onPressedBackButton()} />
+          <BackButton testID="join-league-back" onPress={() => state.onPressedBackButton()} color="#000000DE" />
           <Text style={styles.title}>{state.s('pageleague_join_title')}</Text>
         </View>
         <ScrollView style={styles.flex} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">

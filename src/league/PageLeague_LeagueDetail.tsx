@@ -8,7 +8,7 @@ import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { ColoredTabBar } from '../ui/ColoredTabBar';
 import { SidewaysSwipe, tabSwipe } from '../ui/SidewaysSwipe';
 import { TabBar } from '../ui/TabBar';
-import { BackArrowButton } from './BackArrowButton';
+import { BackButton } from '../ui/BackButton';
 import { TabController } from '../ui/TabController';
 import { PageLeague_LeagueDetail_TabPageLogAndRanking } from './PageLeague_LeagueDetail_TabPageLogAndRanking';
 import { PageLeague_LeagueDetail_TabPageParticipatedTeam } from './PageLeague_LeagueDetail_TabPageParticipatedTeam';
@@ -173,7 +173,7 @@ export function PageLeague_LeagueDetail(): React.ReactElement {
     true,
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="page-league-detail">
       <View style={styles.titleBar}>
-        <BackArrowButton testID="league-back" onPressed={() => state.onPressedBackButton()} />
+        <BackButton testID="league-back" onPress={() => state.onPressedBackButton()} color="#000000DE" />
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title} testID="league-title">
           {Environment.selectedLeague?.name ?? ''}
         </Text>

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Environment } from '../Environment';
 import { Helper } from '../Helper';
 import { Glyph } from '../helper/Glyphs';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
+import { BackButton } from '../ui/BackButton';
 import { ColoredTabBar } from '../ui/ColoredTabBar';
 import { SidewaysSwipe, tabSwipe } from '../ui/SidewaysSwipe';
 import { TabBar } from '../ui/TabBar';
@@ -62,15 +63,12 @@ export function PageDistributeStatus(): React.ReactElement {
     true,
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="page-distribute-status">
       <View style={styles.appBar}>
-        <Pressable
+        <BackButton
           testID="dist-back"
-          accessibilityRole="button"
-          accessibilityLabel="back"
           onPress={() => state.onPressedBackButton()}
-          style={styles.back}
-        >
-          <Glyph name="arrowLeft" size={32} color="#000000" />
-        </Pressable>
+          icon={<Glyph name="arrowLeft" size={32} color="#000000" />}
+          hitSlop={0}
+        />
         <Text style={styles.title}>{state.s('pagedistribute_title')}</Text>
       </View>
       <ColoredTabBar color="#FFFFFF" tabBar={tabBar} />
@@ -93,7 +91,6 @@ export function PageDistributeStatus(): React.ReactElement {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 20, fontWeight: '500', color: '#000000', marginLeft: 10 },
   body: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { format } from 'date-fns/format';
 import { Constants } from '../Constants';
@@ -10,6 +10,7 @@ import type { WireValue } from '../ServerRecords';
 import { isRecord } from '../wireValues';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { Server, detach, rowsIn } from '../shell/Server';
+import { BackButton } from '../ui/BackButton';
 import { CalendarCarousel, ScrollPhysics, type CalendarState } from '../ui/calendar/CalendarCarousel';
 import type { Event } from '../ui/calendar/classes/event';
 import { Toasting } from '../ui/Toasting';
@@ -429,15 +430,12 @@ export function PageLeague_ShiftSchedule(): React.ReactElement {
     true,
     <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={styles.screen} testID="page-shift-schedule">
       <View style={styles.bar}>
-        <Pressable
+        <BackButton
           testID="shift-back"
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          style={styles.barButton}
           onPress={() => state.onPressedBackButton()}
-        >
-          <Glyph name="arrowLeft" size={32} color="#000000" />
-        </Pressable>
+          icon={<Glyph name="arrowLeft" size={32} color="#000000" />}
+          hitSlop={0}
+        />
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
@@ -454,7 +452,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
-  barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000' },
   dayCell: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   dayNumber: { fontSize: 15, textAlign: 'center' },

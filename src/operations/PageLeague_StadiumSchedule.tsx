@@ -10,6 +10,7 @@ import type { LeagueScheduleData, WireValue } from '../ServerRecords';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { Server, ServerError, detach, recordsIn } from '../shell/Server';
 import { debugLog } from '../platform/debug';
+import { BackButton } from '../ui/BackButton';
 import { CalendarCarousel, ScrollPhysics, type CalendarState } from '../ui/calendar/CalendarCarousel';
 import type { Event } from '../ui/calendar/classes/event';
 import { DialogHelper } from '../ui/SelectableDialog';
@@ -303,15 +304,12 @@ export function PageLeague_StadiumSchedule(): React.ReactElement {
     true,
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="page-stadium-schedule">
       <View style={styles.bar}>
-        <Pressable
+        <BackButton
           testID="stadium-back"
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          style={styles.barButton}
           onPress={() => state.onPressedBackButton()}
-        >
-          <Glyph name="arrowLeft" size={32} color="#000000" />
-        </Pressable>
+          icon={<Glyph name="arrowLeft" size={32} color="#000000" />}
+          hitSlop={0}
+        />
         <Image source={titleImage} style={styles.titleImage} />
         <Text style={styles.title} numberOfLines={1}>
           {state.s('pageleague_stadium_title')}

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon } from '../ui/Icons';
+import { StyleSheet, View } from 'react-native';
+import { BackButton } from '../ui/BackButton';
 import { Text } from '../ui/Text';
 
 /** A black-on-white title bar with a hairline under it: the back arrow and the title. */
@@ -18,16 +18,7 @@ export function BorderedTitleBar({
 }): React.ReactElement {
   return (
     <View style={styles.bar}>
-      <Pressable
-        testID={`${testIDPrefix}-back`}
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        hitSlop={8}
-        onPress={() => onPressedBack()}
-        style={styles.back}
-      >
-        <Icon name="back" color={arrowColor} />
-      </Pressable>
+      <BackButton testID={`${testIDPrefix}-back`} onPress={onPressedBack} color={arrowColor} />
       <Text numberOfLines={1} style={styles.title} testID={`${testIDPrefix}-title`}>
         {title}
       </Text>
@@ -55,6 +46,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E0E0E0',
   },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000', paddingRight: 16 },
 });

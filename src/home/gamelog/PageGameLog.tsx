@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Helper } from '../../Helper';
 import { ScreenState, useScreenState } from '../../shell/ScreenState';
+import { BackButton } from '../../ui/BackButton';
 import { ColoredTabBar } from '../../ui/ColoredTabBar';
 import { TabBar } from '../../ui/TabBar';
 import { TabController } from '../PageHome';
@@ -58,16 +59,11 @@ export function PageGameLog(): React.ReactElement {
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="page-game-log">
       <View style={styles.appBar}>
         <View style={styles.titleRow}>
-          <Pressable
+          <BackButton
             testID="game-log-back"
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            hitSlop={8}
-            style={styles.back}
             onPress={() => state.onPressedBackButton()}
-          >
-            <GameLogIcon name="back" />
-          </Pressable>
+            icon={<GameLogIcon name="back" />}
+          />
           <View style={styles.title}>
             <GameLogIcon name="edit" />
             <View style={styles.titleGap} />
@@ -108,7 +104,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   appBar: { backgroundColor: 'transparent' },
   titleRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   // Title spacing 10 after the leading button.
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 10, marginRight: 16 },
   titleGap: { width: 10 },
