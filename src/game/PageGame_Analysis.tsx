@@ -74,7 +74,7 @@ export class PageGame_AnalysisState extends ScreenState {
     const step = async (n: number): Promise<WireMap[] | null> => {
       const reply = await this.server.get(`/game/gameanalysis_${n}/`, params);
       if (!reply.ok) {
-        if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
+        if (this.mounted) Environment.showCommonError(this.context);
         return null;
       }
       return listIn(reply.data(), `gameanalysis${n}`) ?? [];

@@ -200,7 +200,7 @@ export class PageGame_LineupState extends ScreenState {
   }
 
   private saveFailed(message: string): void {
-    Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    Environment.showCommonError(this.context);
     this.toast(message);
   }
 

@@ -87,7 +87,7 @@ export class PageGame_ResultState extends ScreenState {
 
     const inning = await this.server.get('/game/inningScore/', [gameId]);
     if (!inning.ok) {
-      if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
+      if (this.mounted) Environment.showCommonError(this.context);
       return;
     }
     if (!this.applyInningScore(inning.data(), sideOf)) return;

@@ -51,7 +51,7 @@ export class PageHome_AlarmState extends ScreenState {
   async getAlarms(): Promise<void> {
     const reply = await this.server.get('/alarm/', [Environment.token]);
     if (!reply.ok) {
-      if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
+      if (this.mounted) Environment.showCommonError(this.context);
       return;
     }
     const alarms = replyList<AlarmData>(reply, 'alarm', { strictRows: true });

@@ -51,7 +51,7 @@ export class PageHome_ScheduleState extends ScreenState {
     const serial = this.sent;
     const reply = await this.server.get('/mypage/myschedule/list/', [monthParam(month), Environment.token]);
     if (!reply.ok) {
-      if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
+      if (this.mounted) Environment.showCommonError(this.context);
       return;
     }
     const games = replyList<MyScheduleData>(reply, 'myschedule', { strictRows: true });

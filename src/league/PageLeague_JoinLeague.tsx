@@ -79,7 +79,7 @@ export class PageLeague_JoinLeagueState extends ScreenState {
 
   async getGroup(): Promise<void> {
     const reply = await this.server.get('/competition/join_group/', [textOr(Environment.selectedLeague?.id, 'null')]);
-    if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (!reply.ok) return Environment.showCommonError(this.context);
     const groups = replyList<JoinChoiceData>(reply, null);
     this.setState(() => {
       this.groupValues = [...this.groupValues, ...groups.map((g) => textOr(g.id, 'null'))];
@@ -93,7 +93,7 @@ export class PageLeague_JoinLeagueState extends ScreenState {
     const request = this.teamRequest;
     const reply = await this.server.get('/competition/join_team/', [Environment.token, group]);
     if (request !== this.teamRequest) return;
-    if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (!reply.ok) return Environment.showCommonError(this.context);
     const teams = replyList<JoinChoiceData>(reply, null);
     this.setState(() => {
       this.teamValues = [...this.teamValues, ...teams.map((t) => textOr(t.id, 'null'))];

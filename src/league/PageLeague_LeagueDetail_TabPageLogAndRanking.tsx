@@ -192,7 +192,7 @@ export class PageLeague_LeagueDetail_TabPageLogAndRankingState
   }
 
   private showError(): void {
-    Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    Environment.showCommonError(this.context);
   }
 
   /** GET path/group[/1]/year; the reply when it is a 200, else the error dialog and null. */

@@ -71,7 +71,7 @@ export class PageLeague_LeagueDetail_TabPageParticipatedTeamState extends Screen
     const request = this.listRequest;
     const reply = await this.server.get('/competition/join/teamlist/', [group]);
     if (request !== this.listRequest) return;
-    if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (!reply.ok) return Environment.showCommonError(this.context);
     const teams = replyList<JoinTeamData>(reply, 'jointeamList');
     this.detailRequest += 1;
     this.setState(() => {
@@ -89,7 +89,7 @@ export class PageLeague_LeagueDetail_TabPageParticipatedTeamState extends Screen
     const teams = this.teams;
     const reply = await this.server.get('/competition/join/teamdetail/', [textOr(team.team_id, 'null')]);
     if (request !== this.detailRequest || teams !== this.teams) return;
-    if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (!reply.ok) return Environment.showCommonError(this.context);
     const roster = replyList<JoinPlayerData>(reply, 'jointeamDetail');
     this.setState(() => {
       this.selectedTeam = index;

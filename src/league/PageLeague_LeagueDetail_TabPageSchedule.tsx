@@ -47,7 +47,7 @@ export class PageLeague_LeagueDetail_TabPageScheduleState extends ScreenState {
       Environment.selectedLeague?.id,
       format(month, 'yyyyMM'),
     ]);
-    if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (!reply.ok) return Environment.showCommonError(this.context);
     const games = replyList<LeagueScheduleData>(reply, 'cptgamelist');
     this.setState(() => {
       this.schedules = games;

@@ -48,7 +48,7 @@ export class PageLeague_LeagueDetail_TabPageVersusTableState extends ScreenState
     if (group === '') return;
     const reply = await this.server.get('/competition/league/game_list/', [group]);
     if (group !== this.selectedGroup) return;
-    if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (!reply.ok) return Environment.showCommonError(this.context);
     const games = replyList<VersusGameData>(reply, 'leagueGamelist');
     this.setState(() => {
       this.shownGroup = group;

@@ -41,7 +41,7 @@ export class PageDistributeStatus_TabPageMyDistributionState extends ScreenState
       Environment.token,
     ]);
     if (!this.mounted) return;
-    if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (!reply.ok) return Environment.showCommonError(this.context);
     const list = replyList<MyAssignmentData>(reply, 'assign_cpt_view', { strictRows: true });
     // Rows are only ever taken for the month on screen.
     if (monthParam(this.selectedMonth) !== requested) return;

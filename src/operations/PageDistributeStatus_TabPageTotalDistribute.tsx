@@ -67,7 +67,7 @@ export class PageDistributeStatus_TabPageTotalDistributeState extends ScreenStat
       Environment.selectedDistLeague?.id,
     ]);
     if (!this.mounted) return;
-    if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (!reply.ok) return Environment.showCommonError(this.context);
     const games = replyList<AssignGameData>(reply, 'assign_cpt_view_all', { strictRows: true });
     // An arrow was pressed while this month loaded: its games belong to no month on screen.
     if (monthParam(this.currentDate) !== requested) return;
@@ -125,7 +125,7 @@ export class PageDistributeStatus_TabPageTotalDistributeState extends ScreenStat
   }
 
   private failed(): void {
-    if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (this.mounted) Environment.showCommonError(this.context);
   }
 }
 

@@ -157,7 +157,7 @@ export class PageLeague_ShiftScheduleState extends ScreenState {
   }
 
   private showError(): void {
-    if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (this.mounted) Environment.showCommonError(this.context);
   }
 
   onChangedGroup(value: string): void {

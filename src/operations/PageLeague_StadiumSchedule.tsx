@@ -82,7 +82,7 @@ export class PageLeague_StadiumScheduleState extends ScreenState {
     debugLog(`/org/selectcptlist/${String(leagueId)}/${requested}`);
     const reply = await this.server.get('/org/selectcptlist/', [String(leagueId), requested]);
     if (!reply.ok) {
-      if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
+      if (this.mounted) Environment.showCommonError(this.context);
       return;
     }
     const games = monthGameList(reply.data());

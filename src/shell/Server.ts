@@ -5,7 +5,7 @@
  *
  *   async getSchedules() {
  *     const reply = await this.server.get('/team/schedule/', [Environment.selectedTeam?.id, Environment.token]);
- *     if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
+ *     if (!reply.ok) return Environment.showCommonError(this.context);
  *     const games = reply.data<{ content: ScheduleData[] }>().content;
  *     this.setState(() => { this.schedules = games; });
  *   }

@@ -124,7 +124,7 @@ export class PageTeam_CreateTeamState extends ScreenState {
   async getLocation1(): Promise<void> {
     const reply = await this.server.get('/join/area1');
     if (!reply.ok) {
-      Environment.showAlertDialog(this.context, this.s('common_error_message'));
+      Environment.showCommonError(this.context);
       return;
     }
     const areas = replyList<AreaData>(reply, 'area1', { missingIsEmpty: true });
@@ -155,7 +155,7 @@ export class PageTeam_CreateTeamState extends ScreenState {
     const reply = await this.server.get('/join/area2/', [this.selectedLocation1]);
     if (request !== this.location2Request) return;
     if (!reply.ok) {
-      Environment.showAlertDialog(this.context, this.s('common_error_message'));
+      Environment.showCommonError(this.context);
       return;
     }
     const districts = replyList<AreaData>(reply, 'area2', { missingIsEmpty: true });
@@ -355,7 +355,7 @@ export class PageTeam_CreateTeamState extends ScreenState {
     }
     if (!reply.ok) {
       // The picture was refused: saying the team is done would hide that; the form stays for another try.
-      if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
+      if (this.mounted) Environment.showCommonError(this.context);
       return;
     }
     if (!this.submitSuccessStarted) await this.submitSuccess();

@@ -133,7 +133,7 @@ export class PageTeam_TeamDetailState extends ScreenState {
   /** Loads the team's detail record and opens the team form on it. */
   async getInfo(): Promise<void> {
     const reply = await this.server.get('/team/introlist/', [Environment.selectedTeam?.id ?? null]);
-    if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (!reply.ok) return Environment.showCommonError(this.context);
     const data = reply.data<WireValue>();
     const list = isRecord(data) ? data.teaminfo : undefined;
     const first = Array.isArray(list) ? list[0] : undefined;

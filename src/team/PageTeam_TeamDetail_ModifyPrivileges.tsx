@@ -58,7 +58,7 @@ export class PageTeam_TeamDetail_ModifyPrivilegesState extends ScreenState {
   async getMemberList(): Promise<void> {
     const reply = await this.server.get('/team/gradelist/', [this.teamId]);
     if (!reply.ok) {
-      Environment.showAlertDialog(this.context, this.s('common_error_message'));
+      Environment.showCommonError(this.context);
       return;
     }
     const list = replyList<GradeData>(reply, 'gradelist', { missingIsEmpty: true });
@@ -107,7 +107,7 @@ export class PageTeam_TeamDetail_ModifyPrivilegesState extends ScreenState {
   async requestAddList(grade: 'ADMIN' | 'DIRECTOR'): Promise<void> {
     const reply = await this.server.get('/team/gradeadd/', [this.teamId]);
     if (!reply.ok) {
-      Environment.showAlertDialog(this.context, this.s('common_error_message'));
+      Environment.showCommonError(this.context);
       return;
     }
     this.candidateList = replyList<GradeCandidateData>(reply, 'gradeadd', { missingIsEmpty: true });

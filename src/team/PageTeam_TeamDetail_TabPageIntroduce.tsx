@@ -31,7 +31,7 @@ export class PageTeam_TeamDetail_TabPageIntroduceState extends ScreenState {
   async getResponse(): Promise<void> {
     const teamId = Environment.selectedTeam?.id ?? null;
     const info = await this.server.get('/team/introlist/', [teamId]);
-    if (!info.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (!info.ok) return Environment.showCommonError(this.context);
     const records = replyList(info, 'teaminfo');
     const first = records[0];
     // Shown at once, so a failed second load still leaves the team's own lines on screen.
@@ -41,7 +41,7 @@ export class PageTeam_TeamDetail_TabPageIntroduceState extends ScreenState {
       });
     }
     const leagues = await this.server.get('/team/intro/cptlist/', [teamId]);
-    if (!leagues.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (!leagues.ok) return Environment.showCommonError(this.context);
     const applications = replyList(leagues, 'cptlist');
     this.setState(() => {
       this.applications = applications;

@@ -178,7 +178,7 @@ export class PageTeam_TeamDetail_TabPageLogAndRankingState extends ScreenState<T
   }
 
   private fail(): void {
-    Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    Environment.showCommonError(this.context);
   }
 
   async getLeagueList(): Promise<void> {

@@ -77,7 +77,7 @@ export class PageTeam_TeamDetail_TabPageMembersState extends ScreenState {
     this.associateMembers = [];
     const reply = await this.server.get('/team/member/list/', [this.teamId]);
     if (!reply.ok) {
-      Environment.showAlertDialog(this.context, this.s('common_error_message'));
+      Environment.showCommonError(this.context);
       return;
     }
     const content = replyList<TeamMemberData>(reply, 'content', { missingIsEmpty: true });

@@ -104,7 +104,7 @@ export class PageTeam_TeamDetail_TabPageScheduleState extends ScreenState {
     const reply = regular
       ? await this.server.get('/team/myteamgame_r/', [Environment.token, teamId, monthText])
       : await this.server.get('/team/myteamgame/', [teamId, monthText]);
-    if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (!reply.ok) return Environment.showCommonError(this.context);
     const games = replyList<ScheduleData>(reply, regular ? 'myteamgame_r' : 'myteamgame');
     this.setState(() => {
       this.games = games;
@@ -182,10 +182,10 @@ export class PageTeam_TeamDetail_TabPageScheduleState extends ScreenState {
     }
     const teamId = Environment.selectedTeam?.id ?? null;
     const placed = await this.server.get('/lineup/gamelist/', [game.gameId, teamId]);
-    if (!placed.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (!placed.ok) return Environment.showCommonError(this.context);
     Environment.lineupPlacedListDecoded = replyList<LineupEntryData>(placed, 'content');
     const members = await this.server.get('/lineup/gamememberlist/', [game.gameId, teamId]);
-    if (!members.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (!members.ok) return Environment.showCommonError(this.context);
     Environment.lineupListDecoded = replyList<LineupMemberData>(members, 'content');
     // Another card may have been tapped meanwhile: the editor opens on this game.
     Environment.selectedSchedule = game;

@@ -34,7 +34,7 @@ export abstract class GameLogTabState extends ScreenState {
 
   /** A refused load: the error dialog, unless the tab has gone meanwhile. */
   protected showLoadError(): void {
-    if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (this.mounted) Environment.showCommonError(this.context);
   }
 
   onChangedDropdown1(value: string): void {
