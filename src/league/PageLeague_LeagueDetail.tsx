@@ -159,10 +159,6 @@ export function PageLeague_LeagueDetail(): React.ReactElement {
       labels={tabTitleKeys.map((key) => state.s(key))}
       selectedIndex={current}
       onTap={(i) => state.onPressedTab(i)}
-      indicatorColor="#FFA319"
-      indicatorWeight={2}
-      labelColor="#FF8F00"
-      unselectedLabelColor="#000000"
       testID="league-tab"
     />
   );

@@ -52,10 +52,6 @@ export function PageDistributeStatus(): React.ReactElement {
       labels={TAB_KEYS.map((k) => state.s(k))}
       selectedIndex={current}
       onTap={(i) => state.onPressedTab(i)}
-      indicatorColor="#FFA319"
-      indicatorWeight={2}
-      labelColor="#FF8F00"
-      unselectedLabelColor="#000000"
       testID="dist-tab"
     />
   );
