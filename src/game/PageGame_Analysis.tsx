@@ -5,9 +5,9 @@ import { Helper, LeagueItemButtonStyle } from '../Helper';
 import type { WireMap, WireValue } from '../ServerRecords';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { AnalysisRow } from './AnalysisRow';
-import { fixed, gameTimeText, listIn, meetingDateText, numberOf } from './ResultFigures';
+import { fixed, listIn, meetingDateText, numberOf } from './ResultFigures';
 import { textOr } from '../wireValues';
-import { ResultScreenFrame, ResultTitleStrip } from './ResultTitleBar';
+import { ResultScreenFrame, ResultTitleStrip, selectedGameOverview } from './ResultTitleBar';
 import type { MessageKey } from '../LocalizationHelper';
 
 export type AnalysisStandingData = WireMap;
@@ -120,22 +120,10 @@ export class PageGame_AnalysisState extends ScreenState {
 const stripGrey = '#EEEEEE';
 
 function AnalysisBody({ state }: { state: PageGame_AnalysisState }): React.ReactElement {
-  const game = Environment.selectedSchedule;
   const players = (state.showAwayPlayers ? state.awayPlayers : state.homePlayers).slice(0, 5);
   return (
     <ScrollView testID="analysis-body">
-      {Helper.createGameOverview(
-        state,
-        textOr(game?.awayLogoUrl, ''),
-        textOr(game?.homeLogoUrl, ''),
-        textOr(game?.awayname, ''),
-        textOr(game?.homename, ''),
-        game?.awayScore ?? 0,
-        game?.homeScore ?? 0,
-        gameTimeText(game?.gamedt, state.s('dateFormatCode')),
-        textOr(game?.groupname, ''),
-        { leagueName: textOr(game?.cptname, ''), stadium: textOr(game?.stadiumname, '') },
-      )}
+      {selectedGameOverview(state)}
       <View style={styles.line} />
       <ResultTitleStrip text={state.s('pagegame_analysis_subtitle1')} color={stripGrey} />
       {comparisonLines.map(([key, source, write]) => (

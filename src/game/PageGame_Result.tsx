@@ -11,9 +11,9 @@ import {
 import type { WireMap, WireValue } from '../ServerRecords';
 import { CustomDataTable } from '../ui/CustomDataTable';
 import { ResultCompareRow } from './ResultCompareRow';
-import { ResultScreenFrame, ResultTitleStrip } from './ResultTitleBar';
+import { ResultScreenFrame, ResultTitleStrip, selectedGameOverview } from './ResultTitleBar';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { fixed, gameTimeText, listIn, positionText, splitAtParen } from './ResultFigures';
+import { fixed, listIn, positionText, splitAtParen } from './ResultFigures';
 import { textOr } from '../wireValues';
 import { Text } from '../ui/Text';
 
@@ -281,18 +281,7 @@ function ResultScreen({ state }: { state: PageGame_ResultState }): React.ReactEl
 
   return (
     <ScrollView testID="result-body">
-      {Helper.createGameOverview(
-        state,
-        textOr(game?.awayLogoUrl, ''),
-        textOr(game?.homeLogoUrl, ''),
-        textOr(game?.awayname, ''),
-        textOr(game?.homename, ''),
-        game?.awayScore ?? 0,
-        game?.homeScore ?? 0,
-        gameTimeText(game?.gamedt, state.s('dateFormatCode')),
-        textOr(game?.groupname, ''),
-        { leagueName: textOr(game?.cptname, ''), stadium: textOr(game?.stadiumname, '') },
-      )}
+      {selectedGameOverview(state)}
       <View style={styles.line} />
       {textOr(game?.gameStatus, '') === 'COMPLETE' ? (
         <View testID="result-complete">

@@ -1,9 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { Environment } from '../Environment';
 import { Helper } from '../Helper';
+import type { MessageSource } from '../helper/MessageSource';
 import { BackButton } from '../ui/BackButton';
 import { Text } from '../ui/Text';
+import { textOr } from '../wireValues';
+import { gameTimeText } from './ResultFigures';
 
 /** The game screens' app bar: a back arrow and the title beside it, on no background, without shadow. */
 export function ResultTitleBar({
@@ -69,6 +73,23 @@ export function ResultScreenFrame({
       <ResultTitleBar testID={titleBarTestID} title={title} onBack={onBack} />
       {children}
     </SafeAreaView>,
+  );
+}
+
+/** The overview at the top of the result and the analysis: the teams, runs and time of `Environment.selectedSchedule`. */
+export function selectedGameOverview(state: MessageSource): React.ReactElement {
+  const game = Environment.selectedSchedule;
+  return Helper.createGameOverview(
+    state,
+    textOr(game?.awayLogoUrl, ''),
+    textOr(game?.homeLogoUrl, ''),
+    textOr(game?.awayname, ''),
+    textOr(game?.homename, ''),
+    game?.awayScore ?? 0,
+    game?.homeScore ?? 0,
+    gameTimeText(game?.gamedt, state.s('dateFormatCode')),
+    textOr(game?.groupname, ''),
+    { leagueName: textOr(game?.cptname, ''), stadium: textOr(game?.stadiumname, '') },
   );
 }
 
