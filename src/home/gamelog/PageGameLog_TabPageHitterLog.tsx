@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Helper, type GameLogRow } from '../../Helper';
+import type { GameLogRow } from '../../Helper';
 import { gameLogHitterFields } from '../../LocalizationHelper';
 import type { GameLogGameData, WireMap, WireValue } from '../../ServerRecords';
 import { detach, replyList } from '../../shell/Server';
@@ -66,6 +66,7 @@ export function withIsod(totals: WireMap): WireMap {
 }
 
 export class PageGameLog_TabPageHitterLogState extends GameLogTabState {
+  readonly kind = 'hitter';
   /** The totals reply; only its first entry is read. */
   hitList: WireMap[] = [];
   hittergameList: HitterGameData[] = [];
@@ -163,15 +164,8 @@ export class PageGameLog_TabPageHitterLogState extends GameLogTabState {
   }
 
   rows(): GameLogRow[] {
-    return this.hittergameList.map((g) => {
-      const { date, time } = Helper.gameLogDateTime(g.gamedt, this);
-      return [
-        date,
-        time,
-        g.awayteamname,
-        g.hometeamname,
-        g.awayscore,
-        g.homescore,
+    return this.hittergameList.map((g) =>
+      this.gameRow(g, [
         this.s('pagelog_hitter_battingorder', [g.battingOrder ?? '']),
         g.positionType ?? '',
         orZero(g.pa),
@@ -179,8 +173,8 @@ export class PageGameLog_TabPageHitterLogState extends GameLogTabState {
         orZero(g.hit),
         orZero(g.score),
         orZero(g.hit_score),
-      ];
-    });
+      ]),
+    );
   }
 }
 
@@ -195,14 +189,7 @@ export function PageGameLog_TabPageHitterLog(): React.ReactElement {
         <TotalsGrid cells={state.cells()} />
         <Text style={styles.caption}>{state.s('pagelog_hitter_analysis')}</Text>
         <HitDirectionField boxes={state.directionBoxes()} />
-        <PerGameSection
-          title={state.s('pagelog_hitter_logs_per_title')}
-          nothing={state.s('pagelog_hitter_logs_nothing')}
-          rows={state.rows()}
-          state={state}
-          onTap={(index) => state.onPressedSchedule(index)}
-          type={1}
-        />
+        <PerGameSection state={state} />
       </ScrollView>
     </View>
   );

@@ -37,6 +37,7 @@ const pitcherDecimals: Partial<Record<(typeof gameLogPitcherFields)[number], num
 };
 
 export class PageGameLog_TabPagePitcherLogState extends GameLogTabState {
+  readonly kind = 'pitcher';
   /** The totals reply; only its first entry is read. */
   pitcherList: WireMap[] = [];
   pitchergameList: PitcherGameData[] = [];
@@ -94,23 +95,16 @@ export class PageGameLog_TabPagePitcherLogState extends GameLogTabState {
   }
 
   rows(): GameLogRow[] {
-    return this.pitchergameList.map((g) => {
-      const { date, time } = Helper.gameLogDateTime(g.gamedt, this);
-      return [
-        date,
-        time,
-        g.awayteamname,
-        g.hometeamname,
-        g.awayscore,
-        g.homescore,
+    return this.pitchergameList.map((g) =>
+      this.gameRow(g, [
         Helper.inningsPitchedText(orZero(g.allout)),
         orZero(g.hit),
         orZero(g.allfb),
         orZero(g.so),
         orZero(g.runaway),
         orZero(g.accident),
-      ];
-    });
+      ]),
+    );
   }
 }
 
@@ -125,14 +119,7 @@ export function PageGameLog_TabPagePitcherLog(): React.ReactElement {
       <ScrollView style={styles.list}>
         <LogBadgeRow picture={gameLogImages.pitcher} badges={state.badges()} size={state.badgeSize} />
         <TotalsGrid cells={state.cells()} />
-        <PerGameSection
-          title={state.s('pagelog_pitcher_logs_per_title')}
-          nothing={state.s('pagelog_pitcher_logs_nothing')}
-          rows={state.rows()}
-          state={state}
-          onTap={(index) => state.onPressedSchedule(index)}
-          type={0}
-        />
+        <PerGameSection state={state} />
       </ScrollView>
     </View>
   );
