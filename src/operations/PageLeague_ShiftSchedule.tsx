@@ -2,7 +2,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { format } from 'date-fns/format';
-import { Constants } from '../Constants';
 import { Environment } from '../Environment';
 import { Helper } from '../Helper';
 import { Glyph } from '../helper/Glyphs';
@@ -11,8 +10,9 @@ import { isRecord } from '../wireValues';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { Server, detach, rowsIn } from '../shell/Server';
 import { BackButton } from '../ui/BackButton';
-import { CalendarCarousel, ScrollPhysics, type CalendarState } from '../ui/calendar/CalendarCarousel';
+import type { CalendarState } from '../ui/calendar/CalendarCarousel';
 import type { Event } from '../ui/calendar/classes/event';
+import { MonthCalendar } from './MonthCalendar';
 import { Toasting } from '../ui/Toasting';
 import { gameCreationBody, shiftDateText, shiftTimeText } from './ShiftScheduleTexts';
 import { Text } from '../ui/Text';
@@ -352,20 +352,10 @@ function DatePage({ state }: { state: PageLeague_ShiftScheduleState }): React.Re
         rightButtonPressed: () => state.onPressedNextMonth(),
       })}
       <ScrollView style={styles.flex} testID="shift-date-page">
-        <CalendarCarousel<Event>
+        <MonthCalendar
           ref={(calendar) => state.attachCalendar(calendar)}
-          weekFormat={false}
-          showHeader={false}
-          isScrollable={false}
-          customGridViewPhysics={ScrollPhysics.never}
           height={350}
           childAspectRatio={1.0}
-          daysHaveCircularBorder
-          locale="ko_KR"
-          todayButtonColor="#F2C14A"
-          selectedDayButtonColor={Constants.colorPrimary}
-          todayBorderColor="transparent"
-          selectedDayBorderColor="transparent"
           selectedDateTime={state._currentDate}
           customDayBuilder={(_selectable, _i, selected, today, _prev, _style, _next, ownMonth, date) => (
             <View style={styles.dayCell}>

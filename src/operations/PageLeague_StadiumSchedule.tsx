@@ -2,7 +2,6 @@ import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { format } from 'date-fns/format';
-import { Constants } from '../Constants';
 import { Environment } from '../Environment';
 import { Helper } from '../Helper';
 import { Glyph } from '../helper/Glyphs';
@@ -11,8 +10,9 @@ import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { Server, ServerError, detach, recordsIn } from '../shell/Server';
 import { debugLog } from '../platform/debug';
 import { BackButton } from '../ui/BackButton';
-import { CalendarCarousel, ScrollPhysics, type CalendarState } from '../ui/calendar/CalendarCarousel';
+import type { CalendarState } from '../ui/calendar/CalendarCarousel';
 import type { Event } from '../ui/calendar/classes/event';
+import { MonthCalendar } from './MonthCalendar';
 import { DialogHelper } from '../ui/SelectableDialog';
 import { Toasting } from '../ui/Toasting';
 import { PageLeague_ShiftSchedule } from './PageLeague_ShiftSchedule';
@@ -335,21 +335,11 @@ export function PageLeague_StadiumSchedule(): React.ReactElement {
       </View>
       <View style={styles.line} />
       <ScrollView style={styles.flex} testID="stadium-list">
-        <CalendarCarousel<Event>
+        <MonthCalendar
           ref={(calendar) => state.attachCalendar(calendar)}
-          weekFormat={false}
-          showHeader={false}
-          isScrollable={false}
-          customGridViewPhysics={ScrollPhysics.never}
           height={460}
           childAspectRatio={0.8}
-          daysHaveCircularBorder
-          locale="ko_KR"
           selectedDateTime={state.chosenDay}
-          selectedDayButtonColor={Constants.colorPrimary}
-          todayButtonColor="#F2C14A"
-          selectedDayBorderColor="transparent"
-          todayBorderColor="transparent"
           customDayBuilder={(_selectable, _i, selected, today, _prev, _style, _next, ownMonth, date) => (
             <DayCell state={state} date={date} ownMonth={ownMonth} highlighted={selected || today} />
           )}
