@@ -21,7 +21,7 @@ import { TabPagePlayerInfo } from './TabPagePlayerInfo';
 import { TabPageLeague } from './TabPageLeague';
 import { TabPageTeam } from './TabPageTeam';
 import { Text } from '../ui/Text';
-import { SidewaysSwipe, tabSwipe } from '../ui/SidewaysSwipe';
+import { tabSwipe } from '../ui/SidewaysSwipe';
 
 /** Which of a fixed number of tabs is shown. */
 export class TabController {
@@ -155,11 +155,7 @@ export function PageHome(): React.ReactElement {
   return Helper.getStatusBarColoredWidget(
     false,
     <View style={styles.screen} testID="page-home">
-      <View
-        ref={(view) => state.swipe.attach(view)}
-        style={[styles.body, SidewaysSwipe.style]}
-        {...state.swipe.panHandlers}
-      >
+      <View {...state.swipe.areaProps(styles.body)}>
         <Image source={homeImages.background} resizeMode="cover" style={styles.background} />
         {/* Only the tab in view exists: a tab shown again starts afresh. */}
         <TabView key={current} index={current} />

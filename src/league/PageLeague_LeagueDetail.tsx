@@ -6,7 +6,7 @@ import { Environment } from '../Environment';
 import { Helper, NetworkImage, ScrollController } from '../Helper';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { ColoredTabBar } from '../ui/ColoredTabBar';
-import { SidewaysSwipe, tabSwipe } from '../ui/SidewaysSwipe';
+import { tabSwipe } from '../ui/SidewaysSwipe';
 import { TabBar } from '../ui/TabBar';
 import { BackButton } from '../ui/BackButton';
 import { TabController } from '../ui/TabController';
@@ -183,12 +183,7 @@ export function PageLeague_LeagueDetail(): React.ReactElement {
       >
         <ExpandedHeader state={state} />
         <ColoredTabBar color="#FFFFFF" tabBar={tabBar} />
-        <View
-          ref={(view) => state.swipe.attach(view)}
-          style={[{ minHeight: contentMinHeight }, SidewaysSwipe.style]}
-          {...state.swipe.panHandlers}
-          testID="league-tab-content"
-        >
+        <View {...state.swipe.areaProps({ minHeight: contentMinHeight })} testID="league-tab-content">
           {/* Only the tab in view exists: a tab shown again starts afresh. */}
           <TabView key={current} index={current} state={state} />
         </View>

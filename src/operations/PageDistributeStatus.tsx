@@ -7,7 +7,7 @@ import { Glyph } from '../helper/Glyphs';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { BackButton } from '../ui/BackButton';
 import { ColoredTabBar } from '../ui/ColoredTabBar';
-import { SidewaysSwipe, tabSwipe } from '../ui/SidewaysSwipe';
+import { tabSwipe } from '../ui/SidewaysSwipe';
 import { TabBar } from '../ui/TabBar';
 import { PageDistributeStatus_TabPageMyDistribution } from './PageDistributeStatus_TabPageMyDistribution';
 import { PageDistributeStatus_TabPageTotalDistribute } from './PageDistributeStatus_TabPageTotalDistribute';
@@ -68,11 +68,7 @@ export function PageDistributeStatus(): React.ReactElement {
         <Text style={styles.title}>{state.s('pagedistribute_title')}</Text>
       </View>
       <ColoredTabBar color="#FFFFFF" tabBar={tabBar} />
-      <View
-        ref={(view) => state.swipe.attach(view)}
-        style={[styles.body, SidewaysSwipe.style]}
-        {...state.swipe.panHandlers}
-      >
+      <View {...state.swipe.areaProps(styles.body)}>
         {/* Only the tab in view exists: a tab shown again starts afresh at the present month. */}
         {current === 0 ? (
           <PageDistributeStatus_TabPageTotalDistribute key="total" viewType={Environment.leagueDistViewType} />

@@ -8,7 +8,7 @@ import { detach } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { ColoredTabBar } from '../ui/ColoredTabBar';
 import { DialogHelper } from '../ui/SelectableDialog';
-import { SidewaysSwipe, tabSwipe } from '../ui/SidewaysSwipe';
+import { tabSwipe } from '../ui/SidewaysSwipe';
 import { TabBar } from '../ui/TabBar';
 import { PageTeam_JoinTeam } from './PageTeam_JoinTeam';
 import { PageTeam_TeamDetail_TabPageIntroduce } from './PageTeam_TeamDetail_TabPageIntroduce';
@@ -290,12 +290,7 @@ export function PageTeam_TeamDetail(): React.ReactElement {
             />
           }
         />
-        <View
-          ref={(view) => state.swipe.attach(view)}
-          style={[{ minHeight: tabViewMinHeight(state) }, SidewaysSwipe.style]}
-          testID="team-detail-body"
-          {...state.swipe.panHandlers}
-        >
+        <View {...state.swipe.areaProps({ minHeight: tabViewMinHeight(state) })} testID="team-detail-body">
           {/* Only the tab in view exists: a tab shown again starts afresh. */}
           <TeamTabView key={current} index={current} state={state} />
         </View>

@@ -3,6 +3,9 @@ import {
   Platform,
   type PanResponderGestureState,
   type PanResponderInstance,
+  type StyleProp,
+  type View,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { listenSidewaysWheel, swallowClickAfterDrag } from '../platform/dragInput';
@@ -56,7 +59,8 @@ export interface SidewaysSwipeConfig {
 
 /**
  * The sideways gestures of a view that turns pages or tabs, the same for a finger, a mouse and
- * a wheel: spread `panHandlers` on the view, hand it to `attach` as its ref, and give it `style`. On the web the area keeps
+ * a wheel: spread `areaProps(style)` on the view (its handlers, `attach` as its ref, and
+ * `SidewaysSwipe.style` after its own style). On the web the area keeps
  * the browser to up-and-down panning (its own sideways pan and history swipe never start), no
  * drag selects its texts, and a mouse drag presses nothing when let go.
  */
@@ -88,6 +92,13 @@ export class SidewaysSwipe {
   attach(view: unknown): void {
     this.stopWheel();
     this.stopWheel = view ? listenSidewaysWheel(view, (dx, at) => this.wheel.take(dx, at)) : () => undefined;
+  }
+
+  private readonly attachView = (view: View | null): void => this.attach(view);
+
+  /** What the area's view is given: the handlers, the ref that attaches it, and `style` with the area's own. */
+  areaProps(style?: StyleProp<ViewStyle>): ViewProps & { ref: (view: View | null) => void } {
+    return { ...this.responder.panHandlers, ref: this.attachView, style: [style, SidewaysSwipe.style] };
   }
 
   static readonly style: ViewStyle =

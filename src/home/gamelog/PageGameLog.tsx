@@ -12,7 +12,7 @@ import { PageGameLog_TabPageHitterLog } from './PageGameLog_TabPageHitterLog';
 import { PageGameLog_TabPageLeagueLog } from './PageGameLog_TabPageLeagueLog';
 import { PageGameLog_TabPagePitcherLog } from './PageGameLog_TabPagePitcherLog';
 import { PageGameLog_TabPageTeamLog } from './PageGameLog_TabPageTeamLog';
-import { SidewaysSwipe, tabSwipe } from '../../ui/SidewaysSwipe';
+import { tabSwipe } from '../../ui/SidewaysSwipe';
 import { Text } from '../../ui/Text';
 
 /** A swipe this far across moves to the next tab. */
@@ -88,11 +88,7 @@ export function PageGameLog(): React.ReactElement {
           }
         />
       </View>
-      <View
-        ref={(view) => state.swipe.attach(view)}
-        style={[styles.body, SidewaysSwipe.style]}
-        {...state.swipe.panHandlers}
-      >
+      <View {...state.swipe.areaProps(styles.body)}>
         {/* Only the tab in view exists: a tab shown again starts afresh. */}
         <TabView key={current} index={current} />
       </View>
