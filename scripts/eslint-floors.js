@@ -15,7 +15,7 @@ const floors = [
   { name: 'shell', members: ['shell/'] },
   { name: 'messages', members: ['LocalizationHelper', 'localization/'] },
   { name: 'platform', members: ['platform/'] },
-  { name: 'base', members: ['Settings', 'Constants', 'ServerRecords', 'routeNames'] },
+  { name: 'base', members: ['Settings', 'Constants', 'ServerRecords', 'wireValues', 'routeNames'] },
 ];
 
 const srcRoot = path.resolve(__dirname, '..', 'src');

@@ -32,6 +32,7 @@ import {
 import { getFormattedDateTime, getYearMenuItems, type YearMenuItem } from './env/dateTexts';
 import { arrUnique } from './env/arrUnique';
 import { showAlertDialog } from './env/showAlertDialog';
+import { s } from './LocalizationHelper';
 import { teamItemColumn } from './env/TeamItemColumn';
 
 /**
@@ -150,6 +151,10 @@ export class Environment {
   /** The error dialog of failed requests: the message alone, closed by a tap outside or back. */
   static showAlertDialog(context: ScreenContext | undefined, message: string): void {
     showAlertDialog(context, message);
+  }
+  /** The error dialog with the common error text: what a screen shows when a request it needs fails. */
+  static showCommonError(context: ScreenContext | undefined): void {
+    Environment.showAlertDialog(context, s('common_error_message'));
   }
 
   /** The tile of a team or league in the home grids. "null" as the address means no logo. */

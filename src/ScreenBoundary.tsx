@@ -1,11 +1,11 @@
 import React, { useContext } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { s } from './LocalizationHelper';
 import { getStatusBarColoredWidget } from './helper/StatusBarFrame';
-import { Icon } from './ui/Icons';
+import { BackButton } from './ui/BackButton';
 import { Text } from './ui/Text';
 import { Navigator, navigationRef } from './shell/Navigator';
 import { debugLog } from './platform/debug';
@@ -29,16 +29,7 @@ export function ScreenErrorPage(): React.ReactElement {
     <SafeAreaView style={styles.page} testID="screen-error">
       <View style={styles.bar}>
         {hasScreenBelow(route?.key) ? (
-          <Pressable
-            testID="screen-error-back"
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            hitSlop={8}
-            onPress={() => Navigator.pop()}
-            style={styles.back}
-          >
-            <Icon name="back" color="#000000DE" />
-          </Pressable>
+          <BackButton testID="screen-error-back" onPress={() => Navigator.pop()} color="#000000DE" />
         ) : null}
       </View>
       <View style={styles.body}>
@@ -75,7 +66,6 @@ export function ScreenBoundary({ name, build }: { name: string; build: () => Rea
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   message: { fontSize: 15, color: '#000000DE', textAlign: 'center' },
 });

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { format } from 'date-fns/format';
 import { Constants } from '../Constants';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { CalendarCarousel, CalendarState, ScrollPhysics } from '../ui/calendar/CalendarCarousel';
+import { CalendarState } from '../ui/calendar/CalendarCarousel';
 import type { Event } from '../ui/calendar/classes/event';
+import { MonthCalendar } from '../operations/MonthCalendar';
 import { ColoredTabBar } from '../ui/ColoredTabBar';
 import { CustomDataTable } from '../ui/CustomDataTable';
 import { RadarChart } from '../ui/RadarChart';
@@ -195,20 +196,10 @@ export function GalleryViews(): React.ReactElement {
         <Button testID="gallery-calendar-next" label=">" onPress={() => state.onPressedNextMonth()} />
       </View>
       <Text testID="gallery-calendar-chosen">{state.chosenDay ? format(state.chosenDay, 'yyyy.MM.dd') : ''}</Text>
-      <CalendarCarousel<Event>
+      <MonthCalendar
         ref={(calendar) => state.attachCalendar(calendar)}
-        locale="ko_KR"
-        weekFormat={false}
-        showHeader={false}
-        isScrollable={false}
-        customGridViewPhysics={ScrollPhysics.never}
         height={350}
         childAspectRatio={1.0}
-        daysHaveCircularBorder
-        todayButtonColor="#F2C14A"
-        selectedDayButtonColor={Constants.colorPrimary}
-        todayBorderColor="transparent"
-        selectedDayBorderColor="transparent"
         selectedDayTextStyle={{ color: '#000000' }}
         weekendTextStyle={{ color: '#F44336' }}
         selectedDateTime={state.chosenDay}

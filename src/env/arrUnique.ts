@@ -1,5 +1,5 @@
 import type { WireMap, WireValue } from '../ServerRecords';
-import { isRecord } from '../shell/Server';
+import { isRecord } from '../wireValues';
 
 /**
  * The first record for each value under `key`, in their order; the input is left as it is.

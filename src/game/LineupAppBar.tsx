@@ -1,5 +1,6 @@
 import type React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { BackButton } from '../ui/BackButton';
 import { Chevron } from '../ui/Chevron';
 import { Text } from '../ui/Text';
 
@@ -13,16 +14,11 @@ export function LineupAppBar({
 }): React.ReactElement {
   return (
     <View style={styles.bar} testID="lineup-app-bar">
-      <Pressable
+      <BackButton
         testID="lineup-back"
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        hitSlop={8}
-        style={styles.back}
-        onPress={() => onPressedBack()}
-      >
-        <Chevron direction="left" size={28} color="#000000" />
-      </Pressable>
+        onPress={onPressedBack}
+        icon={<Chevron direction="left" size={28} color="#000000" />}
+      />
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
@@ -32,6 +28,5 @@ export function LineupAppBar({
 
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000' },
 });

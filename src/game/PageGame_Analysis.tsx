@@ -5,8 +5,9 @@ import { Helper, LeagueItemButtonStyle } from '../Helper';
 import type { WireMap, WireValue } from '../ServerRecords';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { AnalysisRow } from './AnalysisRow';
-import { fixed, gameTimeText, listIn, meetingDateText, numberOf, textOf } from './ResultFigures';
-import { ResultScreenFrame, ResultTitleStrip } from './ResultTitleBar';
+import { fixed, listIn, meetingDateText, numberOf } from './ResultFigures';
+import { textOr } from '../wireValues';
+import { ResultScreenFrame, ResultTitleStrip, selectedGameOverview } from './ResultTitleBar';
 import type { MessageKey } from '../LocalizationHelper';
 
 export type AnalysisStandingData = WireMap;
@@ -19,12 +20,12 @@ const comparisonLines: [MessageKey, 'record' | 'stats', (m: WireMap, s: ScreenSt
   [
     'pagegame_analysis_1',
     'record',
-    (m, s) => s.s('pagegame_analysis_winlose', [textOf(m.win_10), textOf(m.draw_10), textOf(m.lose_10)]),
+    (m, s) => s.s('pagegame_analysis_winlose', [textOr(m.win_10, ''), textOr(m.draw_10, ''), textOr(m.lose_10, '')]),
   ],
-  ['pagegame_analysis_2', 'record', (m, s) => s.s('pagegame_analysis_rank', [textOf(m.rank)])],
+  ['pagegame_analysis_2', 'record', (m, s) => s.s('pagegame_analysis_rank', [textOr(m.rank, '')])],
   ['pagegame_analysis_3', 'record', (m) => fixed(m.win_ratio, 3)],
   ['pagegame_analysis_4', 'stats', (m) => fixed(m.avg, 3)],
-  ['pagegame_analysis_7', 'stats', (m) => textOf(m.hr)],
+  ['pagegame_analysis_7', 'stats', (m) => textOr(m.hr, '')],
   ['pagegame_analysis_9', 'stats', (m) => fixed(m.obp, 3)],
   ['pagegame_analysis_10', 'stats', (m) => fixed(m.slg, 3)],
   ['pagegame_analysis_5', 'stats', (m) => fixed(m.era, 2)],
@@ -73,7 +74,7 @@ export class PageGame_AnalysisState extends ScreenState {
     const step = async (n: number): Promise<WireMap[] | null> => {
       const reply = await this.server.get(`/game/gameanalysis_${n}/`, params);
       if (!reply.ok) {
-        if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
+        if (this.mounted) Environment.showCommonError(this.context);
         return null;
       }
       return listIn(reply.data(), `gameanalysis${n}`) ?? [];
@@ -119,22 +120,10 @@ export class PageGame_AnalysisState extends ScreenState {
 const stripGrey = '#EEEEEE';
 
 function AnalysisBody({ state }: { state: PageGame_AnalysisState }): React.ReactElement {
-  const game = Environment.selectedSchedule;
   const players = (state.showAwayPlayers ? state.awayPlayers : state.homePlayers).slice(0, 5);
   return (
     <ScrollView testID="analysis-body">
-      {Helper.createGameOverview(
-        state,
-        textOf(game?.awayLogoUrl),
-        textOf(game?.homeLogoUrl),
-        textOf(game?.awayname),
-        textOf(game?.homename),
-        game?.awayScore ?? 0,
-        game?.homeScore ?? 0,
-        gameTimeText(game?.gamedt, state.s('dateFormatCode')),
-        textOf(game?.groupname),
-        { leagueName: textOf(game?.cptname), stadium: textOf(game?.stadiumname) },
-      )}
+      {selectedGameOverview(state)}
       <View style={styles.line} />
       <ResultTitleStrip text={state.s('pagegame_analysis_subtitle1')} color={stripGrey} />
       {comparisonLines.map(([key, source, write]) => (
@@ -153,9 +142,9 @@ function AnalysisBody({ state }: { state: PageGame_AnalysisState }): React.React
           key={i}
           testID={`analysis-meeting-${i}`}
           state={state}
-          awayText={textOf(meeting.awayscore)}
+          awayText={textOr(meeting.awayscore, '')}
           label={meetingDateText(meeting.gamedt)}
-          homeText={textOf(meeting.homescore)}
+          homeText={textOr(meeting.homescore, '')}
           winSticker={meetingWinner(meeting)}
         />
       ))}
@@ -179,11 +168,11 @@ function AnalysisBody({ state }: { state: PageGame_AnalysisState }): React.React
         {Helper.createTable(
           ['', ...[1, 2, 3, 4, 5, 6].map((n) => state.s(`pagegame_analysis_tbl${n}`))],
           players.map((p) => [
-            textOf(p.name),
-            textOf(p.game_count),
-            textOf(p.ab),
-            textOf(p.hit),
-            textOf(p.rbi),
+            textOr(p.name, ''),
+            textOr(p.game_count, ''),
+            textOr(p.ab, ''),
+            textOr(p.hit, ''),
+            textOr(p.rbi, ''),
             fixed(p.obp, 3),
             fixed(p.avg, 3),
           ]),

@@ -33,6 +33,7 @@ import {
   placeSavedLineup,
 } from './LineupSlots';
 import { Text } from '../ui/Text';
+import { textOr } from '../wireValues';
 
 const fieldBackground = require('../../assets/images/bg_field.png');
 const groundShape = require('../../assets/images/bg_ground_shape.png');
@@ -199,7 +200,7 @@ export class PageGame_LineupState extends ScreenState {
   }
 
   private saveFailed(message: string): void {
-    Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    Environment.showCommonError(this.context);
     this.toast(message);
   }
 
@@ -334,15 +335,14 @@ function DhSwitch({ state }: { state: PageGame_LineupState }): React.ReactElemen
 
 function buildBody(state: PageGame_LineupState): React.ReactElement {
   const game = Environment.selectedSchedule;
-  const text = (v: unknown) => String(v ?? null);
   return (
     <ImageBackground source={fieldBackground} resizeMode="cover" style={styles.body} imageStyle={styles.fill}>
       {Helper.createOrangeLineupRibbon(
         Environment.getFormattedDateTime(game?.gamedt, '[yyyy.MM.dd]'),
-        text(game?.awayLogoUrl),
-        text(game?.awayname),
-        text(game?.homeLogoUrl),
-        text(game?.homename),
+        textOr(game?.awayLogoUrl, 'null'),
+        textOr(game?.awayname, 'null'),
+        textOr(game?.homeLogoUrl, 'null'),
+        textOr(game?.homename, 'null'),
       )}
       <DhSwitch state={state} />
       <View

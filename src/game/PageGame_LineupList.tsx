@@ -8,6 +8,7 @@ import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { LineupAppBar } from './LineupAppBar';
 import { lineupGameTime, lineupRows, type LineupRow } from './LineupListRows';
 import { Text } from '../ui/Text';
+import { textOr } from '../wireValues';
 
 const ballImage = require('../../assets/images/ic_ball.png');
 const orange = '#FFA319';
@@ -89,20 +90,19 @@ function TeamColumn(props: {
 
 function Header({ state }: { state: PageGame_LineupListState }): React.ReactElement {
   const game = Environment.selectedSchedule;
-  const text = (v: unknown) => String(v ?? null);
   return (
     <View style={styles.header} testID="lineuplist-header">
       <TeamColumn
         state={state}
         page={AWAY_PAGE}
-        logo={text(game?.awayLogoUrl)}
-        name={text(game?.awayname)}
+        logo={textOr(game?.awayLogoUrl, 'null')}
+        name={textOr(game?.awayname, 'null')}
         testID="lineuplist-away"
       />
       <View style={styles.centre}>
         <View style={styles.league}>
           <Image source={ballImage} style={styles.ball} />
-          <FitText text={text(game?.cptname)} style={styles.leagueText} minFontSize={12} ellipsis />
+          <FitText text={textOr(game?.cptname, 'null')} style={styles.leagueText} minFontSize={12} ellipsis />
         </View>
         <FitText
           testID="lineuplist-time"
@@ -112,7 +112,7 @@ function Header({ state }: { state: PageGame_LineupListState }): React.ReactElem
         />
         <View style={styles.pill}>
           <Text style={styles.pillText} numberOfLines={1} ellipsizeMode="tail">
-            {text(game?.groupname)}
+            {textOr(game?.groupname, 'null')}
           </Text>
         </View>
         <View style={styles.vs}>
@@ -129,8 +129,8 @@ function Header({ state }: { state: PageGame_LineupListState }): React.ReactElem
       <TeamColumn
         state={state}
         page={HOME_PAGE}
-        logo={text(game?.homeLogoUrl)}
-        name={text(game?.homename)}
+        logo={textOr(game?.homeLogoUrl, 'null')}
+        name={textOr(game?.homename, 'null')}
         testID="lineuplist-home"
       />
     </View>

@@ -141,10 +141,6 @@ export function PageGame_Relay(): React.ReactElement {
       labels={tabKeys.map((key) => state.s(key))}
       selectedIndex={current}
       onTap={(i) => state.onPressedTab(i)}
-      indicatorColor="#FFA319"
-      indicatorWeight={2}
-      labelColor="#FF8F00"
-      unselectedLabelColor="#000000"
       testID="relay-tab"
     />
   );

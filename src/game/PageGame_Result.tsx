@@ -11,9 +11,10 @@ import {
 import type { WireMap, WireValue } from '../ServerRecords';
 import { CustomDataTable } from '../ui/CustomDataTable';
 import { ResultCompareRow } from './ResultCompareRow';
-import { ResultScreenFrame, ResultTitleStrip } from './ResultTitleBar';
+import { ResultScreenFrame, ResultTitleStrip, selectedGameOverview } from './ResultTitleBar';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { fixed, gameTimeText, listIn, positionText, splitAtParen, textOf } from './ResultFigures';
+import { fixed, listIn, positionText, splitAtParen } from './ResultFigures';
+import { textOr } from '../wireValues';
 import { Text } from '../ui/Text';
 
 export type TeamSummaryData = WireMap;
@@ -86,7 +87,7 @@ export class PageGame_ResultState extends ScreenState {
 
     const inning = await this.server.get('/game/inningScore/', [gameId]);
     if (!inning.ok) {
-      if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
+      if (this.mounted) Environment.showCommonError(this.context);
       return;
     }
     if (!this.applyInningScore(inning.data(), sideOf)) return;
@@ -162,11 +163,6 @@ export class PageGame_ResultState extends ScreenState {
 const lightGrey = '#F5F5F5';
 const stripGrey = '#EEEEEE';
 
-/** The text form of a ScheduleData value, as the tables above each team show it. */
-function nameText(value: WireValue | undefined): string {
-  return String(value === undefined ? null : value);
-}
-
 /** Body rows alternate: odd rows (the first entry's) white, even rows grey. */
 const bodyColor = (row: number) => (row % 2 === 1 ? '#FFFFFF' : stripGrey);
 
@@ -206,13 +202,13 @@ function pitcherCell(value: string | null, row: number): React.ReactNode {
 }
 
 function hitterValue(hitter: HitterResultData, key: string): string {
-  return key === 'avg' ? fixed(hitter.avg, 3) : textOf(hitter[key]);
+  return key === 'avg' ? fixed(hitter.avg, 3) : textOr(hitter[key], '');
 }
 
 function pitcherValue(pitcher: PitcherResultData, key: string): string {
   if (key === 'inn') return fixed(pitcher.inn, 1, '-');
   if (key === 'era') return fixed(pitcher.era, 3);
-  return textOf(pitcher[key]);
+  return textOr(pitcher[key], '');
 }
 
 function ResultScreen({ state }: { state: PageGame_ResultState }): React.ReactElement {
@@ -222,10 +218,10 @@ function ResultScreen({ state }: { state: PageGame_ResultState }): React.ReactEl
 
   const hitterTable = (isAway: boolean) => {
     const hitters = isAway ? state.awayHitters : state.homeHitters;
-    const first = hitters.map((h) => `${textOf(h.battingOrder)}(${positionText(h.positionType)})`);
-    const second = hitters.map((h) => textOf(h.name));
+    const first = hitters.map((h) => `${textOr(h.battingOrder, '')}(${positionText(h.positionType)})`);
+    const second = hitters.map((h) => textOr(h.name, ''));
     const rows = hitters.map((h) => [
-      ...innings.map((k) => textOf(h[`inn${k}`])),
+      ...innings.map((k) => textOr(h[`inn${k}`], '')),
       ...gameResultHitterColumns.map((key) => hitterValue(h, key)),
     ]);
     const blank = hitters.length === 0;
@@ -255,7 +251,7 @@ function ResultScreen({ state }: { state: PageGame_ResultState }): React.ReactEl
     return (
       <CustomDataTable<string>
         fixedCornerCell1={state.s('page_gameresult_pitcher_corner1')}
-        fixedColCells1={blank ? [''] : pitchers.map((p) => textOf(p.user_name))}
+        fixedColCells1={blank ? [''] : pitchers.map((p) => textOr(p.user_name, ''))}
         fixedRowCells={gameResultPitcherColumns.map((key) => state.s(codeKey('page_gameresult_pitcher_', key)))}
         rowsCells={
           blank
@@ -272,7 +268,7 @@ function ResultScreen({ state }: { state: PageGame_ResultState }): React.ReactEl
 
   const teamTables = (isAway: boolean) => (
     <View testID={isAway ? 'result-away-tables' : 'result-home-tables'}>
-      <Text style={styles.teamName}>{nameText(isAway ? game?.awayname : game?.homename)}</Text>
+      <Text style={styles.teamName}>{textOr(isAway ? game?.awayname : game?.homename, 'null')}</Text>
       <ResultTitleStrip text={state.s('pagegame_result_hitter')} height={40} color={stripGrey} />
       {hitterTable(isAway)}
       <ResultTitleStrip text={state.s('pagegame_result_pitcher')} height={40} color={stripGrey} />
@@ -281,32 +277,35 @@ function ResultScreen({ state }: { state: PageGame_ResultState }): React.ReactEl
   );
 
   const summaryValue = (summary: TeamSummaryData | null, code: string) =>
-    code === 'avg' ? fixed(summary?.avg, 3, '0') : textOf(summary?.[code], '0');
+    code === 'avg' ? fixed(summary?.avg, 3, '0') : textOr(summary?.[code], '0');
 
   return (
     <ScrollView testID="result-body">
-      {Helper.createGameOverview(
-        state,
-        textOf(game?.awayLogoUrl),
-        textOf(game?.homeLogoUrl),
-        textOf(game?.awayname),
-        textOf(game?.homename),
-        game?.awayScore ?? 0,
-        game?.homeScore ?? 0,
-        gameTimeText(game?.gamedt, state.s('dateFormatCode')),
-        textOf(game?.groupname),
-        { leagueName: textOf(game?.cptname), stadium: textOf(game?.stadiumname) },
-      )}
+      {selectedGameOverview(state)}
       <View style={styles.line} />
-      {textOf(game?.gameStatus) === 'COMPLETE' ? (
+      {textOr(game?.gameStatus, '') === 'COMPLETE' ? (
         <View testID="result-complete">
           <ResultTitleStrip text={state.s('pagegame_result_scoreboard')} height={40} color={stripGrey} />
           <View testID="result-box-score">
             {Helper.createTable(
               ['', ...innings, 'R', 'H', 'E', 'B'],
               [
-                [nameText(game?.awayname), ...state.awayScores, state.awayR, state.awayH, state.awayE, state.awayB],
-                [nameText(game?.homename), ...state.homeScores, state.homeR, state.homeH, state.homeE, state.homeB],
+                [
+                  textOr(game?.awayname, 'null'),
+                  ...state.awayScores,
+                  state.awayR,
+                  state.awayH,
+                  state.awayE,
+                  state.awayB,
+                ],
+                [
+                  textOr(game?.homename, 'null'),
+                  ...state.homeScores,
+                  state.homeR,
+                  state.homeH,
+                  state.homeE,
+                  state.homeB,
+                ],
               ],
               [3, ...innings.map(() => 1), 1, 1, 1, 1],
               { cellColorRule: (row) => (row % 2 === 0 ? '#FFFFFF' : lightGrey) },
@@ -327,7 +326,7 @@ function ResultScreen({ state }: { state: PageGame_ResultState }): React.ReactEl
             <React.Fragment key={i}>
               {Helper.createResultNameplateRow(state.s(codeKey('page_gameresult_summary_', h.part)), [
                 <Text key="d" style={styles.description}>
-                  {textOf(h.description)}
+                  {textOr(h.description, '')}
                 </Text>,
               ])}
             </React.Fragment>

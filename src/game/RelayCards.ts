@@ -1,4 +1,5 @@
 import type { WireValue } from '../ServerRecords';
+import { textOr } from '../wireValues';
 import type { RelayTextData } from './RelayValues';
 
 /** One batter's run of consecutive relay lines within an inning. */
@@ -12,7 +13,6 @@ export interface RelayCard {
 }
 
 const present = (v: WireValue | undefined): v is Exclude<WireValue, null> => v !== null && v !== undefined;
-const textOf = (v: WireValue | undefined): string => (present(v) ? String(v) : '');
 
 /**
  * Gathers the lines of `inning` into batter cards, in list order: lines of other innings
@@ -30,17 +30,17 @@ export function relayCards(
       continue;
     if (line.inning !== inning) continue;
     if (current !== null && current.userId === line.userId) {
-      current.text += `\n${textOf(line.textrelay)}`;
+      current.text += `\n${textOr(line.textrelay, '')}`;
       current.lines += 1;
       continue;
     }
     if (current !== null) cards.push(current);
     current = {
       userId: line.userId,
-      pictureUrl: textOf(line.profileUrl),
-      title: textOf(line.user_name),
-      subtitle: `${present(line.backNo) ? backText(String(line.backNo)) : ''} | ${textOf(line.positionType)}`,
-      text: textOf(line.textrelay),
+      pictureUrl: textOr(line.profileUrl, ''),
+      title: textOr(line.user_name, ''),
+      subtitle: `${present(line.backNo) ? backText(String(line.backNo)) : ''} | ${textOr(line.positionType, '')}`,
+      text: textOr(line.textrelay, ''),
       lines: 1,
     };
   }

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon } from '../ui/Icons';
+import { StyleSheet, View } from 'react-native';
+import { BackButton } from '../ui/BackButton';
 import { Text } from '../ui/Text';
 
 export const relayTitleBarHeight = 56;
@@ -9,16 +9,7 @@ export const relayTitleBarHeight = 56;
 export function RelayTitleBar({ title, onBack }: { title: string; onBack: () => void }): React.ReactElement {
   return (
     <View style={styles.bar}>
-      <Pressable
-        testID="relay-back"
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        hitSlop={8}
-        style={styles.back}
-        onPress={() => onBack()}
-      >
-        <Icon name="back" />
-      </Pressable>
+      <BackButton testID="relay-back" onPress={onBack} />
       <Text style={styles.title} numberOfLines={1} testID="relay-title">
         {title}
       </Text>
@@ -28,6 +19,5 @@ export function RelayTitleBar({ title, onBack }: { title: string; onBack: () => 
 
 const styles = StyleSheet.create({
   bar: { height: relayTitleBarHeight, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000', marginRight: 16 },
 });

@@ -1,4 +1,6 @@
 import type { WireMap, WireValue } from '../ServerRecords';
+import { ServerError, recordsIn } from '../shell/Server';
+import { isRecord } from '../wireValues';
 
 /** One line of the text relay, read by its wire keys. */
 export type RelayTextData = WireMap;
@@ -14,14 +16,9 @@ function intOrNull(value: WireValue | undefined): number | null {
 
 /** A list member of the payload; a missing one is empty, anything else but a list of objects ends the load. */
 export function relayList(payload: WireValue | undefined, key: string): WireMap[] {
-  if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) throw new Error('not an object');
-  const list = payload[key];
-  if (list === null || list === undefined) return [];
-  if (!Array.isArray(list)) throw new Error(`${key} is not a list`);
-  return list.map((entry) => {
-    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) throw new Error(`${key} entry`);
-    return entry;
-  });
+  // A payload that is no object ends the load too, even where a missing list would not.
+  if (!isRecord(payload)) throw new ServerError('relay reply without an object', 'body');
+  return recordsIn(payload, key, { missingIsEmpty: true, strictRows: true });
 }
 
 const zeros = (n: number) => Array.from({ length: n }, () => 0);

@@ -1,4 +1,4 @@
-import { fixed, meetingDateText, positionText, splitAtParen, textOf } from './ResultFigures';
+import { fixed, meetingDateText, positionText, splitAtParen } from './ResultFigures';
 
 describe('figures as the game screens write them', () => {
   it.each([
@@ -31,6 +31,5 @@ describe('figures as the game screens write them', () => {
     expect(meetingDateText('2026-04-04T14:00:00+09:00')).toBe('2026.04.04');
     expect(meetingDateText('yesterday')).toBe('');
     expect(meetingDateText(20260404)).toBe('');
-    expect(textOf(0)).toBe('0');
   });
 });

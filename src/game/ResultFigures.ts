@@ -5,7 +5,7 @@ import { parseISO } from 'date-fns/parseISO';
 import { enUS } from 'date-fns/locale/en-US';
 import { ko } from 'date-fns/locale/ko';
 import { formatMs } from '../env/dateTexts';
-import { isRecord } from '../shell/Server';
+import { isRecord } from '../wireValues';
 import type { WireMap, WireValue } from '../ServerRecords';
 
 /** A wire value as a number: numbers as they are, numeric texts read; anything else null. */
@@ -22,11 +22,6 @@ export function numberOf(value: WireValue | undefined): number | null {
 export function fixed(value: WireValue | undefined, digits: number, fallback = ''): string {
   const n = numberOf(value);
   return n === null ? fallback : n.toFixed(digits);
-}
-
-/** A value's text form; `fallback` when it is absent. */
-export function textOf(value: WireValue | undefined, fallback = ''): string {
-  return value === null || value === undefined ? fallback : String(value);
 }
 
 /** The weekday names follow the language of the messages. */

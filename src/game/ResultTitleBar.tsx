@@ -1,9 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { Environment } from '../Environment';
 import { Helper } from '../Helper';
-import { Icon } from '../ui/Icons';
+import type { MessageSource } from '../helper/MessageSource';
+import { BackButton } from '../ui/BackButton';
 import { Text } from '../ui/Text';
+import { textOr } from '../wireValues';
+import { gameTimeText } from './ResultFigures';
 
 /** The game screens' app bar: a back arrow and the title beside it, on no background, without shadow. */
 export function ResultTitleBar({
@@ -17,16 +21,7 @@ export function ResultTitleBar({
 }): React.ReactElement {
   return (
     <View style={styles.bar} testID={testID}>
-      <Pressable
-        testID={`${testID}-back`}
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        hitSlop={8}
-        style={styles.back}
-        onPress={onBack}
-      >
-        <Icon name="back" />
-      </Pressable>
+      <BackButton testID={`${testID}-back`} onPress={onBack} />
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
@@ -53,7 +48,6 @@ export function ResultTitleStrip({
 
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000', marginRight: 16 },
   strip: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   stripText: { fontSize: 14, color: '#000000' },
@@ -79,6 +73,23 @@ export function ResultScreenFrame({
       <ResultTitleBar testID={titleBarTestID} title={title} onBack={onBack} />
       {children}
     </SafeAreaView>,
+  );
+}
+
+/** The overview at the top of the result and the analysis: the teams, runs and time of `Environment.selectedSchedule`. */
+export function selectedGameOverview(state: MessageSource): React.ReactElement {
+  const game = Environment.selectedSchedule;
+  return Helper.createGameOverview(
+    state,
+    textOr(game?.awayLogoUrl, ''),
+    textOr(game?.homeLogoUrl, ''),
+    textOr(game?.awayname, ''),
+    textOr(game?.homename, ''),
+    game?.awayScore ?? 0,
+    game?.homeScore ?? 0,
+    gameTimeText(game?.gamedt, state.s('dateFormatCode')),
+    textOr(game?.groupname, ''),
+    { leagueName: textOr(game?.cptname, ''), stadium: textOr(game?.stadiumname, '') },
   );
 }
 

@@ -4,6 +4,7 @@ import { parseISO } from 'date-fns/parseISO';
 import { enUS } from 'date-fns/locale/en-US';
 import { ko } from 'date-fns/locale/ko';
 import type { MessageSource } from './MessageSource';
+import { textOr } from '../wireValues';
 
 /** The locale of dates that print a weekday name: the one the messages name. */
 export function weekdayLocale(state: MessageSource) {
@@ -17,7 +18,7 @@ export function weekdayLocale(state: MessageSource) {
  * (the row is still built).
  */
 export function gameLogDateTime(gamedt: unknown, state: MessageSource): { date: string; time: string } {
-  const parts = (gamedt === null || gamedt === undefined ? '' : String(gamedt)).split(' ');
+  const parts = textOr(gamedt, '').split(' ');
   if (parts.length < 2) return { date: '', time: '' };
   const [day, time] = parts;
   if (day.length < 8) return { date: '', time };

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { FitText } from '../ui/FitText';
 import { createWinCircle } from './GameOverview';
 import type { MessageSource } from './MessageSource';
-import { cellText } from './Table';
+import { textOr } from '../wireValues';
 import { baseText, red } from './textStyles';
 import { winnerSide } from './winner';
 import { Text } from '../ui/Text';
@@ -14,7 +14,7 @@ export type GameLogRow = readonly unknown[];
 function Stat({ value, label }: { value: unknown; label: string }): React.ReactElement {
   return (
     <Text style={[baseText, styles.stat]}>
-      <Text style={styles.value}>{cellText(value)}</Text>
+      <Text style={styles.value}>{textOr(value, 'null')}</Text>
       <Text style={styles.label}>{label}</Text>
     </Text>
   );
@@ -38,8 +38,8 @@ function PitcherStats({ row, state }: { row: GameLogRow; state: MessageSource })
 function HitterStats({ row, state }: { row: GameLogRow; state: MessageSource }): React.ReactElement {
   return (
     <View style={styles.stats} testID="game-log-stats">
-      <Text style={[baseText, styles.stat, styles.label]}>{cellText(row[6])}</Text>
-      <Text style={[baseText, styles.stat, styles.label, styles.position]}>{cellText(row[7])}</Text>
+      <Text style={[baseText, styles.stat, styles.label]}>{textOr(row[6], 'null')}</Text>
+      <Text style={[baseText, styles.stat, styles.label, styles.position]}>{textOr(row[7], 'null')}</Text>
       {gap5}
       {[8, 9, 10, 11, 12].map((slot, i) => (
         <React.Fragment key={slot}>
@@ -56,7 +56,7 @@ function TeamName(props: { name: unknown; maxWidth?: number; testID: string }): 
   return (
     <FitText
       testID={testID}
-      text={cellText(name)}
+      text={textOr(name, 'null')}
       style={{ ...baseText, fontSize: 14, textAlign: 'center' }}
       minFontSize={12}
       ellipsis
@@ -97,7 +97,7 @@ function ScoreLine({ row, k }: { row: GameLogRow; k: number }): React.ReactEleme
         <TeamName name={row[2]} maxWidth={room} testID={`game-log-away-${k}`} />
         <View style={styles.gap10h} />
         <Text style={baseText} onLayout={(e) => setScoreWidth(e.nativeEvent.layout.width)}>
-          {`${cellText(row[4])} - ${cellText(row[5])}`}
+          {`${textOr(row[4], 'null')} - ${textOr(row[5], 'null')}`}
         </Text>
         <View style={styles.gap10h} />
         <TeamName name={row[3]} maxWidth={room} testID={`game-log-home-${k}`} />
@@ -129,9 +129,9 @@ export function createLogsPerGameTable(
           style={[styles.card, { backgroundColor: k % 2 === 0 ? '#EEEEEE' : '#FFFFFF' }]}
         >
           <View style={styles.left}>
-            <Text style={[baseText, styles.size12]}>{cellText(row[0])}</Text>
+            <Text style={[baseText, styles.size12]}>{textOr(row[0], 'null')}</Text>
             <View style={styles.gap5v} />
-            <Text style={[baseText, styles.size12]}>{cellText(row[1])}</Text>
+            <Text style={[baseText, styles.size12]}>{textOr(row[1], 'null')}</Text>
           </View>
           <View style={styles.right}>
             <ScoreLine row={row} k={k} />

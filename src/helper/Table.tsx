@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { baseText, grey, red } from './textStyles';
 import { Text } from '../ui/Text';
+import { textOr } from '../wireValues';
 
 /** Two team names with a dot each: upper text, upper flag, middle text, lower flag, lower text.
  * A flag of 0 draws a red dot, any other a green one. */
@@ -19,11 +20,6 @@ const plainStyle: TextStyle = { fontSize: 10 };
 
 export function isPairCell(value: unknown): value is PairCell {
   return Array.isArray(value);
-}
-
-/** The text a plain value shows; an absent one reads "null", as it is given. */
-export function cellText(value: unknown): string {
-  return value === null || value === undefined ? 'null' : String(value);
 }
 
 export function dotColor(flag: number): string {
@@ -89,7 +85,7 @@ export function createTable(
                   <Pair cell={value} style={style} testID={`table-pair-${i}-${j}`} />
                 ) : (
                   <Text numberOfLines={1} ellipsizeMode="tail" style={[baseText, style, styles.centred]}>
-                    {cellText(value)}
+                    {textOr(value, 'null')}
                   </Text>
                 )}
               </View>

@@ -5,6 +5,7 @@ import { FitText } from '../Helper';
 import type { KeyValueData, WireValue } from '../ServerRecords';
 import { ScreenState, useScreenState, type ScreenContext } from '../shell/ScreenState';
 import { homeImages } from './homeImages';
+import { textOr } from '../wireValues';
 import { assembleItems, createHeaderContextWidget, overviewPageHeader } from './overviewFrame';
 
 /** The places on the hitter line whose figures are rates, shown with three decimals. */
@@ -46,7 +47,7 @@ export class OverviewPage1State extends ScreenState {
     if (index >= line.length) return '-';
     const entry = line[index] ?? {};
     if (keyValue === 'key') {
-      const key = entry.key === null || entry.key === undefined ? 'null' : String(entry.key);
+      const key = textOr(entry.key, 'null');
       return this.s(`${isFirst ? 'pagehome_pitcher_' : 'pagehome_hitter_'}${key}`);
     }
     if (!isFirst && rateIndexes.has(index)) {

@@ -21,7 +21,7 @@ import { TabPagePlayerInfo } from './TabPagePlayerInfo';
 import { TabPageLeague } from './TabPageLeague';
 import { TabPageTeam } from './TabPageTeam';
 import { Text } from '../ui/Text';
-import { SidewaysSwipe } from '../ui/SidewaysSwipe';
+import { tabSwipe } from '../ui/SidewaysSwipe';
 
 /** Which of a fixed number of tabs is shown. */
 export class TabController {
@@ -37,7 +37,6 @@ interface PageHomeProps {
 }
 
 /** A swipe this far across moves to the next tab. */
-const swipeDistance = 60;
 
 /** The part of a drag that decides whether it is a sideways swipe. */
 export interface SwipeStart {
@@ -68,15 +67,11 @@ export class PageHomeState extends ScreenState<PageHomeProps> {
   readonly tabController = new TabController(4, 0);
   private removeBackListener: (() => void) | null = null;
 
-  readonly swipe = new SidewaysSwipe({
-    takes: (g) => takesTabSwipe(this.tabController.index, swipeStart(g), this.context.insets.top + overviewTitleHeight),
-    onRelease: (g) => {
-      if (g.dx <= -swipeDistance) this.onChangedTab(this.tabController.index + 1);
-      else if (g.dx >= swipeDistance) this.onChangedTab(this.tabController.index - 1);
-    },
-    // The overview's pager takes the wheels over it itself.
-    onWheel: (step) => this.onChangedTab(this.tabController.index + step),
-  });
+  // The overview's pager takes the wheels over it itself.
+  readonly swipe = tabSwipe(
+    (step) => this.onChangedTab(this.tabController.index + step),
+    (g) => takesTabSwipe(this.tabController.index, swipeStart(g), this.context.insets.top + overviewTitleHeight),
+  );
 
   initState(): void {
     this.removeBackListener = addBackListener(() => this.onBackKey());
@@ -160,11 +155,7 @@ export function PageHome(): React.ReactElement {
   return Helper.getStatusBarColoredWidget(
     false,
     <View style={styles.screen} testID="page-home">
-      <View
-        ref={(view) => state.swipe.attach(view)}
-        style={[styles.body, SidewaysSwipe.style]}
-        {...state.swipe.panHandlers}
-      >
+      <View {...state.swipe.areaProps(styles.body)}>
         <Image source={homeImages.background} resizeMode="cover" style={styles.background} />
         {/* Only the tab in view exists: a tab shown again starts afresh. */}
         <TabView key={current} index={current} />

@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Environment } from '../Environment';
 import { Helper } from '../Helper';
 import { alarmAge, alarmTextKey } from '../LocalizationHelper';
-import type { WireMap, WireValue } from '../ServerRecords';
-import { Server, ServerError, detach } from '../shell/Server';
+import type { WireValue } from '../ServerRecords';
+import { Server, detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { SubScreenAppBar } from './SubScreenAppBar';
 import { Text } from '../ui/Text';
@@ -24,15 +24,6 @@ export type AlarmData = {
   /** When it happened, an ISO 8601 date-time. */
   actdt?: WireValue;
 };
-
-/** The alarms of a reply's "data"; a reply without the list (or with something else in it) cannot be read. */
-export function alarmList(data: WireValue): AlarmData[] {
-  const list = data !== null && typeof data === 'object' && !Array.isArray(data) ? data.alarm : undefined;
-  if (!Array.isArray(list) || !list.every((a) => a !== null && typeof a === 'object' && !Array.isArray(a))) {
-    throw new ServerError('alarm reply without a list', 'body');
-  }
-  return list as WireMap[] as AlarmData[];
-}
 
 // The server writes every "actdt" in one fixed form, so the greater text is the newer alarm.
 const actdtText = (a: AlarmData) => String(a.actdt ?? null);
@@ -60,10 +51,10 @@ export class PageHome_AlarmState extends ScreenState {
   async getAlarms(): Promise<void> {
     const reply = await this.server.get('/alarm/', [Environment.token]);
     if (!reply.ok) {
-      if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
+      if (this.mounted) Environment.showCommonError(this.context);
       return;
     }
-    const alarms = alarmList(reply.data());
+    const alarms = replyList<AlarmData>(reply, 'alarm', { strictRows: true });
     if (!this.mounted) return;
     const fresh: AlarmData[] = [];
     const seen: AlarmData[] = [];

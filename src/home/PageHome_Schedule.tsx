@@ -3,8 +3,9 @@ import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Environment } from '../Environment';
 import { Helper, LeagueItemDetailLayoutType } from '../Helper';
-import { scheduleFromMySchedule, type MyScheduleData, type WireMap, type WireValue } from '../ServerRecords';
-import { ServerError, detach } from '../shell/Server';
+import { scheduleFromMySchedule, type MyScheduleData } from '../ServerRecords';
+import { detach, replyList } from '../shell/Server';
+import { textOr } from '../wireValues';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { addMonths, monthOf, monthParam, monthText, type CalendarMonth } from './CalendarMonth';
 import { SubScreenAppBar } from './SubScreenAppBar';
@@ -13,21 +14,9 @@ import { Text } from '../ui/Text';
 
 const separatorImage = require('../../assets/images/yellow_separator.png');
 
-/** The games of a reply's "data"; a reply without the list cannot be read. */
-export function myScheduleList(data: WireValue): MyScheduleData[] {
-  const list = data !== null && typeof data === 'object' && !Array.isArray(data) ? data.myschedule : undefined;
-  if (!Array.isArray(list) || !list.every((g) => g !== null && typeof g === 'object' && !Array.isArray(g))) {
-    throw new ServerError('schedule reply without a list', 'body');
-  }
-  return list as WireMap[] as MyScheduleData[];
-}
-
-/** A value as the card writes it: an absent one reads "null", as the server's own texts do. */
-const text = (value: WireValue | undefined) => String(value ?? null);
-
 /** The card's centre: the runs of a finished game, away first ("0" for none), else "VS". */
 export function scheduleScore(game: MyScheduleData): string {
-  if (text(game.gamestatus) !== 'COMPLETE') return 'VS';
+  if (textOr(game.gamestatus, 'null') !== 'COMPLETE') return 'VS';
   return `${game.awayscore ?? 0} - ${game.homescore ?? 0}`;
 }
 
@@ -62,10 +51,10 @@ export class PageHome_ScheduleState extends ScreenState {
     const serial = this.sent;
     const reply = await this.server.get('/mypage/myschedule/list/', [monthParam(month), Environment.token]);
     if (!reply.ok) {
-      if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
+      if (this.mounted) Environment.showCommonError(this.context);
       return;
     }
-    const games = myScheduleList(reply.data());
+    const games = replyList<MyScheduleData>(reply, 'myschedule', { strictRows: true });
     if (serial < this.shown) return;
     this.shown = serial;
     this.setState(() => {
@@ -90,7 +79,7 @@ export class PageHome_ScheduleState extends ScreenState {
     if (!game) return;
     const schedule = scheduleFromMySchedule(game);
     Environment.selectedSchedule = schedule;
-    if (text(schedule.gameStatus) === 'COMPLETE') void this.context.navigator.pushNamed('/PageGame/Result');
+    if (textOr(schedule.gameStatus, 'null') === 'COMPLETE') void this.context.navigator.pushNamed('/PageGame/Result');
     else detach(Environment.navigateToLineupList(this.context), 'lineup list');
   }
 
@@ -109,12 +98,12 @@ function GameCard({ state, index }: { state: PageHome_ScheduleState; index: numb
       onPress={() => state.onPressedLeagueItem(index)}
     >
       {Helper.createLeagueItemDetail(state.context, {
-        leagueName: text(game.cptname),
+        leagueName: textOr(game.cptname, 'null'),
         time: scheduleTimeLine(game),
-        myTeamName: text(game.awayname),
-        myTeamImage: text(game.awayurl),
-        awayTeamName: text(game.homename),
-        awayTeamImage: text(game.homeurl),
+        myTeamName: textOr(game.awayname, 'null'),
+        myTeamImage: textOr(game.awayurl, 'null'),
+        awayTeamName: textOr(game.homename, 'null'),
+        awayTeamImage: textOr(game.homeurl, 'null'),
         score: scheduleScore(game),
         buttonTypes: LeagueItemDetailLayoutType.NO_BUTTON,
       })}

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SubScreenIcon } from './SubScreenIcon';
+import { BackButton } from '../ui/BackButton';
 import { Text } from '../ui/Text';
 
 /**
@@ -20,16 +21,7 @@ export function SubScreenAppBar({
 }): React.ReactElement {
   return (
     <View style={styles.bar} testID={testID}>
-      <Pressable
-        testID={`${testID}-back`}
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        hitSlop={8}
-        style={styles.back}
-        onPress={() => onPressedBack()}
-      >
-        <SubScreenIcon name="back" />
-      </Pressable>
+      <BackButton testID={`${testID}-back`} onPress={onPressedBack} icon={<SubScreenIcon name="back" />} />
       <View style={styles.title}>
         {icon}
         <View style={styles.gap} />
@@ -43,7 +35,6 @@ export function SubScreenAppBar({
 
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 10, marginRight: 16 },
   gap: { width: 10 },
   titleText: { flexShrink: 1, fontSize: 20, fontWeight: '500', color: '#000000' },

@@ -8,7 +8,8 @@ import type { WireValue } from '../ServerRecords';
 import type { RouteName } from '../routeNames';
 import { debugLog } from '../platform/debug';
 import { useAppWindow } from '../shell/appWindow';
-import { detach, REPEATING_LOAD_LIMIT_MS } from '../shell/Server';
+import { detach, REPEATING_LOAD_LIMIT_MS, rowsIn } from '../shell/Server';
+import { isRecord } from '../wireValues';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { SwipePages } from '../ui/SwipePages';
 import { TabController } from '../ui/TabController';
@@ -26,9 +27,7 @@ export const overviewTitleHeight = 80;
 
 /** Unread alarms in an alarm reply: every entry not flagged "Y". Throws when the reply has no list. */
 export function countUnread(data: WireValue): number {
-  const alarms = data !== null && typeof data === 'object' && !Array.isArray(data) ? data.alarm : undefined;
-  if (!Array.isArray(alarms)) throw new Error('alarm reply without a list');
-  return alarms.filter((a) => !(a !== null && typeof a === 'object' && !Array.isArray(a) && a.flag === 'Y')).length;
+  return rowsIn(data, 'alarm').filter((a) => !(isRecord(a) && a.flag === 'Y')).length;
 }
 
 export class TabPageOverviewState extends ScreenState {

@@ -7,7 +7,8 @@ import { DecoratedBox, Helper, NetworkImage } from '../Helper';
 import { DropdownSelector } from '../helper/DropdownSelector';
 import { Glyph } from '../helper/Glyphs';
 import type { PlayerLeagueData, PlayerTeamData, WireMap, WireValue } from '../ServerRecords';
-import { detach, isRecord } from '../shell/Server';
+import { detach } from '../shell/Server';
+import { isRecord, textOr } from '../wireValues';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { RadarChart } from '../ui/RadarChart';
 import { HomeIcon } from './HomeIcon';
@@ -21,7 +22,6 @@ const pictureSize = 110;
 /** Room above the card for the settings icon and the upper part of the picture. */
 const topRowHeight = 70;
 
-const isMap = (v: WireValue | undefined): v is WireMap => v !== null && typeof v === 'object' && !Array.isArray(v);
 const countOf = (v: WireValue | undefined): number => (typeof v === 'number' ? v : 0);
 const thisYear = () => new Date().getFullYear();
 
@@ -29,7 +29,7 @@ const thisYear = () => new Date().getFullYear();
 function firstStats(data: WireValue): WireMap | null {
   if (!Array.isArray(data) || data.length === 0) return null;
   const first = data[0];
-  return isMap(first) ? first : null;
+  return isRecord(first) ? first : null;
 }
 
 /** One season of the picker. */
@@ -95,7 +95,7 @@ export class TabPagePlayerInfoState extends ScreenState {
       const counts = await this.server.get('/mypage/info/player_2/', [Environment.token, season]);
       if (!counts.ok) return;
       const c = counts.data();
-      if (!isMap(c)) return;
+      if (!isRecord(c)) return;
       this.hitterCount = countOf(c.h_cnt);
       this.pitcherCount = countOf(c.p_cnt);
 
@@ -140,10 +140,6 @@ export class TabPagePlayerInfoState extends ScreenState {
   }
 }
 
-function textOrDash(value: WireValue | undefined): string {
-  return value === null || value === undefined ? '-' : String(value);
-}
-
 function infoLine(text: string, testID: string): React.ReactElement {
   return (
     <View style={styles.infoLine}>
@@ -159,20 +155,20 @@ function createPlayerCard(state: TabPagePlayerInfoState): React.ReactElement {
   const player = Environment.playerJsonDecoded;
   const level = `${state.s('pagehome_playerinfo_playertype')}${player?.playerType === 'PRO' ? ' O' : ' X'}`;
   const body =
-    `${textOrDash(player?.height)}${Environment.heightUnitText} ` +
-    `${textOrDash(player?.weight)}${Environment.weightUnitText}`;
+    `${textOr(player?.height, '-')}${Environment.heightUnitText} ` +
+    `${textOr(player?.weight, '-')}${Environment.weightUnitText}`;
   return (
     <View style={styles.card} testID="player-card">
       <View style={styles.cardSide}>
         {infoLine(Environment.getPitchHitText(state), 'player-hands')}
         {infoLine(Environment.getPosition(state), 'player-position')}
         {infoLine(level, 'player-level')}
-        {infoLine(textOrDash(player?.schoolFrom), 'player-school')}
+        {infoLine(textOr(player?.schoolFrom, '-'), 'player-school')}
       </View>
       <View style={styles.rule} />
       <View style={styles.cardMiddle}>
         <Text style={styles.grey} testID="player-birth">
-          {textOrDash(player?.birth)}
+          {textOr(player?.birth, '-')}
         </Text>
         <Text style={styles.name} numberOfLines={1} testID="player-name">
           {getName()}

@@ -11,6 +11,7 @@ import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { HomeIcon } from './HomeIcon';
 import { TeamItemGrid } from './TeamItemGrid';
 import { leaguePeriodText, leagueUntilText, teamAgentText, teamSinceDate, type CardTexts } from './teamCardTexts';
+import { BackButton } from '../ui/BackButton';
 import { Text, TextInput } from '../ui/Text';
 
 /** The "all areas" code, first in the area lists. */
@@ -127,15 +128,13 @@ export function TeamSearch({ isTeam }: TeamSearchProps): React.ReactElement {
     false,
     <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={styles.screen} testID="team-search">
       <View style={styles.bar}>
-        <Pressable
+        <BackButton
           testID="team-search-back"
-          accessibilityRole="button"
-          accessibilityLabel="back"
           onPress={() => state.onPressedBack()}
+          icon={<HomeIcon name="back" size={32} />}
           style={styles.back}
-        >
-          <HomeIcon name="back" size={32} />
-        </Pressable>
+          hitSlop={0}
+        />
         {state.isTeam ? createAreaDropdown(state) : null}
         <TextInput
           ref={(field) => state.searchFocus.attach(field)}

@@ -8,6 +8,7 @@ import type { ScreenContext } from '../shell/ScreenState';
 import type { MessageKey } from '../LocalizationHelper';
 import { homeImages } from './homeImages';
 import { Text } from '../ui/Text';
+import { textOr } from '../wireValues';
 
 /** The overview's orange. */
 export const overviewOrange = '#FFA319';
@@ -18,8 +19,7 @@ function screenHeight(context: ScreenContext): number {
 }
 
 export function getName(): string {
-  const name = Environment.playerJsonDecoded?.name;
-  return name === null || name === undefined ? '' : String(name);
+  return textOr(Environment.playerJsonDecoded?.name, '');
 }
 
 /** Two digits below 100 (7 shows as 07), three from 100 up; no number shows 0. */

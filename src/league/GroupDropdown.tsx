@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DropdownSelector } from '../helper/DropdownSelector';
 import type { LeagueGroupData } from '../ServerRecords';
-import { wireText } from './wireText';
+import { textOr } from '../wireValues';
 import { Text } from '../ui/Text';
 
 /** The group choice at the top of a league tab: values are the groups' ids as texts. */
@@ -13,13 +13,13 @@ export interface GroupMenu {
 
 export function groupMenu(groups: readonly LeagueGroupData[] | null): GroupMenu {
   const list = groups ?? [];
-  return { values: list.map((g) => wireText(g.id, 'null')), labels: list.map((g) => wireText(g.name, 'null')) };
+  return { values: list.map((g) => textOr(g.id, 'null')), labels: list.map((g) => textOr(g.name, 'null')) };
 }
 
 /** The first group's id as text, or "" for a league without groups. */
 export function firstGroupId(groups: readonly LeagueGroupData[] | null): string {
   const first = groups?.[0];
-  return first ? wireText(first.id, 'null') : '';
+  return first ? textOr(first.id, 'null') : '';
 }
 
 /** A full-width selector without underline; without groups it shows "Select" and does not open. */

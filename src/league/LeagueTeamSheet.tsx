@@ -4,8 +4,8 @@ import { Environment } from '../Environment';
 import { FitText, NetworkImage } from '../Helper';
 import type { ScreenState } from '../shell/ScreenState';
 import type { JoinPlayerData, JoinTeamData } from './leagueTeamRecords';
-import { wireText } from './wireText';
 import type { ScrollWindowSource } from '../ui/ScrollWindow';
+import { textOr } from '../wireValues';
 import { Text } from '../ui/Text';
 import { WindowedRows } from '../ui/WindowedRows';
 
@@ -23,11 +23,11 @@ const headerKeys = [
 /** The roster line's texts, without the picture. */
 export function rosterCells(player: JoinPlayerData, state: ScreenState): string[] {
   return [
-    `${wireText(player.user_name)} (${wireText(player.backNo)})`,
-    wireText(player.reg_dt),
-    wireText(player.school_from),
-    `${wireText(player.gamecnt, '0')}/${wireText(player.gameallcnt, '0')}`,
-    Environment.getPlayerTypeText(wireText(player.player_type, 'null'), state),
+    `${textOr(player.user_name, '')} (${textOr(player.backNo, '')})`,
+    textOr(player.reg_dt, ''),
+    textOr(player.school_from, ''),
+    `${textOr(player.gamecnt, '0')}/${textOr(player.gameallcnt, '0')}`,
+    Environment.getPlayerTypeText(textOr(player.player_type, 'null'), state),
   ];
 }
 
@@ -59,31 +59,31 @@ function InformationRow({
         <Line
           testID="team-sheet-start"
           label={state.s('pageleague_detail_participate_sStartDate')}
-          value={wireText(team.reg_dt)}
+          value={textOr(team.reg_dt, '')}
         />
         <Line
           testID="team-sheet-director"
           label={state.s('pageleague_detail_participate_sDirector')}
-          value={wireText(team.user_name)}
+          value={textOr(team.user_name, '')}
         />
         <Line
           testID="team-sheet-members"
           label={state.s('pageleague_detail_participate_sTeamMembers')}
-          value={wireText(team.playerCount)}
+          value={textOr(team.playerCount, '')}
         />
       </View>
       <View style={styles.amberLine} />
       <View style={[styles.infoColumn, styles.centred]}>
         <NetworkImage
           testID="team-sheet-logo"
-          uri={wireText(team.logo_url, 'null')}
+          uri={textOr(team.logo_url, 'null')}
           placeholder="images/team_logo_sample1.png"
           width={70}
           height={70}
         />
         <FitText
           testID="team-sheet-name"
-          text={wireText(team.team_name)}
+          text={textOr(team.team_name, '')}
           style={styles.teamName}
           minFontSize={12}
           containerStyle={styles.lineBox}
@@ -103,12 +103,12 @@ function InformationRow({
         <Line
           testID="team-sheet-master"
           label={state.s('pageleague_detail_participate_sTeamMaster')}
-          value={wireText(team.user_name)}
+          value={textOr(team.user_name, '')}
         />
         <Line
           testID="team-sheet-location"
           label={state.s('pageleague_detail_participate_sTeamLocation')}
-          value={wireText(team.area)}
+          value={textOr(team.area, '')}
         />
       </View>
     </View>
@@ -146,7 +146,7 @@ function RosterTable({
               <View style={[styles.rosterRow, i > 0 && styles.greyRule]} testID={`roster-row-${i}`}>
                 <View style={styles.playerCell}>
                   <NetworkImage
-                    uri={wireText(player.url, 'null')}
+                    uri={textOr(player.url, 'null')}
                     placeholder="images/no_url_image.png"
                     width={36}
                     height={36}

@@ -8,11 +8,11 @@ import { Server, debugPayload, detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { ThemedSafeArea } from '../ui/ThemedSafeArea';
 import { Toasting } from '../ui/Toasting';
-import { BackArrowButton } from './BackArrowButton';
+import { BackButton } from '../ui/BackButton';
 import { ConsentCheckbox } from './ConsentCheckbox';
 import { joinApplication } from './joinApplication';
 import type { JoinChoiceData } from './leagueTeamRecords';
-import { wireText } from './wireText';
+import { textOr } from '../wireValues';
 import { Text } from '../ui/Text';
 
 const ballIcon = require('../../assets/images/ic_ball.png');
@@ -78,12 +78,12 @@ export class PageLeague_JoinLeagueState extends ScreenState {
   }
 
   async getGroup(): Promise<void> {
-    const reply = await this.server.get('/competition/join_group/', [wireText(Environment.selectedLeague?.id, 'null')]);
-    if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    const reply = await this.server.get('/competition/join_group/', [textOr(Environment.selectedLeague?.id, 'null')]);
+    if (!reply.ok) return Environment.showCommonError(this.context);
     const groups = replyList<JoinChoiceData>(reply, null);
     this.setState(() => {
-      this.groupValues = [...this.groupValues, ...groups.map((g) => wireText(g.id, 'null'))];
-      this.groupLabels = [...this.groupLabels, ...groups.map((g) => wireText(g.name, 'null'))];
+      this.groupValues = [...this.groupValues, ...groups.map((g) => textOr(g.id, 'null'))];
+      this.groupLabels = [...this.groupLabels, ...groups.map((g) => textOr(g.name, 'null'))];
     });
   }
 
@@ -93,11 +93,11 @@ export class PageLeague_JoinLeagueState extends ScreenState {
     const request = this.teamRequest;
     const reply = await this.server.get('/competition/join_team/', [Environment.token, group]);
     if (request !== this.teamRequest) return;
-    if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (!reply.ok) return Environment.showCommonError(this.context);
     const teams = replyList<JoinChoiceData>(reply, null);
     this.setState(() => {
-      this.teamValues = [...this.teamValues, ...teams.map((t) => wireText(t.id, 'null'))];
-      this.teamLabels = [...this.teamLabels, ...teams.map((t) => wireText(t.name, 'null'))];
+      this.teamValues = [...this.teamValues, ...teams.map((t) => textOr(t.id, 'null'))];
+      this.teamLabels = [...this.teamLabels, ...teams.map((t) => textOr(t.name, 'null'))];
     });
   }
 
@@ -191,7 +191,7 @@ export function PageLeague_JoinLeague(): React.ReactElement {
     <ThemedSafeArea>
       <View style={styles.screen} testID="page-join-league">
         <View style={styles.titleBar}>
-          <BackArrowButton testID="join-league-back" onPressed={() => state.onPressedBackButton()} />
+          <BackButton testID="join-league-back" onPress={() => state.onPressedBackButton()} color="#000000DE" />
           <Text style={styles.title}>{state.s('pageleague_join_title')}</Text>
         </View>
         <ScrollView style={styles.flex} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">

@@ -6,10 +6,9 @@ import { Environment } from '../Environment';
 import { Helper, NetworkImage, ScrollController } from '../Helper';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { ColoredTabBar } from '../ui/ColoredTabBar';
-import { takesTabSwipe } from '../ui/sidewaysDrag';
-import { SidewaysSwipe } from '../ui/SidewaysSwipe';
+import { tabSwipe } from '../ui/SidewaysSwipe';
 import { TabBar } from '../ui/TabBar';
-import { BackArrowButton } from './BackArrowButton';
+import { BackButton } from '../ui/BackButton';
 import { TabController } from '../ui/TabController';
 import { PageLeague_LeagueDetail_TabPageLogAndRanking } from './PageLeague_LeagueDetail_TabPageLogAndRanking';
 import { PageLeague_LeagueDetail_TabPageParticipatedTeam } from './PageLeague_LeagueDetail_TabPageParticipatedTeam';
@@ -37,7 +36,6 @@ const tabTitleKeys = [
   'pageleague_detail_tab4',
 ] as const;
 /** A sideways drag this far moves to the next tab. */
-const swipeDistance = 60;
 
 export class PageLeague_LeagueDetailState extends ScreenState {
   readonly tabController = new TabController(4, 1);
@@ -46,14 +44,7 @@ export class PageLeague_LeagueDetailState extends ScreenState {
   recordsTab: LeagueRecordsTabHandle | null = null;
   private readonly onTabChanged = () => this.setState();
 
-  readonly swipe = new SidewaysSwipe({
-    takes: (g) => takesTabSwipe(g),
-    onRelease: (g) => {
-      if (g.dx <= -swipeDistance) this.onSwiped(1);
-      else if (g.dx >= swipeDistance) this.onSwiped(-1);
-    },
-    onWheel: (step) => this.onSwiped(step),
-  });
+  readonly swipe = tabSwipe((step) => this.onSwiped(step));
 
   initState(): void {
     PageLeague_LeagueDetail.previousPage = 1;
@@ -168,10 +159,6 @@ export function PageLeague_LeagueDetail(): React.ReactElement {
       labels={tabTitleKeys.map((key) => state.s(key))}
       selectedIndex={current}
       onTap={(i) => state.onPressedTab(i)}
-      indicatorColor="#FFA319"
-      indicatorWeight={2}
-      labelColor="#FF8F00"
-      unselectedLabelColor="#000000"
       testID="league-tab"
     />
   );
@@ -182,7 +169,7 @@ export function PageLeague_LeagueDetail(): React.ReactElement {
     true,
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="page-league-detail">
       <View style={styles.titleBar}>
-        <BackArrowButton testID="league-back" onPressed={() => state.onPressedBackButton()} />
+        <BackButton testID="league-back" onPress={() => state.onPressedBackButton()} color="#000000DE" />
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title} testID="league-title">
           {Environment.selectedLeague?.name ?? ''}
         </Text>
@@ -196,12 +183,7 @@ export function PageLeague_LeagueDetail(): React.ReactElement {
       >
         <ExpandedHeader state={state} />
         <ColoredTabBar color="#FFFFFF" tabBar={tabBar} />
-        <View
-          ref={(view) => state.swipe.attach(view)}
-          style={[{ minHeight: contentMinHeight }, SidewaysSwipe.style]}
-          {...state.swipe.panHandlers}
-          testID="league-tab-content"
-        >
+        <View {...state.swipe.areaProps({ minHeight: contentMinHeight })} testID="league-tab-content">
           {/* Only the tab in view exists: a tab shown again starts afresh. */}
           <TabView key={current} index={current} state={state} />
         </View>

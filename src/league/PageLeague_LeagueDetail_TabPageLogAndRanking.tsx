@@ -19,10 +19,10 @@ import {
   sortsAscending,
   tableCellText,
   wireNumber,
-  wireText,
   type RankingRow,
   type RecordsMenuItem,
 } from '../team/records/RecordsMechanics';
+import { textOr } from '../wireValues';
 import { TabController } from '../ui/TabController';
 import { DialogHelper } from '../ui/SelectableDialog';
 import { NestedScrollWindow } from '../ui/ScrollWindow';
@@ -175,8 +175,8 @@ export class PageLeague_LeagueDetail_TabPageLogAndRankingState
     if (!reply.ok) return this.showError();
     const groups = replyList<LeagueGroupData>(reply, null);
     if (groups.length === 0) return;
-    this.selectedGroup = wireText(groups[0].id);
-    this.groupMenuItems = groups.map((g) => ({ value: wireText(g.id), label: wireText(g.name) }));
+    this.selectedGroup = textOr(groups[0].id, '');
+    this.groupMenuItems = groups.map((g) => ({ value: textOr(g.id, ''), label: textOr(g.name, '') }));
     this.getRankingList();
   }
 
@@ -205,7 +205,7 @@ export class PageLeague_LeagueDetail_TabPageLogAndRankingState
   }
 
   private showError(): void {
-    Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    Environment.showCommonError(this.context);
   }
 
   /** GET path/group[/1]/year; the reply when it is a 200, else the error dialog and null. */
@@ -346,7 +346,7 @@ export class PageLeague_LeagueDetail_TabPageLogAndRankingState
       frozen: [
         rankNumbers(list, sortKey).map(String),
         list.map((row) => nameWithBackNo(row)),
-        list.map((row) => wireText(row.teamName)),
+        list.map((row) => textOr(row.teamName, '')),
       ],
       rows: list.map((row) => columns.map((c) => tableCellText(row, c.key))),
     }));
@@ -369,10 +369,10 @@ export class PageLeague_LeagueDetail_TabPageLogAndRankingState
         ? new RankingDataWithTeam(
             1,
             this.s(key),
-            wireText(row.profileUrl),
-            wireText(row.userName),
+            textOr(row.profileUrl, ''),
+            textOr(row.userName, ''),
             slashSubtitle(row),
-            wireText(row.teamName),
+            textOr(row.teamName, ''),
           )
         : RankingDataWithTeam.empty(1),
     );
@@ -389,11 +389,11 @@ export class PageLeague_LeagueDetail_TabPageLogAndRankingState
       const era = wireNumber(row.era);
       return new RankingDataWithTeam(
         ranks[i],
-        era === null ? wireText(row.era) : era.toFixed(2),
-        wireText(row.profileUrl),
-        wireText(row.userName),
+        era === null ? textOr(row.era, '') : era.toFixed(2),
+        textOr(row.profileUrl, ''),
+        textOr(row.userName, ''),
         slashSubtitle(row),
-        wireText(row.teamName),
+        textOr(row.teamName, ''),
       );
     });
   }
@@ -445,7 +445,7 @@ function teamTable(
   if (rows.length === 0) return null;
   return createTable(
     [state.s(`${cornerPrefix}1`), state.s(`${cornerPrefix}2`)],
-    [rows.map((row) => wireText(row.ranking)), rows.map((row) => wireText(row.teamName))],
+    [rows.map((row) => textOr(row.ranking, '')), rows.map((row) => textOr(row.teamName, ''))],
     columns.map((c) => state.s(c.header)),
     rows.map((row) => columns.map((c) => cell(row, c.key))),
     { parentScrollController: state.scrollWindow },
@@ -533,8 +533,8 @@ function buildTOP5(state: State): React.ReactElement {
         <View key={`${kind}-${k}`} style={styles.top5Gap}>
           {createTop5Card(
             state.s(`pageleague_detail_top5_${kind}${k + 1}`),
-            wireText(first?.profileUrl),
-            wireText(first?.userName),
+            textOr(first?.profileUrl, ''),
+            textOr(first?.userName, ''),
             top5Subtitle(first),
             top5Rows(items, keys[k] ?? '', (v) => state.s(`pageleague_detail_top5_${kind}_unit${k}`, [v])),
             state.s('pageleague_detail_top5card_str'),

@@ -9,7 +9,7 @@ import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { GroupDropdown, firstGroupId, groupMenu, type GroupMenu } from './GroupDropdown';
 import { LeagueTeamSheet } from './LeagueTeamSheet';
 import type { JoinPlayerData, JoinTeamData } from './leagueTeamRecords';
-import { wireText } from './wireText';
+import { textOr } from '../wireValues';
 import { NestedScrollWindow } from '../ui/ScrollWindow';
 import { WindowedRows } from '../ui/WindowedRows';
 
@@ -88,7 +88,7 @@ export class PageLeague_LeagueDetail_TabPageParticipatedTeamState extends Screen
     const request = this.listRequest;
     const reply = await this.server.get('/competition/join/teamlist/', [group]);
     if (request !== this.listRequest) return;
-    if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (!reply.ok) return Environment.showCommonError(this.context);
     const teams = replyList<JoinTeamData>(reply, 'jointeamList');
     this.detailRequest += 1;
     this.setState(() => {
@@ -104,9 +104,9 @@ export class PageLeague_LeagueDetail_TabPageParticipatedTeamState extends Screen
     this.detailRequest += 1;
     const request = this.detailRequest;
     const teams = this.teams;
-    const reply = await this.server.get('/competition/join/teamdetail/', [wireText(team.team_id, 'null')]);
+    const reply = await this.server.get('/competition/join/teamdetail/', [textOr(team.team_id, 'null')]);
     if (request !== this.detailRequest || teams !== this.teams) return;
-    if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (!reply.ok) return Environment.showCommonError(this.context);
     const roster = replyList<JoinPlayerData>(reply, 'jointeamDetail');
     this.setState(() => {
       this.selectedTeam = index;
@@ -143,13 +143,13 @@ function TeamGrid({ state }: { state: PageLeague_LeagueDetail_TabPageParticipate
   const tile = (team: JoinTeamData, i: number) => (
     <View key={i} style={[styles.tile, { width: side, height: side }]}>
       {Environment.teamItemColumn(
-        wireText(team.logo_url, 'null'),
-        wireText(team.team_name),
-        state.s('pagehome_team_agent', [wireText(team.user_name), wireText(team.playerCount, '0')]),
-        state.s('pageleague_since', [wireText(team.reg_dt)]),
+        textOr(team.logo_url, 'null'),
+        textOr(team.team_name, ''),
+        state.s('pagehome_team_agent', [textOr(team.user_name, ''), textOr(team.playerCount, '0')]),
+        state.s('pageleague_since', [textOr(team.reg_dt, '')]),
         i,
         (index) => state.onPressedTeamItem(index),
-        { location: wireText(team.area) },
+        { location: textOr(team.area, '') },
       )}
     </View>
   );

@@ -8,8 +8,8 @@ import { debugLog } from '../platform/debug';
 import { detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { shiftMonth } from '../env/shiftMonth';
-import { wireText } from './wireText';
 import type { ScrollWindowSource } from '../ui/ScrollWindow';
+import { textOr } from '../wireValues';
 import { Text } from '../ui/Text';
 import { WindowedRows } from '../ui/WindowedRows';
 
@@ -25,7 +25,7 @@ export { shiftMonth as monthFrom } from '../env/shiftMonth';
 /** The centre of a game card: the score once the game is over, else "VS". */
 export function scoreText(game: LeagueScheduleData): string {
   if (game.game_status !== 'COMPLETE') return 'VS';
-  return `${wireText(game.awayscore, '0')} - ${wireText(game.homescore, '0')}`;
+  return `${textOr(game.awayscore, '0')} - ${textOr(game.homescore, '0')}`;
 }
 
 export class PageLeague_LeagueDetail_TabPageScheduleState extends ScreenState {
@@ -49,7 +49,7 @@ export class PageLeague_LeagueDetail_TabPageScheduleState extends ScreenState {
       Environment.selectedLeague?.id,
       format(month, 'yyyyMM'),
     ]);
-    if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (!reply.ok) return Environment.showCommonError(this.context);
     const games = replyList<LeagueScheduleData>(reply, 'cptgamelist');
     this.setState(() => {
       this.schedules = games;
@@ -111,14 +111,14 @@ function GameRow({
   row: number;
 }): React.ReactElement {
   return Helper.createLeagueItemDetail(state.context, {
-    leagueName: wireText(game.competitionName),
-    time: wireText(game.gamedt),
-    when: wireText(game.groupname),
-    location: wireText(game.stadiumname),
-    myTeamImage: wireText(game.awayImageUrl, 'null'),
-    myTeamName: wireText(game.awayteamname),
-    awayTeamImage: wireText(game.homeImageUrl, 'null'),
-    awayTeamName: wireText(game.hometeamname),
+    leagueName: textOr(game.competitionName, ''),
+    time: textOr(game.gamedt, ''),
+    when: textOr(game.groupname, ''),
+    location: textOr(game.stadiumname, ''),
+    myTeamImage: textOr(game.awayImageUrl, 'null'),
+    myTeamName: textOr(game.awayteamname, ''),
+    awayTeamImage: textOr(game.homeImageUrl, 'null'),
+    awayTeamName: textOr(game.hometeamname, ''),
     score: scoreText(game),
     isPlayingMessage: game.game_status === 'ING' ? state.s('schedule_game_item_playing') : '',
     buttonTypes: LeagueItemDetailLayoutType.BOTTOM_4BUTTON,

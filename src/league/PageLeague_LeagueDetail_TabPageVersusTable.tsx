@@ -8,8 +8,8 @@ import { detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { GroupDropdown, firstGroupId, groupMenu } from './GroupDropdown';
 import { versusRow } from './versusRows';
-import { wireText } from './wireText';
 import { NestedScrollWindow } from '../ui/ScrollWindow';
+import { textOr } from '../wireValues';
 import { Text } from '../ui/Text';
 import { WindowedRows } from '../ui/WindowedRows';
 
@@ -65,7 +65,7 @@ export class PageLeague_LeagueDetail_TabPageVersusTableState extends ScreenState
     if (group === '') return;
     const reply = await this.server.get('/competition/league/game_list/', [group]);
     if (group !== this.selectedGroup) return;
-    if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (!reply.ok) return Environment.showCommonError(this.context);
     const games = replyList<VersusGameData>(reply, 'leagueGamelist');
     this.setState(() => {
       this.shownGroup = group;
@@ -83,7 +83,7 @@ export class PageLeague_LeagueDetail_TabPageVersusTableState extends ScreenState
   groupName(): string {
     let name = '';
     const id = Number(this.shownGroup);
-    for (const g of Environment.leagueGroupList ?? []) if (g.id === id) name = wireText(g.name);
+    for (const g of Environment.leagueGroupList ?? []) if (g.id === id) name = textOr(g.name, '');
     return name;
   }
 

@@ -1,6 +1,6 @@
 import { Environment } from '../Environment';
 import type { VersusGameData } from '../ServerRecords';
-import { wireText } from './wireText';
+import { textOr } from '../wireValues';
 
 /** One line of the versus table as it is drawn. */
 export interface VersusRow {
@@ -27,9 +27,9 @@ export function versusRow(game: VersusGameData): VersusRow {
       : `${Environment.getFormattedDateTime(game.gamedt, 'yyyy.MM.dd')}\n${Environment.getFormattedDateTime(game.gamedt, 'HH:mm')}`;
   return {
     date,
-    awayName: wireText(game.away_team_name),
-    homeName: wireText(game.home_team_name),
-    stadium: wireText(game.stadium_name),
+    awayName: textOr(game.away_team_name, ''),
+    homeName: textOr(game.home_team_name, ''),
+    stadium: textOr(game.stadium_name, ''),
     result: !finished ? 0 : game.win_team_id === game.away_team_id ? -1 : 1,
     finished,
   };

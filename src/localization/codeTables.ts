@@ -1,4 +1,4 @@
-import { textOf } from './printf';
+import { textOr } from '../wireValues';
 import type { MessageKey } from './messageKeys';
 
 /**
@@ -7,7 +7,7 @@ import type { MessageKey } from './messageKeys';
  * table lacks comes back from the lookup as this key, so it still shows on screen.
  */
 export function codeKey<P extends string>(prefix: P, code: unknown): `${P}${string}` {
-  return `${prefix}${textOf(code)}`;
+  return `${prefix}${textOr(code, 'null')}`;
 }
 
 /** The preferred-time choices of the league join form, in the order it offers them. */

@@ -1,11 +1,8 @@
+import { textOr } from '../wireValues';
+
 // A placeholder: "%%", or "%" with optional flags, width and precision and one
 // conversion letter. A "%" that fits neither ("K%", "BB% ") is plain text.
 const placeholder = /%(?:%|([-+#0 ]*)(\d*)(?:\.(\d*))?([A-Za-z]))/g;
-
-/** The text form of a value; an absent value reads "null", as the server's own texts do. */
-export function textOf(value: unknown): string {
-  return value === null || value === undefined ? 'null' : String(value);
-}
 
 /**
  * Fills `template` printf-style: each placeholder takes the text form of the next
@@ -18,7 +15,8 @@ export function formatPrintf(template: string, args: readonly unknown[]): string
   return template.replace(placeholder, (whole, flags?: string, width?: string, precision?: string) => {
     if (whole === '%%') return '%';
     if (next >= args.length) return whole;
-    let text = textOf(args[next++]);
+    // An absent argument reads "null", as the server's own texts do.
+    let text = textOr(args[next++], 'null');
     if (precision !== undefined) text = text.slice(0, Number(precision || 0));
     const pad = Number(width || 0) - text.length;
     if (pad <= 0) return text;

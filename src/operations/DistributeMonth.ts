@@ -24,8 +24,3 @@ export function shortGameDate(gamedate: WireValue | undefined, dateFormatCode: s
   if (!isValid(parsed)) return '';
   return format(parsed, 'M/d(EEE)', { locale: dateFormatCode === 'en' ? enUS : ko });
 }
-
-/** A wire value as a cell shows it: missing or null is empty. */
-export function cellValue(value: WireValue | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
-}

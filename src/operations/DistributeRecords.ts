@@ -1,4 +1,3 @@
-import { ServerError } from '../shell/Server';
 import type { DistGameData, WireMap, WireValue } from '../ServerRecords';
 
 /** One game of a month's assignment list; every value a text on the wire. */
@@ -29,12 +28,3 @@ export type MyAssignmentData = WireMap & {
   homeline?: WireValue;
   assign_cd?: WireValue;
 };
-
-/** The list of objects under `key` of a reply's "data"; anything else cannot be read. */
-export function replyObjects<T extends WireMap>(data: WireValue, key: string): T[] {
-  const list = data !== null && typeof data === 'object' && !Array.isArray(data) ? data[key] : undefined;
-  if (!Array.isArray(list) || !list.every((g) => g !== null && typeof g === 'object' && !Array.isArray(g))) {
-    throw new ServerError(`reply without a list under ${key}`, 'body');
-  }
-  return list as T[];
-}

@@ -1,13 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Environment } from '../Environment';
 import { Helper } from '../Helper';
 import { Glyph } from '../helper/Glyphs';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
+import { BackButton } from '../ui/BackButton';
 import { ColoredTabBar } from '../ui/ColoredTabBar';
-import { takesTabSwipe } from '../ui/sidewaysDrag';
-import { SidewaysSwipe } from '../ui/SidewaysSwipe';
+import { tabSwipe } from '../ui/SidewaysSwipe';
 import { TabBar } from '../ui/TabBar';
 import { PageDistributeStatus_TabPageMyDistribution } from './PageDistributeStatus_TabPageMyDistribution';
 import { PageDistributeStatus_TabPageTotalDistribute } from './PageDistributeStatus_TabPageTotalDistribute';
@@ -15,7 +15,6 @@ import { Text } from '../ui/Text';
 
 const TAB_KEYS = ['pagedistribute_tab1', 'pagedistribute_tab2'] as const;
 /** A sideways drag this far moves to the other tab. */
-const SWIPE_DISTANCE = 60;
 
 /** Which of the two tabs is shown; the all-games tab first. */
 export class DistributeTabController {
@@ -30,14 +29,7 @@ export class DistributeTabController {
 export class PageDistributeStatusState extends ScreenState {
   tabController = new DistributeTabController();
 
-  readonly swipe = new SidewaysSwipe({
-    takes: (g) => takesTabSwipe(g),
-    onRelease: (g) => {
-      if (g.dx <= -SWIPE_DISTANCE) this.onPressedTab(this.tabController.index + 1);
-      else if (g.dx >= SWIPE_DISTANCE) this.onPressedTab(this.tabController.index - 1);
-    },
-    onWheel: (step) => this.onPressedTab(this.tabController.index + step),
-  });
+  readonly swipe = tabSwipe((step) => this.onPressedTab(this.tabController.index + step));
 
   initState(): void {
     this.tabController = new DistributeTabController();
@@ -60,10 +52,6 @@ export function PageDistributeStatus(): React.ReactElement {
       labels={TAB_KEYS.map((k) => state.s(k))}
       selectedIndex={current}
       onTap={(i) => state.onPressedTab(i)}
-      indicatorColor="#FFA319"
-      indicatorWeight={2}
-      labelColor="#FF8F00"
-      unselectedLabelColor="#000000"
       testID="dist-tab"
     />
   );
@@ -71,23 +59,16 @@ export function PageDistributeStatus(): React.ReactElement {
     true,
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="page-distribute-status">
       <View style={styles.appBar}>
-        <Pressable
+        <BackButton
           testID="dist-back"
-          accessibilityRole="button"
-          accessibilityLabel="back"
           onPress={() => state.onPressedBackButton()}
-          style={styles.back}
-        >
-          <Glyph name="arrowLeft" size={32} color="#000000" />
-        </Pressable>
+          icon={<Glyph name="arrowLeft" size={32} color="#000000" />}
+          hitSlop={0}
+        />
         <Text style={styles.title}>{state.s('pagedistribute_title')}</Text>
       </View>
       <ColoredTabBar color="#FFFFFF" tabBar={tabBar} />
-      <View
-        ref={(view) => state.swipe.attach(view)}
-        style={[styles.body, SidewaysSwipe.style]}
-        {...state.swipe.panHandlers}
-      >
+      <View {...state.swipe.areaProps(styles.body)}>
         {/* Only the tab in view exists: a tab shown again starts afresh at the present month. */}
         {current === 0 ? (
           <PageDistributeStatus_TabPageTotalDistribute key="total" viewType={Environment.leagueDistViewType} />
@@ -102,7 +83,6 @@ export function PageDistributeStatus(): React.ReactElement {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 20, fontWeight: '500', color: '#000000', marginLeft: 10 },
   body: { flex: 1 },
 });

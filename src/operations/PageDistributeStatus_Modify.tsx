@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Constants } from '../Constants';
 import { Environment } from '../Environment';
 import { Helper } from '../Helper';
@@ -8,6 +8,7 @@ import type { PersonRefData, WireMap } from '../ServerRecords';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { Server, debugPayload, detach } from '../shell/Server';
 import { debugLog } from '../platform/debug';
+import { BackButton } from '../ui/BackButton';
 import { ThemedSafeArea } from '../ui/ThemedSafeArea';
 import { Toasting } from '../ui/Toasting';
 import { Text } from '../ui/Text';
@@ -127,15 +128,12 @@ export function PageDistributeStatus_Modify(): React.ReactElement {
         true,
         <View style={styles.page} testID="page-distribute-modify">
           <View style={styles.appBar}>
-            <Pressable
+            <BackButton
               testID="dist-modify-back"
-              accessibilityRole="button"
-              accessibilityLabel="back"
               onPress={() => state.onPressedBackButton()}
-              style={styles.back}
-            >
-              <Glyph name="arrowLeft" size={32} color="#000000" />
-            </Pressable>
+              icon={<Glyph name="arrowLeft" size={32} color="#000000" />}
+              hitSlop={0}
+            />
             <Text style={styles.title}>{state.s('pagedistribute_modify_title')}</Text>
           </View>
           <ScrollView style={styles.body}>
@@ -171,7 +169,6 @@ export function PageDistributeStatus_Modify(): React.ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 20, fontWeight: '500', color: '#000000' },
   body: { flex: 1 },
   slot: { paddingHorizontal: 20, paddingTop: 16 },

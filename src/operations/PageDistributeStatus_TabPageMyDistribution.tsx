@@ -4,10 +4,11 @@ import { Environment } from '../Environment';
 import { Helper, type PairCell } from '../Helper';
 import { codeKey } from '../LocalizationHelper';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { detach } from '../shell/Server';
-import { cellValue, monthLabel, monthParam, shiftMonth, shortGameDate } from './DistributeMonth';
+import { detach, replyList } from '../shell/Server';
+import { monthLabel, monthParam, shiftMonth, shortGameDate } from './DistributeMonth';
+import { textOr } from '../wireValues';
 import { DistributeTabFrame } from './DistributeTabFrame';
-import { replyObjects, type MyAssignmentData } from './DistributeRecords';
+import type { MyAssignmentData } from './DistributeRecords';
 import { Text } from '../ui/Text';
 
 const GREEN = '#4CAF50';
@@ -40,8 +41,8 @@ export class PageDistributeStatus_TabPageMyDistributionState extends ScreenState
       Environment.token,
     ]);
     if (!this.mounted) return;
-    if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
-    const list = replyObjects<MyAssignmentData>(reply.data(), 'assign_cpt_view');
+    if (!reply.ok) return Environment.showCommonError(this.context);
+    const list = replyList<MyAssignmentData>(reply, 'assign_cpt_view', { strictRows: true });
     // Rows are only ever taken for the month on screen.
     if (monthParam(this.selectedMonth) !== requested) return;
     this.setState(() => {
@@ -68,10 +69,10 @@ export class PageDistributeStatus_TabPageMyDistributionState extends ScreenState
     const dateFormatCode = this.s('dateFormatCode');
     return this.myAssignments.map((a) => [
       shortGameDate(a.gamedate, dateFormatCode),
-      cellValue(a.gametime),
-      cellValue(a.groupname),
-      cellValue(a.stadiumname),
-      [cellValue(a.away_teamnm), lineFlag(a.awayline), 'vs', lineFlag(a.homeline), cellValue(a.home_teamnm)],
+      textOr(a.gametime, ''),
+      textOr(a.groupname, ''),
+      textOr(a.stadiumname, ''),
+      [textOr(a.away_teamnm, ''), lineFlag(a.awayline), 'vs', lineFlag(a.homeline), textOr(a.home_teamnm, '')],
       this.s(codeKey('page_mydistribution_code_', a.assign_cd)),
     ]);
   }

@@ -4,13 +4,14 @@ import { Environment } from '../Environment';
 import { Helper } from '../Helper';
 import type { PersonRefData } from '../ServerRecords';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { debugPayload, detach } from '../shell/Server';
+import { debugPayload, detach, replyList } from '../shell/Server';
 import { CustomDataTable } from '../ui/CustomDataTable';
 import { DistributeTabFrame } from './DistributeTabFrame';
 import { DistributeCheckbox } from './DistributeCheckbox';
 import { buildMonthGroups, type GroupHeader } from './DistributeGroups';
-import { cellValue, monthLabel, monthParam, shiftMonth } from './DistributeMonth';
-import { replyObjects, type AssignGameData } from './DistributeRecords';
+import { monthLabel, monthParam, shiftMonth } from './DistributeMonth';
+import { textOr } from '../wireValues';
+import type { AssignGameData } from './DistributeRecords';
 import { PageDistributeStatus_Modify } from './PageDistributeStatus_Modify';
 import { Text } from '../ui/Text';
 
@@ -66,8 +67,8 @@ export class PageDistributeStatus_TabPageTotalDistributeState extends ScreenStat
       Environment.selectedDistLeague?.id,
     ]);
     if (!this.mounted) return;
-    if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
-    const games = replyObjects<AssignGameData>(reply.data(), 'assign_cpt_view_all');
+    if (!reply.ok) return Environment.showCommonError(this.context);
+    const games = replyList<AssignGameData>(reply, 'assign_cpt_view_all', { strictRows: true });
     // An arrow was pressed while this month loaded: its games belong to no month on screen.
     if (monthParam(this.currentDate) !== requested) return;
     const groups = buildMonthGroups(games, this.s('dateFormatCode'));
@@ -114,17 +115,17 @@ export class PageDistributeStatus_TabPageTotalDistributeState extends ScreenStat
     const leagueId = Environment.selectedDistLeague?.id;
     const recorders = await this.server.get('/competition/assign/cpt_recorder_c/', [leagueId]);
     if (!recorders.ok) return this.failed();
-    Environment.recorderList = replyObjects<PersonRefData>(recorders.data(), 'cpt_recorder_c');
+    Environment.recorderList = replyList<PersonRefData>(recorders, 'cpt_recorder_c', { strictRows: true });
     const referees = await this.server.get('/competition/assign/cpt_referee_c/', [leagueId]);
     if (!referees.ok) return this.failed();
-    Environment.refereeList = replyObjects<PersonRefData>(referees.data(), 'cpt_referee_c');
+    Environment.refereeList = replyList<PersonRefData>(referees, 'cpt_referee_c', { strictRows: true });
     debugPayload('assignment lists', { recorders: Environment.recorderList, referees: Environment.refereeList });
     if (!this.mounted) return;
     void this.context.navigator.pushPage(() => <PageDistributeStatus_Modify />);
   }
 
   private failed(): void {
-    if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (this.mounted) Environment.showCommonError(this.context);
   }
 }
 
@@ -145,9 +146,9 @@ function GroupBlock({
   const enableCheck = state.editable;
   const indexes = state.groupRowIndexes.get(groupKey) ?? [];
   const frozen = [
-    games.map((g) => cellValue(g.gametime)),
-    games.map((g) => cellValue(g.groupname)),
-    games.map((g) => cellValue(g.gamenm)),
+    games.map((g) => textOr(g.gametime, '')),
+    games.map((g) => textOr(g.groupname, '')),
+    games.map((g) => textOr(g.gamenm, '')),
   ];
   const corners = (
     ['pagedistribute_total_corner2', 'pagedistribute_total_corner3', 'pagedistribute_total_corner4'] as const
@@ -194,7 +195,7 @@ function GroupBlock({
         fixedColWidth3={widths[2]}
         fixedColWidth4={widths[3]}
         fixedRowCells={['1', '2', '3', '4', '5', '6'].map((n) => state.s(`pagedistribute_total_fixed${n}`))}
-        rowsCells={games.map((g) => SCROLLING_KEYS.map((k) => cellValue(g[k])))}
+        rowsCells={games.map((g) => SCROLLING_KEYS.map((k) => textOr(g[k], '')))}
         cellHeight={40}
         cellWidth={80}
         cellSpacing={0}

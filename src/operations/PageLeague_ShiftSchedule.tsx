@@ -1,16 +1,18 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { format } from 'date-fns/format';
-import { Constants } from '../Constants';
 import { Environment } from '../Environment';
 import { Helper } from '../Helper';
 import { Glyph } from '../helper/Glyphs';
 import type { WireValue } from '../ServerRecords';
+import { isRecord } from '../wireValues';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { Server, ServerError, detach } from '../shell/Server';
-import { CalendarCarousel, ScrollPhysics, type CalendarState } from '../ui/calendar/CalendarCarousel';
+import { Server, detach, rowsIn } from '../shell/Server';
+import { BackButton } from '../ui/BackButton';
+import type { CalendarState } from '../ui/calendar/CalendarCarousel';
 import type { Event } from '../ui/calendar/classes/event';
+import { MonthCalendar } from './MonthCalendar';
 import { Toasting } from '../ui/Toasting';
 import { gameCreationBody, shiftDateText, shiftTimeText } from './ShiftScheduleTexts';
 import { Text } from '../ui/Text';
@@ -19,10 +21,8 @@ const NONE = '-1';
 
 /** The "id" and "name" pairs under `key` of a list reply. */
 export function idNameList(data: WireValue, key: string): { id: string; name: string }[] {
-  const list = data !== null && typeof data === 'object' && !Array.isArray(data) ? data[key] : undefined;
-  if (!Array.isArray(list)) throw new ServerError(`reply without ${key}`, 'body');
-  return list.map((item) => {
-    const map = item !== null && typeof item === 'object' && !Array.isArray(item) ? item : {};
+  return rowsIn(data, key).map((item) => {
+    const map = isRecord(item) ? item : {};
     return { id: String(map.id ?? null), name: String(map.name ?? null) };
   });
 }
@@ -157,7 +157,7 @@ export class PageLeague_ShiftScheduleState extends ScreenState {
   }
 
   private showError(): void {
-    if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (this.mounted) Environment.showCommonError(this.context);
   }
 
   onChangedGroup(value: string): void {
@@ -287,7 +287,7 @@ export class PageLeague_ShiftScheduleState extends ScreenState {
     const reply = await Server.post('/org/game/save/', body);
     try {
       const answer = reply.json();
-      return answer !== null && typeof answer === 'object' && !Array.isArray(answer) && answer.code === 200;
+      return isRecord(answer) && answer.code === 200;
     } catch {
       return false;
     }
@@ -352,20 +352,10 @@ function DatePage({ state }: { state: PageLeague_ShiftScheduleState }): React.Re
         rightButtonPressed: () => state.onPressedNextMonth(),
       })}
       <ScrollView style={styles.flex} testID="shift-date-page">
-        <CalendarCarousel<Event>
+        <MonthCalendar
           ref={(calendar) => state.attachCalendar(calendar)}
-          weekFormat={false}
-          showHeader={false}
-          isScrollable={false}
-          customGridViewPhysics={ScrollPhysics.never}
           height={350}
           childAspectRatio={1.0}
-          daysHaveCircularBorder
-          locale="ko_KR"
-          todayButtonColor="#F2C14A"
-          selectedDayButtonColor={Constants.colorPrimary}
-          todayBorderColor="transparent"
-          selectedDayBorderColor="transparent"
           selectedDateTime={state._currentDate}
           customDayBuilder={(_selectable, _i, selected, today, _prev, _style, _next, ownMonth, date) => (
             <View style={styles.dayCell}>
@@ -430,15 +420,12 @@ export function PageLeague_ShiftSchedule(): React.ReactElement {
     true,
     <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={styles.screen} testID="page-shift-schedule">
       <View style={styles.bar}>
-        <Pressable
+        <BackButton
           testID="shift-back"
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          style={styles.barButton}
           onPress={() => state.onPressedBackButton()}
-        >
-          <Glyph name="arrowLeft" size={32} color="#000000" />
-        </Pressable>
+          icon={<Glyph name="arrowLeft" size={32} color="#000000" />}
+          hitSlop={0}
+        />
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
@@ -455,7 +442,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
-  barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000' },
   dayCell: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   dayNumber: { fontSize: 15, textAlign: 'center' },

@@ -2,16 +2,17 @@ import React, { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { format } from 'date-fns/format';
-import { Constants } from '../Constants';
 import { Environment } from '../Environment';
 import { Helper } from '../Helper';
 import { Glyph } from '../helper/Glyphs';
 import type { LeagueScheduleData, WireValue } from '../ServerRecords';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { Server, ServerError, detach } from '../shell/Server';
+import { Server, ServerError, detach, recordsIn } from '../shell/Server';
 import { debugLog } from '../platform/debug';
-import { CalendarCarousel, ScrollPhysics, type CalendarState } from '../ui/calendar/CalendarCarousel';
+import { BackButton } from '../ui/BackButton';
+import type { CalendarState } from '../ui/calendar/CalendarCarousel';
 import type { Event } from '../ui/calendar/classes/event';
+import { MonthCalendar } from './MonthCalendar';
 import { DialogHelper } from '../ui/SelectableDialog';
 import { Toasting } from '../ui/Toasting';
 import { PageLeague_ShiftSchedule } from './PageLeague_ShiftSchedule';
@@ -23,8 +24,8 @@ import {
   isChangeRequested,
   isPlayedGame,
   requestedTexts,
-  wireText,
 } from './StadiumGameTexts';
+import { textOr } from '../wireValues';
 import { Text } from '../ui/Text';
 
 const titleImage = require('../../assets/images/ic_baseball_outline.png');
@@ -34,11 +35,7 @@ const NAME_KEYS = ['stadiumname', 'groupname', 'hometeamname', 'awayteamname'] a
 
 /** The games of a month reply; a reply without the list, or a game without a day, cannot be read. */
 export function monthGameList(data: WireValue): LeagueScheduleData[] {
-  const list = data !== null && typeof data === 'object' && !Array.isArray(data) ? data.cptgamelist : undefined;
-  if (!Array.isArray(list) || !list.every((g) => g !== null && typeof g === 'object' && !Array.isArray(g))) {
-    throw new ServerError('league month reply without a list', 'body');
-  }
-  const games = list as LeagueScheduleData[];
+  const games = recordsIn<LeagueScheduleData>(data, 'cptgamelist', { strictRows: true });
   if (games.some((g) => Number.isNaN(gameDay(g)))) throw new ServerError('league game without a day', 'body');
   return games;
 }
@@ -85,7 +82,7 @@ export class PageLeague_StadiumScheduleState extends ScreenState {
     debugLog(`/org/selectcptlist/${String(leagueId)}/${requested}`);
     const reply = await this.server.get('/org/selectcptlist/', [String(leagueId), requested]);
     if (!reply.ok) {
-      if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
+      if (this.mounted) Environment.showCommonError(this.context);
       return;
     }
     const games = monthGameList(reply.data());
@@ -149,9 +146,9 @@ export class PageLeague_StadiumScheduleState extends ScreenState {
       onPressedSubmit: (row) => {
         if (row === 0) {
           Environment.changeAcceptSchedule = game;
-          detach(this.requestChange(wireText(game.id)), 'schedule change');
+          detach(this.requestChange(textOr(game.id, 'null')), 'schedule change');
         } else if (row === 1) {
-          detach(this.rejectChange(wireText(game.id)), 'schedule reject');
+          detach(this.rejectChange(textOr(game.id, 'null')), 'schedule reject');
         }
       },
     });
@@ -166,7 +163,7 @@ export class PageLeague_StadiumScheduleState extends ScreenState {
         submitText: this.s('submit'),
         dismissText: this.s('dismiss'),
       });
-      if (result === 'Submit') await this.requestChange(wireText(game.id), { fromRequest: false });
+      if (result === 'Submit') await this.requestChange(textOr(game.id, 'null'), { fromRequest: false });
     }, 'reschedule');
   }
 
@@ -210,10 +207,10 @@ export class PageLeague_StadiumScheduleState extends ScreenState {
 
 function teamsOf(game: LeagueScheduleData): CardTeams {
   return {
-    group: wireText(game.groupname),
-    stadium: wireText(game.stadiumname),
-    away: wireText(game.awayteamname),
-    home: wireText(game.hometeamname),
+    group: textOr(game.groupname, 'null'),
+    stadium: textOr(game.stadiumname, 'null'),
+    away: textOr(game.awayteamname, 'null'),
+    home: textOr(game.hometeamname, 'null'),
   };
 }
 
@@ -307,15 +304,12 @@ export function PageLeague_StadiumSchedule(): React.ReactElement {
     true,
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="page-stadium-schedule">
       <View style={styles.bar}>
-        <Pressable
+        <BackButton
           testID="stadium-back"
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          style={styles.barButton}
           onPress={() => state.onPressedBackButton()}
-        >
-          <Glyph name="arrowLeft" size={32} color="#000000" />
-        </Pressable>
+          icon={<Glyph name="arrowLeft" size={32} color="#000000" />}
+          hitSlop={0}
+        />
         <Image source={titleImage} style={styles.titleImage} />
         <Text style={styles.title} numberOfLines={1}>
           {state.s('pageleague_stadium_title')}
@@ -336,26 +330,16 @@ export function PageLeague_StadiumSchedule(): React.ReactElement {
       })}
       <View style={styles.leagueBand}>
         <Text style={styles.leagueName} numberOfLines={1}>
-          {wireText(Environment.selectedAdminLeague?.name)}
+          {textOr(Environment.selectedAdminLeague?.name, 'null')}
         </Text>
       </View>
       <View style={styles.line} />
       <ScrollView style={styles.flex} testID="stadium-list">
-        <CalendarCarousel<Event>
+        <MonthCalendar
           ref={(calendar) => state.attachCalendar(calendar)}
-          weekFormat={false}
-          showHeader={false}
-          isScrollable={false}
-          customGridViewPhysics={ScrollPhysics.never}
           height={460}
           childAspectRatio={0.8}
-          daysHaveCircularBorder
-          locale="ko_KR"
           selectedDateTime={state.chosenDay}
-          selectedDayButtonColor={Constants.colorPrimary}
-          todayButtonColor="#F2C14A"
-          selectedDayBorderColor="transparent"
-          todayBorderColor="transparent"
           customDayBuilder={(_selectable, _i, selected, today, _prev, _style, _next, ownMonth, date) => (
             <DayCell state={state} date={date} ownMonth={ownMonth} highlighted={selected || today} />
           )}

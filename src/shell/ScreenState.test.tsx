@@ -15,7 +15,7 @@ class LoadingState extends ScreenState {
 
   async load(): Promise<void> {
     const reply = await this.server.get('/team/introlist/', [3]);
-    if (!reply.ok) Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (!reply.ok) Environment.showCommonError(this.context);
   }
 
   /** What code handed the context (the openers) sends through. */

@@ -159,6 +159,14 @@ describe('reply shapes', () => {
       expect(replyList(of({ data: rows }), null)).toEqual([{ id: 1 }, { id: 2 }]);
     });
 
+    it('with strict rows, refuses a list holding a row that is no record, and keeps one that holds none', () => {
+      const read = (rows: unknown[]) => replyList(of({ data: { games: rows } }), 'games', { strictRows: true });
+      expect(() => read([{ id: 1 }, null])).toThrow(ServerError);
+      expect(() => read([[{ id: 1 }]])).toThrow(ServerError);
+      expect(read([{ id: 1 }, { id: 2 }])).toEqual([{ id: 1 }, { id: 2 }]);
+      expect(read([])).toEqual([]);
+    });
+
     it.each<[string, unknown, string | null]>([
       ['a text for the list', { data: { games: 'none' } }, 'games'],
       ['no such key', { data: {} }, 'games'],

@@ -5,7 +5,7 @@
  *
  *   async getSchedules() {
  *     const reply = await this.server.get('/team/schedule/', [Environment.selectedTeam?.id, Environment.token]);
- *     if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
+ *     if (!reply.ok) return Environment.showCommonError(this.context);
  *     const games = reply.data<{ content: ScheduleData[] }>().content;
  *     this.setState(() => { this.schedules = games; });
  *   }
@@ -50,6 +50,7 @@
 import { parse as parseKeepingNumbers } from 'lossless-json';
 import { Settings } from '../Settings';
 import type { WireMap, WireValue } from '../ServerRecords';
+import { isRecord, textOr } from '../wireValues';
 import { readFileBytes } from '../platform/fileBytes';
 import { debugLog, mask, registerSecret } from '../platform/debug';
 
@@ -137,10 +138,6 @@ const contentTypeOnly = new Set([
 const JSON_CONTENT_TYPE = 'application/json;charset=utf-8';
 const EVENTS_TYPE = 'BASEBALL';
 
-function paramText(value: Param): string {
-  return value === null || value === undefined ? 'null' : String(value);
-}
-
 /**
  * A segment that the URL parser takes as a step of the path (the URL standard's single and
  * double dot segments). Encoding the dots does not help: the parser reads "%2E%2E" as ".." too.
@@ -153,7 +150,7 @@ export function isDotSegment(encoded: string): boolean {
 // encodeURIComponent writes "%" as "%25", so a typed "%2E" reaches the server as that text; only
 // a bare "." or ".." comes out as a dot segment, and no form of it names the same value.
 function segment(value: Param): string {
-  const encoded = encodeURIComponent(paramText(value));
+  const encoded = encodeURIComponent(textOr(value, 'null'));
   if (isDotSegment(encoded)) {
     throw new ServerError(`a parameter "${encoded}" would be read as a step of the path; not sent`, 'refused');
   }
@@ -169,7 +166,7 @@ export function buildAddress(path: string, params: readonly Param[] = [], query?
   if (query) {
     // Dots mean nothing in a query: its values go as they are, encoded.
     const pairs = Object.entries(query).map(
-      ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(paramText(value))}`,
+      ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(textOr(value, 'null'))}`,
     );
     if (pairs.length > 0) url += `?${pairs.join('&')}`;
   }
@@ -188,7 +185,7 @@ const TEAM_PICTURE_PATH = '/join/picture';
 /** The header set of an upload, by endpoint; the multipart type comes last, as the client adds it. */
 function uploadHeaders(path: string, options: UploadOptions, boundary: string): Record<string, string> {
   const headers: Record<string, string> = { 'X-MOBILE-AUTH': authToken ?? '', 'X-EVENTS-TYPE': EVENTS_TYPE };
-  if (path === TEAM_PICTURE_PATH) headers['X-NEW-TEAM'] = paramText(options.newTeamId);
+  if (path === TEAM_PICTURE_PATH) headers['X-NEW-TEAM'] = textOr(options.newTeamId, 'null');
   headers['Content-Type'] = `multipart/form-data; boundary=${boundary}`;
   return headers;
 }
@@ -302,10 +299,8 @@ export class ServerReply {
   }
 }
 
-/** A JSON object: the only kind of row a list of records may hold. */
-export function isRecord(value: unknown): value is WireMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+// The record test lives with the other wire readings; it is handed on here beside the list readers.
+export { isRecord };
 
 function payloadOf(body: WireValue): WireValue {
   if (!isRecord(body)) throw new ServerError('reply is not a JSON object', 'body');
@@ -313,30 +308,47 @@ function payloadOf(body: WireValue): WireValue {
 }
 
 /**
- * The records under `key` of a reply's payload (the whole payload when `key` is null). A payload
- * without that list ends the step like a body that is not JSON: nothing changes on screen.
- * Rows that are no records (null, a number, a text, a list) are left out, so a screen never
- * reads a field of one. With `missingIsEmpty`, a list that is absent or null (and a payload that
- * is) counts as an empty one; anything else but a list still ends the step.
+ * The list under `key` of a reply's payload (the whole payload when `key` is null), its rows as
+ * sent. A payload without that list ends the step like a body that is not JSON: nothing changes
+ * on screen. With `missingIsEmpty`, a list that is absent or null (and a payload that is) counts
+ * as an empty one; anything else but a list still ends the step.
  */
-export function recordsIn<T = WireMap>(
+export function rowsIn(
   payload: WireValue,
   key: string | null,
   { missingIsEmpty = false }: { missingIsEmpty?: boolean } = {},
-): T[] {
+): WireValue[] {
   const list = key === null ? payload : isRecord(payload) ? payload[key] : undefined;
   const absent = payload === null || ((key === null || isRecord(payload)) && (list === null || list === undefined));
   if (missingIsEmpty && absent) return [];
   if (!Array.isArray(list)) throw new ServerError(`reply without the list ${key ?? 'data'}`, 'body');
+  return list;
+}
+
+export interface ListOptions {
+  missingIsEmpty?: boolean;
+  strictRows?: boolean;
+}
+
+/**
+ * The records of `rowsIn`. Rows that are no records (null, a number, a text, a list) are left
+ * out, so a screen never reads a field of one; with `strictRows` such a row ends the step, as a
+ * missing list does (the lists a screen shows whole or not at all).
+ */
+export function recordsIn<T = WireMap>(
+  payload: WireValue,
+  key: string | null,
+  { missingIsEmpty = false, strictRows = false }: ListOptions = {},
+): T[] {
+  const list = rowsIn(payload, key, { missingIsEmpty });
+  if (strictRows && !list.every(isRecord)) {
+    throw new ServerError(`reply with a row that is no record in ${key ?? 'data'}`, 'body');
+  }
   return list.filter(isRecord) as T[];
 }
 
 /** `recordsIn` the payload of `reply`. */
-export function replyList<T = WireMap>(
-  reply: ServerReply,
-  key: string | null,
-  options: { missingIsEmpty?: boolean } = {},
-): T[] {
+export function replyList<T = WireMap>(reply: ServerReply, key: string | null, options: ListOptions = {}): T[] {
   return recordsIn<T>(reply.data<WireValue>(), key, options);
 }
 

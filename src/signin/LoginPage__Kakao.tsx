@@ -5,7 +5,8 @@ import { Settings } from '../Settings';
 import { kakao, type KakaoAuthCode } from '../platform/kakao';
 import { debugLog } from '../platform/debug';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { Server, debugPayload, detach, isRecord } from '../shell/Server';
+import { Server, debugPayload, detach } from '../shell/Server';
+import { isRecord } from '../wireValues';
 import { KakaoStepResult } from './KakaoStepResult';
 import { Text } from '../ui/Text';
 

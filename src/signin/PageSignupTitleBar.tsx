@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FitText } from '../Helper';
-import { Icon } from '../ui/Icons';
+import { BackButton } from '../ui/BackButton';
 
 /** A black-on-white title bar with a hairline under it: the back arrow and the title. */
 export function BorderedTitleBar({
@@ -18,16 +18,7 @@ export function BorderedTitleBar({
 }): React.ReactElement {
   return (
     <View style={styles.bar}>
-      <Pressable
-        testID={`${testIDPrefix}-back`}
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        hitSlop={8}
-        onPress={() => onPressedBack()}
-        style={styles.back}
-      >
-        <Icon name="back" color={arrowColor} />
-      </Pressable>
+      <BackButton testID={`${testIDPrefix}-back`} onPress={onPressedBack} color={arrowColor} />
       {/* A long title (the English terms step) shrinks to the bar rather than losing its end. */}
       <FitText
         text={title}
@@ -61,7 +52,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E0E0E0',
   },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   titleBox: { flex: 1, marginRight: 16 },
   title: { fontSize: 20, fontWeight: '500', color: '#000000' },
 });

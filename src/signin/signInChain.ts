@@ -14,6 +14,7 @@ import type {
 } from '../ServerRecords';
 import { Server, debugPayload, type Param, type ServerReply } from '../shell/Server';
 import { debugLog } from '../platform/debug';
+import { isRecord, textOr } from '../wireValues';
 import type { MessageSource } from '../helper/MessageSource';
 
 /** A failed step of the sign-in road; its message goes to the debug output only. */
@@ -47,10 +48,6 @@ export function kakaoLoginRequest(kakaoUserId: number): SignInRequest {
   return { path: '/kakao/login', body: { key: kakaoUserId } };
 }
 
-function isObject(value: unknown): value is WireMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function listOrNull(value: WireValue | undefined, what: string): WireValue[] | null {
   if (value === null || value === undefined) return null;
   if (!Array.isArray(value)) throw new SignInError(`${what} is not a list`);
@@ -59,12 +56,12 @@ function listOrNull(value: WireValue | undefined, what: string): WireValue[] | n
 
 /** A list of records: rows that are no records are left out, so no screen reads a field of one. */
 function recordsOrNull(value: WireValue | undefined, what: string): WireMap[] | null {
-  return listOrNull(value, what)?.filter(isObject) ?? null;
+  return listOrNull(value, what)?.filter(isRecord) ?? null;
 }
 
 function objectData(reply: ServerReply, what: string): WireMap {
   const data = reply.data<WireValue>();
-  if (!isObject(data)) throw new SignInError(`${what}: no data`);
+  if (!isRecord(data)) throw new SignInError(`${what}: no data`);
   return data;
 }
 
@@ -82,10 +79,10 @@ export async function postSignIn(request: SignInRequest): Promise<SignInData | n
   } catch {
     throw new SignInError('sign-in reply is not JSON');
   }
-  if (!isObject(body)) throw new SignInError('sign-in reply is not an object');
+  if (!isRecord(body)) throw new SignInError('sign-in reply is not an object');
   const data = body.data;
   if (data === null || data === undefined) return null;
-  if (!isObject(data)) throw new SignInError('sign-in data is not an object');
+  if (!isRecord(data)) throw new SignInError('sign-in data is not an object');
   if (typeof data.token !== 'string') throw new SignInError('sign-in token is not a text');
   return {
     token: data.token,
@@ -98,8 +95,7 @@ export async function postSignIn(request: SignInRequest): Promise<SignInData | n
 /** The accepted sign-in's token and roles, into the shared state. */
 export function storeSignIn(data: SignInData): void {
   Environment.token = data.token;
-  Environment.profileImageUrl =
-    data.profileUrl === null || data.profileUrl === undefined ? 'null' : String(data.profileUrl);
+  Environment.profileImageUrl = textOr(data.profileUrl, 'null');
   Environment.teamAdmin = data.teamAdminId as (number | null)[] | null;
   Environment.teamDirector = data.teamDirectorId as (number | null)[] | null;
 }
@@ -119,7 +115,7 @@ async function getTested(
 async function getCount(path: string): Promise<string> {
   const reply = await Server.get(path);
   const count = objectData(reply, path).count;
-  return count === null || count === undefined ? 'null' : String(count);
+  return textOr(count, 'null');
 }
 
 /** The member's main data: his player record, teams, leagues and coming games. */
@@ -131,7 +127,7 @@ export async function loadMain(): Promise<void> {
   const data = objectData(reply, '/main') as MainData & WireMap;
   if (!Array.isArray(data.team)) throw new SignInError('/main team is not a list');
   const player = data.player ?? null;
-  if (player !== null && !isObject(player)) throw new SignInError('/main player is not a record');
+  if (player !== null && !isRecord(player)) throw new SignInError('/main player is not a record');
   // The overview draws these as lists; anything else would break it.
   const leagues = recordsOrNull(data.competition as WireValue, '/main competition');
   const games = recordsOrNull(data.gameScheduleList as WireValue, '/main gameScheduleList');
@@ -188,7 +184,7 @@ async function loadAreas(state: MessageSource): Promise<void> {
   const items = [state.s('page_team_search_all_area')];
   for (let i = areas.length - 1; i >= 0; i -= 1) {
     const area = areas[i];
-    if (!isObject(area)) throw new SignInError('an area is not a record');
+    if (!isRecord(area)) throw new SignInError('an area is not a record');
     values.push(String(area.id ?? null));
     items.push(String(area.name ?? null));
   }

@@ -5,6 +5,7 @@ import { Constants } from '../Constants';
 import { Environment } from '../Environment';
 import { allowOnly, digitsOnly, FocusNode, Helper, TextController } from '../Helper';
 import type { TeamData, TeamDetailData, WireMap, WireValue } from '../ServerRecords';
+import { textOr } from '../wireValues';
 import { Settings } from '../Settings';
 import { pickPicture, type PickedPicture, type PictureSource } from '../platform/imagePicker';
 import type { TextLabelOptions } from '../helper/TextLabel';
@@ -39,8 +40,6 @@ export function isTeamEmail(email: string): boolean {
 const lettersAndDigits = allowOnly(/[a-zA-Z0-9]/);
 
 type AreaData = { id?: WireValue; name?: WireValue };
-
-const text = (value: WireValue | undefined): string => (value === null || value === undefined ? '' : String(value));
 
 export class PageTeam_CreateTeamState extends ScreenState {
   /** The mode is fixed for the life of the form: true creates a team, false edits the open one. */
@@ -93,12 +92,12 @@ export class PageTeam_CreateTeamState extends ScreenState {
   didChangeDependencies(): void {
     if (!this.isCreate) {
       const d = this.detail;
-      this.teamNameController.setText(text(d.name));
-      this.directorNameController.setText(text(d.agent));
-      this.submitUrlController.setText(text(d.url));
-      this.contactController.setText(text(d.contact));
-      this.emailController.setText(text(d.email));
-      this.introduceController.setText(text(d.intro));
+      this.teamNameController.setText(textOr(d.name, ''));
+      this.directorNameController.setText(textOr(d.agent, ''));
+      this.submitUrlController.setText(textOr(d.url, ''));
+      this.contactController.setText(textOr(d.contact, ''));
+      this.emailController.setText(textOr(d.email, ''));
+      this.introduceController.setText(textOr(d.intro, ''));
     }
     this.urlWarningText = this.s('pageteam_create_url_warning');
     this.urlOkText = this.s('pageteam_create_url_ok');
@@ -125,7 +124,7 @@ export class PageTeam_CreateTeamState extends ScreenState {
   async getLocation1(): Promise<void> {
     const reply = await this.server.get('/join/area1');
     if (!reply.ok) {
-      Environment.showAlertDialog(this.context, this.s('common_error_message'));
+      Environment.showCommonError(this.context);
       return;
     }
     const areas = replyList<AreaData>(reply, 'area1', { missingIsEmpty: true });
@@ -133,8 +132,8 @@ export class PageTeam_CreateTeamState extends ScreenState {
     const items = [...this.location1Items];
     // The server's last area comes first.
     for (const area of [...areas].reverse()) {
-      values.push(text(area.id));
-      items.push(text(area.name));
+      values.push(textOr(area.id, ''));
+      items.push(textOr(area.name, ''));
     }
     if (this.isCreate) {
       this.setState(() => {
@@ -146,7 +145,7 @@ export class PageTeam_CreateTeamState extends ScreenState {
     // The team's own areas show once the second level is in as well.
     this.location1Values = values;
     this.location1Items = items;
-    this.selectedLocation1 = text(this.detail.up_area_id);
+    this.selectedLocation1 = textOr(this.detail.up_area_id, '');
     await this.getLocation2({ teamModifyInit: true });
   }
 
@@ -156,20 +155,20 @@ export class PageTeam_CreateTeamState extends ScreenState {
     const reply = await this.server.get('/join/area2/', [this.selectedLocation1]);
     if (request !== this.location2Request) return;
     if (!reply.ok) {
-      Environment.showAlertDialog(this.context, this.s('common_error_message'));
+      Environment.showCommonError(this.context);
       return;
     }
     const districts = replyList<AreaData>(reply, 'area2', { missingIsEmpty: true });
     const values = [...this.location2Values];
     const items = [...this.location2Items];
     for (const district of [...districts].reverse()) {
-      values.push(text(district.id));
-      items.push(text(district.name));
+      values.push(textOr(district.id, ''));
+      items.push(textOr(district.name, ''));
     }
     this.setState(() => {
       this.location2Values = values;
       this.location2Items = items;
-      if (teamModifyInit) this.selectedLocation2 = text(this.detail.area_id);
+      if (teamModifyInit) this.selectedLocation2 = textOr(this.detail.area_id, '');
     });
   }
 
@@ -356,7 +355,7 @@ export class PageTeam_CreateTeamState extends ScreenState {
     }
     if (!reply.ok) {
       // The picture was refused: saying the team is done would hide that; the form stays for another try.
-      if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
+      if (this.mounted) Environment.showCommonError(this.context);
       return;
     }
     if (!this.submitSuccessStarted) await this.submitSuccess();
@@ -436,7 +435,7 @@ export function PageTeam_CreateTeam(): React.ReactElement {
       >
         <TeamPictureBox
           pickedUri={state.pickedImage?.uri ?? null}
-          currentUri={isCreate ? null : text(detail.imageUrl)}
+          currentUri={isCreate ? null : textOr(detail.imageUrl, '')}
           onPressedCamera={() => state.onPressedCamera()}
         />
         {isCreate
@@ -447,7 +446,7 @@ export function PageTeam_CreateTeam(): React.ReactElement {
               () => state.onChangedTeamName(),
               { controller: state.teamNameController, testID: 'team-name' },
             )
-          : state.createTextLabel3(state.s('pageteam_create_teamname'), text(detail.name), 'team-name')}
+          : state.createTextLabel3(state.s('pageteam_create_teamname'), textOr(detail.name, ''), 'team-name')}
         {isCreate
           ? Helper.createTextLabel(
               context,
@@ -456,7 +455,7 @@ export function PageTeam_CreateTeam(): React.ReactElement {
               () => state.onChangedDirectorName(),
               { controller: state.directorNameController, testID: 'team-director' },
             )
-          : state.createTextLabel3(state.s('pageteam_create_director'), text(detail.agent), 'team-director')}
+          : state.createTextLabel3(state.s('pageteam_create_director'), textOr(detail.agent, ''), 'team-director')}
         {isCreate
           ? state.createTextLabel2(state.s('pageteam_create_url'), '', (t) => state.onChangedSubmitURL(t), {
               controller: state.submitUrlController,
@@ -466,7 +465,11 @@ export function PageTeam_CreateTeam(): React.ReactElement {
               inputFormatter: lettersAndDigits,
               testID: 'team-url',
             })
-          : state.createTextLabel3(state.s('pageteam_create_url'), Settings.teamPageUrl + text(detail.url), 'team-url')}
+          : state.createTextLabel3(
+              state.s('pageteam_create_url'),
+              Settings.teamPageUrl + textOr(detail.url, ''),
+              'team-url',
+            )}
         {Helper.createTextLabel(
           context,
           state.s('pageteam_create_contact'),

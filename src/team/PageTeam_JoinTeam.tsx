@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Environment } from '../Environment';
 import { Helper, TextController, digitsOnly } from '../Helper';
 import type { TeamData } from '../ServerRecords';
+import { textOr } from '../wireValues';
 import { Server, debugPayload, detach, type ServerReply } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { ThemedSafeArea } from '../ui/ThemedSafeArea';
@@ -23,7 +24,7 @@ export const closeDelayMs = 2000;
  * "-" so that what the selector shows is what would be sent.
  */
 export function presetPosition(position: unknown): string {
-  const text = position === null || position === undefined ? '-' : String(position);
+  const text = textOr(position, '-');
   return (positionValues as readonly string[]).includes(text) ? text : '-';
 }
 

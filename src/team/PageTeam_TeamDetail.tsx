@@ -8,15 +8,14 @@ import { detach } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { ColoredTabBar } from '../ui/ColoredTabBar';
 import { DialogHelper } from '../ui/SelectableDialog';
-import { takesTabSwipe } from '../ui/sidewaysDrag';
-import { SidewaysSwipe } from '../ui/SidewaysSwipe';
+import { tabSwipe } from '../ui/SidewaysSwipe';
 import { TabBar } from '../ui/TabBar';
 import { PageTeam_JoinTeam } from './PageTeam_JoinTeam';
 import { PageTeam_TeamDetail_TabPageIntroduce } from './PageTeam_TeamDetail_TabPageIntroduce';
 import { PageTeam_TeamDetail_TabPageLogAndRanking } from './PageTeam_TeamDetail_TabPageLogAndRanking';
 import { PageTeam_TeamDetail_TabPageMembers } from './PageTeam_TeamDetail_TabPageMembers';
 import { PageTeam_TeamDetail_TabPageSchedule } from './PageTeam_TeamDetail_TabPageSchedule';
-import { isWireMap, textOrEmpty } from './replyList';
+import { isRecord, textOr } from '../wireValues';
 import { TabController } from '../ui/TabController';
 import { TitleBarIcon } from './TitleBarIcon';
 import { Text } from '../ui/Text';
@@ -32,7 +31,6 @@ const titleBarHeight = 56;
 const tabBarHeight = TabBar.preferredSize({}).height;
 const expandedAreaHeight = headerExpandedHeight - titleBarHeight - tabBarHeight;
 /** A sideways drag this long moves to the neighbouring tab. */
-const swipeDistance = 60;
 
 /** What the page reaches of the records tab's live state. */
 export interface RecordsTabState {
@@ -59,7 +57,7 @@ export function teamHeaderLines(
   s: (key: MessageKey, args?: readonly unknown[]) => string,
 ): [string, string, string] {
   return [
-    s('pageteam_detail_agent', [textOrEmpty(team?.agent)]),
+    s('pageteam_detail_agent', [textOr(team?.agent, '')]),
     s('pageteam_detail_playercount', [team?.playerCount ?? '0']),
     s('pageteam_detail_since', [Environment.getFormattedDateTime(team?.regdt, 'yyyy.MM.dd')]),
   ];
@@ -87,14 +85,7 @@ export class PageTeam_TeamDetailState extends ScreenState {
   };
 
   // Only a clearly sideways drag moves the tabs; everything else scrolls.
-  readonly swipe = new SidewaysSwipe({
-    takes: (g) => takesTabSwipe(g),
-    onRelease: (g) => {
-      if (g.dx <= -swipeDistance) this.onSwipedTab(1);
-      else if (g.dx >= swipeDistance) this.onSwipedTab(-1);
-    },
-    onWheel: (step) => this.onSwipedTab(step),
-  });
+  readonly swipe = tabSwipe((step) => this.onSwipedTab(step));
 
   initState(): void {
     PageTeam_TeamDetail.previousPage = 0;
@@ -142,11 +133,11 @@ export class PageTeam_TeamDetailState extends ScreenState {
   /** Loads the team's detail record and opens the team form on it. */
   async getInfo(): Promise<void> {
     const reply = await this.server.get('/team/introlist/', [Environment.selectedTeam?.id ?? null]);
-    if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (!reply.ok) return Environment.showCommonError(this.context);
     const data = reply.data<WireValue>();
-    const list = isWireMap(data) ? data.teaminfo : undefined;
+    const list = isRecord(data) ? data.teaminfo : undefined;
     const first = Array.isArray(list) ? list[0] : undefined;
-    if (!isWireMap(first)) return;
+    if (!isRecord(first)) return;
     Environment.selectedTeamDetail = first as TeamDetailData;
     Environment.teamCreate = false;
     void this.context.navigator.pushNamed('/PageTeam/CreateTeam');
@@ -275,7 +266,7 @@ export function PageTeam_TeamDetail(): React.ReactElement {
       <View style={styles.titleBar}>
         <TitleBarIcon name="back" onPress={() => state.onPressedBackButton()} testID="team-detail-back" />
         <Text numberOfLines={1} style={styles.title} testID="team-detail-title">
-          {textOrEmpty(Environment.selectedTeam?.name)}
+          {textOr(Environment.selectedTeam?.name, '')}
         </Text>
         {Environment.selectedTeamIsAdminTeam === true ? (
           <TitleBarIcon name="settings" onPress={() => state.onPressedSettings()} testID="team-detail-settings" />
@@ -299,12 +290,7 @@ export function PageTeam_TeamDetail(): React.ReactElement {
             />
           }
         />
-        <View
-          ref={(view) => state.swipe.attach(view)}
-          style={[{ minHeight: tabViewMinHeight(state) }, SidewaysSwipe.style]}
-          testID="team-detail-body"
-          {...state.swipe.panHandlers}
-        >
+        <View {...state.swipe.areaProps({ minHeight: tabViewMinHeight(state) })} testID="team-detail-body">
           {/* Only the tab in view exists: a tab shown again starts afresh. */}
           <TeamTabView key={current} index={current} state={state} />
         </View>

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Environment } from '../Environment';
 import { Helper } from '../Helper';
 import type { WireValue } from '../ServerRecords';
+import { textOr } from '../wireValues';
 import { baseText, grey } from '../helper/textStyles';
 import { detach, replyList, Server } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
@@ -27,8 +28,6 @@ export type GradeData = {
 /** A member who may be given a grade. */
 export type GradeCandidateData = Omit<GradeData, 'user_grade'>;
 
-const text = (value: WireValue | undefined): string => (value === null || value === undefined ? '' : String(value));
-
 /** The date a grade or membership began, "yyyy.MM.dd"; empty when the record has none. */
 export function sinceText(regdt: unknown): string {
   return typeof regdt === 'number' && Number.isFinite(regdt)
@@ -39,7 +38,7 @@ export function sinceText(regdt: unknown): string {
 /** The name with the back number after it: "서강민(7)". */
 export function nameWithBackNo(record: GradeCandidateData): string {
   const backNo = record.backNo === null || record.backNo === undefined ? '' : `(${String(record.backNo)})`;
-  return `${text(record.name)}${backNo}`;
+  return `${textOr(record.name, '')}${backNo}`;
 }
 
 export class PageTeam_TeamDetail_ModifyPrivilegesState extends ScreenState {
@@ -53,13 +52,13 @@ export class PageTeam_TeamDetail_ModifyPrivilegesState extends ScreenState {
   }
 
   private get teamId(): string {
-    return text(Environment.selectedTeam?.id);
+    return textOr(Environment.selectedTeam?.id, '');
   }
 
   async getMemberList(): Promise<void> {
     const reply = await this.server.get('/team/gradelist/', [this.teamId]);
     if (!reply.ok) {
-      Environment.showAlertDialog(this.context, this.s('common_error_message'));
+      Environment.showCommonError(this.context);
       return;
     }
     const list = replyList<GradeData>(reply, 'gradelist', { missingIsEmpty: true });
@@ -90,7 +89,7 @@ export class PageTeam_TeamDetail_ModifyPrivilegesState extends ScreenState {
     const row = this.gradeList[index];
     const grade = this.gradeTexts[index];
     if (!row || grade === undefined) return;
-    const reply = await Server.get('/team/gradedelete/', [this.teamId, text(row.user_id), grade]);
+    const reply = await Server.get('/team/gradedelete/', [this.teamId, textOr(row.user_id, ''), grade]);
     if (!reply.isWord('Y')) return;
     void Toasting.show(this.context, { message: this.s('pageteam_detail_priv_message2') });
     await this.getMemberList();
@@ -108,7 +107,7 @@ export class PageTeam_TeamDetail_ModifyPrivilegesState extends ScreenState {
   async requestAddList(grade: 'ADMIN' | 'DIRECTOR'): Promise<void> {
     const reply = await this.server.get('/team/gradeadd/', [this.teamId]);
     if (!reply.ok) {
-      Environment.showAlertDialog(this.context, this.s('common_error_message'));
+      Environment.showCommonError(this.context);
       return;
     }
     this.candidateList = replyList<GradeCandidateData>(reply, 'gradeadd', { missingIsEmpty: true });
@@ -127,7 +126,7 @@ export class PageTeam_TeamDetail_ModifyPrivilegesState extends ScreenState {
   async requestInsert(index: number, grade: 'ADMIN' | 'DIRECTOR'): Promise<void> {
     const candidate = this.candidateList[index];
     if (!candidate) return;
-    const reply = await Server.get('/team/gradeinsert/', [this.teamId, text(candidate.user_id), grade]);
+    const reply = await Server.get('/team/gradeinsert/', [this.teamId, textOr(candidate.user_id, ''), grade]);
     if (!reply.isWord('Y')) return;
     const message = grade === 'DIRECTOR' ? 'pageteam_detail_priv_message6' : 'pageteam_detail_priv_message5';
     void Toasting.show(this.context, { message: this.s(message) });

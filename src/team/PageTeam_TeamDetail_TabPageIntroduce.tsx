@@ -7,8 +7,8 @@ import type { WireMap, WireValue } from '../ServerRecords';
 import { detach, replyList } from '../shell/Server';
 import { useAppWindow } from '../shell/appWindow';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { isWireMap, textOrEmpty } from './replyList';
 import type { ScrollWindowSource } from '../ui/ScrollWindow';
+import { isRecord, textOr } from '../wireValues';
 import { Text } from '../ui/Text';
 import { WindowedRows } from '../ui/WindowedRows';
 
@@ -36,17 +36,17 @@ export class PageTeam_TeamDetail_TabPageIntroduceState extends ScreenState {
   async getResponse(): Promise<void> {
     const teamId = Environment.selectedTeam?.id ?? null;
     const info = await this.server.get('/team/introlist/', [teamId]);
-    if (!info.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (!info.ok) return Environment.showCommonError(this.context);
     const records = replyList(info, 'teaminfo');
     const first = records[0];
     // Shown at once, so a failed second load still leaves the team's own lines on screen.
-    if (isWireMap(first)) {
+    if (isRecord(first)) {
       this.setState(() => {
         this.teamInfo = first;
       });
     }
     const leagues = await this.server.get('/team/intro/cptlist/', [teamId]);
-    if (!leagues.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (!leagues.ok) return Environment.showCommonError(this.context);
     const applications = replyList(leagues, 'cptlist');
     this.setState(() => {
       this.applications = applications;
@@ -55,13 +55,13 @@ export class PageTeam_TeamDetail_TabPageIntroduceState extends ScreenState {
 }
 
 function ApplicationRow({ entry, index, state }: { entry: WireValue; index: number; state: ScreenState }) {
-  const item: WireMap = isWireMap(entry) ? entry : {};
+  const item: WireMap = isRecord(entry) ? entry : {};
   return (
     <View style={[styles.row, index % 2 === 1 && styles.rowShaded]} testID={`team-intro-row-${index}`}>
       {/* Every league gets the same bundled logo. */}
       <NetworkImage uri={null} placeholder="images/team_logo_sample1.png" width={30} height={30} />
       <Text numberOfLines={2} ellipsizeMode="tail" style={styles.rowName}>
-        {textOrEmpty(item.name)}
+        {textOr(item.name, '')}
       </Text>
       <Text
         style={[styles.status, { color: introStatusColor(item.status_type) }]}
@@ -89,7 +89,7 @@ export function PageTeam_TeamDetail_TabPageIntroduce({
       <View style={styles.band}>
         <Text style={styles.bold}>{state.s('pageteam_intro_title')}</Text>
         <Text style={styles.text} testID="team-intro-area">
-          {textOrEmpty(info.area)}
+          {textOr(info.area, '')}
         </Text>
       </View>
       <View style={styles.pictureBox}>
@@ -102,7 +102,7 @@ export function PageTeam_TeamDetail_TabPageIntroduce({
         />
       </View>
       <Text style={[styles.text, styles.intro]} testID="team-intro-text">
-        {textOrEmpty(info.intro)}
+        {textOr(info.intro, '')}
       </Text>
       <View style={[styles.row, styles.header]} testID="team-intro-header">
         <Text style={[styles.bold, styles.flex]}>{state.s('pageteam_intro_league')}</Text>

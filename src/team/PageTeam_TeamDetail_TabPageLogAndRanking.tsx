@@ -9,7 +9,7 @@ import { detach, replyList } from '../shell/Server';
 import { DialogHelper } from '../ui/SelectableDialog';
 import type { RecordsTabHandle } from './PageTeam_TeamDetail';
 import { PageTeam_TeamDetail } from './PageTeam_TeamDetail';
-import { isWireMap } from './replyList';
+import { isRecord } from '../wireValues';
 import { TabController } from '../ui/TabController';
 import { buildPlayerFrequency } from './records/PlayerFrequencyView';
 import { buildPlayerLogDetail } from './records/PlayerLogDetailView';
@@ -176,7 +176,7 @@ export class PageTeam_TeamDetail_TabPageLogAndRankingState extends ScreenState<T
   }
 
   private fail(): void {
-    Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    Environment.showCommonError(this.context);
   }
 
   async getLeagueList(): Promise<void> {
@@ -185,7 +185,7 @@ export class PageTeam_TeamDetail_TabPageLogAndRankingState extends ScreenState<T
     const entries = replyList(reply, 'teamcpt');
     const items: RecordsMenuItem[] = [{ value: '0', label: '전체' }];
     for (const entry of entries) {
-      if (!isWireMap(entry)) continue;
+      if (!isRecord(entry)) continue;
       items.push({ value: String(entry.cptid ?? ''), label: String(entry.cptname ?? '') });
     }
     this.leagueMenuItems = items;
@@ -228,10 +228,10 @@ export class PageTeam_TeamDetail_TabPageLogAndRankingState extends ScreenState<T
     this.ruleInn = rule.ruleInn;
     const first = entries[0];
     const given = (value: WireValue | undefined) => (wireNumber(value) === null ? '1.0' : String(value));
-    this.rulePaText = isWireMap(first) ? given(first.rule_pa) : '1.0';
-    this.ruleInnText = isWireMap(first) ? given(first.rule_inn) : '1.0';
+    this.rulePaText = isRecord(first) ? given(first.rule_pa) : '1.0';
+    this.ruleInnText = isRecord(first) ? given(first.rule_inn) : '1.0';
     // A missing game count leaves the base at one game, as for an empty rule list.
-    this.ruleBase = isWireMap(first) ? (wireNumber(first.teamgameCnt) ?? 1.0) : 1.0;
+    this.ruleBase = isRecord(first) ? (wireNumber(first.teamgameCnt) ?? 1.0) : 1.0;
     return true;
   }
 

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Environment } from '../Environment';
 import { Helper, LeagueItemButtonStyle, ScrollController } from '../Helper';
 import type { WireValue } from '../ServerRecords';
+import { textOr } from '../wireValues';
 import { isLoadableUri } from '../helper/NetworkImage';
 import { assetImage } from '../helper/assetImages';
 import { baseText, grey } from '../helper/textStyles';
@@ -27,12 +28,10 @@ export type TeamMemberData = {
   memberGrade?: WireValue;
 };
 
-const text = (value: WireValue | undefined): string => (value === null || value === undefined ? '' : String(value));
-
 /** "No.7/SS": each part is left out when the server has none. */
 export function memberDetailLine(member: TeamMemberData): string {
   const backNo = member.backNo === null || member.backNo === undefined ? '' : `No.${String(member.backNo)}`;
-  return `${backNo}/${text(member.positionType)}`;
+  return `${backNo}/${textOr(member.positionType, '')}`;
 }
 
 /** The position wheel's badge: the member's wish when it looks like a code, else "-". */
@@ -88,7 +87,7 @@ export class PageTeam_TeamDetail_TabPageMembersState extends ScreenState<TeamMem
   }
 
   private get teamId(): string {
-    return text(Environment.selectedTeam?.id);
+    return textOr(Environment.selectedTeam?.id, '');
   }
 
   private get isAdmin(): boolean {
@@ -100,7 +99,7 @@ export class PageTeam_TeamDetail_TabPageMembersState extends ScreenState<TeamMem
     this.associateMembers = [];
     const reply = await this.server.get('/team/member/list/', [this.teamId]);
     if (!reply.ok) {
-      Environment.showAlertDialog(this.context, this.s('common_error_message'));
+      Environment.showCommonError(this.context);
       return;
     }
     const content = replyList<TeamMemberData>(reply, 'content', { missingIsEmpty: true });
@@ -140,7 +139,7 @@ export class PageTeam_TeamDetail_TabPageMembersState extends ScreenState<TeamMem
     await pause(10);
     const member = this.regularMembers[index];
     if (!member) return;
-    const reply = await this.server.get('/team/myteamgame_position/', [text(member.userId), this.teamId]);
+    const reply = await this.server.get('/team/myteamgame_position/', [textOr(member.userId, ''), this.teamId]);
     const badge = positionBadge(reply.declaredText());
     if (!this.mounted) return;
     DialogHelper.displayCupertinoSelectableDialog(this.context, {
@@ -159,7 +158,7 @@ export class PageTeam_TeamDetail_TabPageMembersState extends ScreenState<TeamMem
     const member = this.regularMembers[index];
     const code = this.positionCodes[row];
     if (!member || code === undefined) return;
-    const reply = await Server.get('/team/myteamgame_position_up/', [text(member.userId), this.teamId, code]);
+    const reply = await Server.get('/team/myteamgame_position_up/', [textOr(member.userId, ''), this.teamId, code]);
     if (!reply.isWord('Y')) return;
     void Toasting.show(this.context, { message: this.s('pageteam_detail_members_dialog_message4') });
     await this.getMembers();
@@ -170,7 +169,7 @@ export class PageTeam_TeamDetail_TabPageMembersState extends ScreenState<TeamMem
     await pause(10);
     const member = this.regularMembers[index];
     if (!member) return;
-    const reply = await this.server.get('/team/myteamgame_bkno/', [text(member.userId), this.teamId]);
+    const reply = await this.server.get('/team/myteamgame_bkno/', [textOr(member.userId, ''), this.teamId]);
     const badge = backNoBadge(reply.declaredText());
     if (!this.mounted) return;
     DialogHelper.displayCupertinoSelectableDialog(this.context, {
@@ -189,7 +188,11 @@ export class PageTeam_TeamDetail_TabPageMembersState extends ScreenState<TeamMem
   async requestBackNo(index: number, number: number): Promise<void> {
     const member = this.regularMembers[index];
     if (!member) return;
-    const reply = await Server.get('/team/myteamgame_bkno_up/', [text(member.userId), this.teamId, String(number)]);
+    const reply = await Server.get('/team/myteamgame_bkno_up/', [
+      textOr(member.userId, ''),
+      this.teamId,
+      String(number),
+    ]);
     if (!reply.isWord('Y')) return;
     void Toasting.show(this.context, { message: this.s('pageteam_detail_members_dialog_message3') });
     await this.getMembers();
@@ -207,7 +210,7 @@ export class PageTeam_TeamDetail_TabPageMembersState extends ScreenState<TeamMem
       if (result !== 'Submit') return;
       const member = this.associateMembers[index];
       if (!member) return;
-      await this.requestChange(text(member.userId));
+      await this.requestChange(textOr(member.userId, ''));
     }, 'onPressedBtn');
   }
 
@@ -238,9 +241,9 @@ export class PageTeam_TeamDetail_TabPageMembersState extends ScreenState<TeamMem
         onPress={onPressedColumn ? () => onPressedColumn(index) : undefined}
         style={[styles.cell, { aspectRatio: ratio }]}
       >
-        <MemberPicture url={text(member.profileUrl)} />
+        <MemberPicture url={textOr(member.profileUrl, '')} />
         <Text style={[baseText, styles.name]} numberOfLines={1} ellipsizeMode="tail">
-          {text(member.userName)}
+          {textOr(member.userName, '')}
         </Text>
         <Text style={[baseText, styles.detail]} numberOfLines={1} ellipsizeMode="tail">
           {memberDetailLine(member)}

@@ -10,8 +10,8 @@ import { Server, detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { DialogHelper } from '../ui/SelectableDialog';
 import { shiftMonth } from '../env/shiftMonth';
-import { textOrEmpty } from './replyList';
 import type { ScrollWindowSource } from '../ui/ScrollWindow';
+import { textOr } from '../wireValues';
 import { Text } from '../ui/Text';
 import { sAnyText } from '../LocalizationHelper';
 import { WindowedRows } from '../ui/WindowedRows';
@@ -68,7 +68,7 @@ export function scheduleCardButtons(
 /** The centre of a card: the final score of a finished game, else "VS". */
 export function scheduleScore(game: ScheduleData): string {
   if (game.gameStatus !== 'COMPLETE') return 'VS';
-  return [textOrEmpty(game.awayScore), ' - ', textOrEmpty(game.homeScore)].join('');
+  return [textOr(game.awayScore, ''), ' - ', textOr(game.homeScore, '')].join('');
 }
 
 export { shiftMonth as monthStep } from '../env/shiftMonth';
@@ -106,7 +106,7 @@ export class PageTeam_TeamDetail_TabPageScheduleState extends ScreenState {
     const reply = regular
       ? await this.server.get('/team/myteamgame_r/', [Environment.token, teamId, monthText])
       : await this.server.get('/team/myteamgame/', [teamId, monthText]);
-    if (!reply.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (!reply.ok) return Environment.showCommonError(this.context);
     const games = replyList<ScheduleData>(reply, regular ? 'myteamgame_r' : 'myteamgame');
     this.setState(() => {
       this.games = games;
@@ -184,10 +184,10 @@ export class PageTeam_TeamDetail_TabPageScheduleState extends ScreenState {
     }
     const teamId = Environment.selectedTeam?.id ?? null;
     const placed = await this.server.get('/lineup/gamelist/', [game.gameId, teamId]);
-    if (!placed.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (!placed.ok) return Environment.showCommonError(this.context);
     Environment.lineupPlacedListDecoded = replyList<LineupEntryData>(placed, 'content');
     const members = await this.server.get('/lineup/gamememberlist/', [game.gameId, teamId]);
-    if (!members.ok) return Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (!members.ok) return Environment.showCommonError(this.context);
     Environment.lineupListDecoded = replyList<LineupMemberData>(members, 'content');
     // Another card may have been tapped meanwhile: the editor opens on this game.
     Environment.selectedSchedule = game;
@@ -222,14 +222,14 @@ function GameCard({ state, index }: { state: PageTeam_TeamDetail_TabPageSchedule
   });
   return Helper.createLeagueItemDetail(state.context, {
     testID: `team-schedule-card-${index}`,
-    leagueName: textOrEmpty(game.cptname),
+    leagueName: textOr(game.cptname, ''),
     time: Environment.getFormattedDateTime(game.gamedt, 'MM.dd HH:mm'),
-    when: textOrEmpty(game.groupname),
-    location: textOrEmpty(game.stadiumname),
-    myTeamImage: textOrEmpty(game.awayLogoUrl),
-    myTeamName: textOrEmpty(game.awayname),
-    awayTeamImage: textOrEmpty(game.homeLogoUrl),
-    awayTeamName: textOrEmpty(game.homename),
+    when: textOr(game.groupname, ''),
+    location: textOr(game.stadiumname, ''),
+    myTeamImage: textOr(game.awayLogoUrl, ''),
+    myTeamName: textOr(game.awayname, ''),
+    awayTeamImage: textOr(game.homeLogoUrl, ''),
+    awayTeamName: textOr(game.homename, ''),
     score: scheduleScore(game),
     isPlayingMessage: game.gameStatus === 'ING' ? state.s('schedule_game_item_playing') : '',
     strButton1Title: attendance ? sAnyText(attendance.title) : undefined,

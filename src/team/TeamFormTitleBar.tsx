@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { baseText } from '../helper/textStyles';
-import { TeamGlyph } from './teamGlyphs';
+import { BackButton } from '../ui/BackButton';
 import { Text } from '../ui/Text';
 
 /** The white title bar of the team forms: a back arrow, an optional icon, the title at the left. */
@@ -16,16 +16,7 @@ export function TeamFormTitleBar({
 }): React.ReactElement {
   return (
     <View style={styles.bar} testID="title-bar">
-      <Pressable
-        testID="title-bar-back"
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        hitSlop={8}
-        onPress={() => onPressedBack()}
-        style={styles.back}
-      >
-        <TeamGlyph name="back" />
-      </Pressable>
+      <BackButton testID="title-bar-back" onPress={onPressedBack} />
       {icon !== undefined ? <Image source={icon} style={styles.icon} resizeMode="contain" /> : null}
       <Text style={[baseText, styles.title]} numberOfLines={1}>
         {title}
@@ -36,7 +27,6 @@ export function TeamFormTitleBar({
 
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24, marginRight: 10 },
   title: { flex: 1, fontSize: 20, color: '#000000' },
 });

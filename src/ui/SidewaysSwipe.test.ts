@@ -1,4 +1,4 @@
-import { SidewaysWheel } from './SidewaysSwipe';
+import { SidewaysWheel, TAB_SWIPE_DISTANCE, tabSwipeStep } from './SidewaysSwipe';
 
 /** The turns a stream of wheel steps `[dx, at]` makes. */
 function turnsOf(steps: readonly (readonly [number, number])[]): number[] {
@@ -74,5 +74,17 @@ describe('a sideways wheel', () => {
     ['a trackpad swipe jittering back as it coasts on', [...trackpadSwipe(0), [-1, 640], ...coasting(656)], [1]],
   ] as const)('%s turns %j', (_name, steps, turns) => {
     expect(turnsOf(steps)).toEqual(turns);
+  });
+});
+
+describe('a tab swipe let go', () => {
+  it.each([
+    ['far enough to the left', -TAB_SWIPE_DISTANCE, 1],
+    ['far enough to the right', TAB_SWIPE_DISTANCE, -1],
+    ['a pixel short to the left', 1 - TAB_SWIPE_DISTANCE, 0],
+    ['a pixel short to the right', TAB_SWIPE_DISTANCE - 1, 0],
+    ['not across at all', 0, 0],
+  ])('%s turns %d', (_name, dx, step) => {
+    expect(tabSwipeStep(dx)).toBe(step);
   });
 });

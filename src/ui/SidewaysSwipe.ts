@@ -3,9 +3,13 @@ import {
   Platform,
   type PanResponderGestureState,
   type PanResponderInstance,
+  type StyleProp,
+  type View,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { listenSidewaysWheel, swallowClickAfterDrag } from '../platform/dragInput';
+import { takesTabSwipe } from './sidewaysDrag';
 
 /** How far a wheel or a trackpad swipe must go across, in pixels, to turn a page. */
 const WHEEL_TURN = 40;
@@ -55,7 +59,8 @@ export interface SidewaysSwipeConfig {
 
 /**
  * The sideways gestures of a view that turns pages or tabs, the same for a finger, a mouse and
- * a wheel: spread `panHandlers` on the view, hand it to `attach` as its ref, and give it `style`. On the web the area keeps
+ * a wheel: spread `areaProps(style)` on the view (its handlers, `attach` as its ref, and
+ * `SidewaysSwipe.style` after its own style). On the web the area keeps
  * the browser to up-and-down panning (its own sideways pan and history swipe never start), no
  * drag selects its texts, and a mouse drag presses nothing when let go.
  */
@@ -89,6 +94,42 @@ export class SidewaysSwipe {
     this.stopWheel = view ? listenSidewaysWheel(view, (dx, at) => this.wheel.take(dx, at)) : () => undefined;
   }
 
+  private readonly attachView = (view: View | null): void => this.attach(view);
+
+  /** What the area's view is given: the handlers, the ref that attaches it, and `style` with the area's own. */
+  areaProps(style?: StyleProp<ViewStyle>): ViewProps & { ref: (view: View | null) => void } {
+    return { ...this.responder.panHandlers, ref: this.attachView, style: [style, SidewaysSwipe.style] };
+  }
+
   static readonly style: ViewStyle =
     Platform.OS === 'web' ? ({ touchAction: 'pan-y', userSelect: 'none' } as ViewStyle) : {};
+}
+
+/** How far a drag must go across, in pixels, to turn a tab. */
+export const TAB_SWIPE_DISTANCE = 60;
+
+/** Which way a drag that has moved by `dx` turns the tabs when let go: 1 to the next, -1 back, 0 not at all. */
+export function tabSwipeStep(dx: number): 1 | -1 | 0 {
+  if (dx <= -TAB_SWIPE_DISTANCE) return 1;
+  if (dx >= TAB_SWIPE_DISTANCE) return -1;
+  return 0;
+}
+
+/**
+ * The tab swipe of a screen with tabs: a drag across of `TAB_SWIPE_DISTANCE` or more (to the
+ * left for the next tab), or a sideways wheel step, calls `turn` with 1 (next) or -1 (back).
+ * `takes` chooses the drags that are the tabs' (a clearly sideways one unless told otherwise).
+ */
+export function tabSwipe(
+  turn: (step: 1 | -1) => void,
+  takes: (g: PanResponderGestureState) => boolean = takesTabSwipe,
+): SidewaysSwipe {
+  return new SidewaysSwipe({
+    takes,
+    onRelease: (g) => {
+      const step = tabSwipeStep(g.dx);
+      if (step !== 0) turn(step);
+    },
+    onWheel: turn,
+  });
 }

@@ -120,13 +120,7 @@ export function SwipePages(props: SwipePagesProps): React.ReactElement {
     });
   }, [controller, state]);
   return (
-    <View
-      ref={(view) => state.swipe.attach(view)}
-      style={[styles.frame, SidewaysSwipe.style, style]}
-      onLayout={(e) => state.onLayout(e)}
-      testID={testID}
-      {...state.swipe.panHandlers}
-    >
+    <View {...state.swipe.areaProps([styles.frame, style])} onLayout={(e) => state.onLayout(e)} testID={testID}>
       {width === 0 ? (
         <View style={styles.page}>{pages[controller.index] ?? null}</View>
       ) : (

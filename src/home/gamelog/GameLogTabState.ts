@@ -1,4 +1,5 @@
 import { Environment } from '../../Environment';
+import { Helper, type GameLogRow } from '../../Helper';
 import { scheduleFromGameLog, type GameLogGameData, type ScheduleData } from '../../ServerRecords';
 import { debugLog } from '../../platform/debug';
 import type { Param } from '../../shell/Server';
@@ -12,6 +13,8 @@ import { ScreenState } from '../../shell/ScreenState';
 export abstract class GameLogTabState extends ScreenState {
   /** Width and height of each badge. */
   readonly badgeSize = 75;
+  /** Whose log this is: it names the tab's texts and lays out its per-game table. */
+  abstract readonly kind: 'pitcher' | 'hitter';
   yearValue = Environment.selectedYear ?? '0';
   teamValue = '0';
   leagueValue = '0';
@@ -27,6 +30,15 @@ export abstract class GameLogTabState extends ScreenState {
   /** The game of row `index` of the per-game list. */
   protected abstract gameAt(index: number): GameLogGameData | undefined;
 
+  /** The rows of the per-game table, one a game. */
+  abstract rows(): GameLogRow[];
+
+  /** A per-game row: the game's date and time, its teams and runs, then the member's `figures` in it. */
+  protected gameRow(game: GameLogGameData, figures: readonly unknown[]): GameLogRow {
+    const { date, time } = Helper.gameLogDateTime(game.gamedt, this);
+    return [date, time, game.awayteamname, game.hometeamname, game.awayscore, game.homescore, ...figures];
+  }
+
   /** The path parameters of a load's requests, taken once when it starts so that they all ask for the same games. */
   protected filterParams(): Param[] {
     return [Environment.token, this.yearValue, this.teamValue, this.leagueValue];
@@ -34,7 +46,7 @@ export abstract class GameLogTabState extends ScreenState {
 
   /** A refused load: the error dialog, unless the tab has gone meanwhile. */
   protected showLoadError(): void {
-    if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (this.mounted) Environment.showCommonError(this.context);
   }
 
   onChangedDropdown1(value: string): void {

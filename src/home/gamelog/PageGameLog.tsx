@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Helper } from '../../Helper';
 import { ScreenState, useScreenState } from '../../shell/ScreenState';
+import { BackButton } from '../../ui/BackButton';
 import { ColoredTabBar } from '../../ui/ColoredTabBar';
 import { TabBar } from '../../ui/TabBar';
 import { TabController } from '../PageHome';
@@ -11,25 +12,16 @@ import { PageGameLog_TabPageHitterLog } from './PageGameLog_TabPageHitterLog';
 import { PageGameLog_TabPageLeagueLog } from './PageGameLog_TabPageLeagueLog';
 import { PageGameLog_TabPagePitcherLog } from './PageGameLog_TabPagePitcherLog';
 import { PageGameLog_TabPageTeamLog } from './PageGameLog_TabPageTeamLog';
-import { takesTabSwipe } from '../../ui/sidewaysDrag';
-import { SidewaysSwipe } from '../../ui/SidewaysSwipe';
+import { tabSwipe } from '../../ui/SidewaysSwipe';
 import { Text } from '../../ui/Text';
 
 /** A swipe this far across moves to the next tab. */
-const swipeDistance = 60;
 
 export class PageGameLogState extends ScreenState {
   /** Pitcher, hitter, team, league; the screen opens on the pitcher tab. */
   readonly controller = new TabController(4, 0);
 
-  readonly swipe = new SidewaysSwipe({
-    takes: (g) => takesTabSwipe(g),
-    onRelease: (g) => {
-      if (g.dx <= -swipeDistance) this.onChangedTab(this.controller.index + 1);
-      else if (g.dx >= swipeDistance) this.onChangedTab(this.controller.index - 1);
-    },
-    onWheel: (step) => this.onChangedTab(this.controller.index + step),
-  });
+  readonly swipe = tabSwipe((step) => this.onChangedTab(this.controller.index + step));
 
   /** Shows tab `index`; the tab that was shown is dropped with its state and loads anew when it comes back. */
   onChangedTab(index: number): void {
@@ -67,16 +59,11 @@ export function PageGameLog(): React.ReactElement {
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="page-game-log">
       <View style={styles.appBar}>
         <View style={styles.titleRow}>
-          <Pressable
+          <BackButton
             testID="game-log-back"
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            hitSlop={8}
-            style={styles.back}
             onPress={() => state.onPressedBackButton()}
-          >
-            <GameLogIcon name="back" />
-          </Pressable>
+            icon={<GameLogIcon name="back" />}
+          />
           <View style={styles.title}>
             <GameLogIcon name="edit" />
             <View style={styles.titleGap} />
@@ -101,11 +88,7 @@ export function PageGameLog(): React.ReactElement {
           }
         />
       </View>
-      <View
-        ref={(view) => state.swipe.attach(view)}
-        style={[styles.body, SidewaysSwipe.style]}
-        {...state.swipe.panHandlers}
-      >
+      <View {...state.swipe.areaProps(styles.body)}>
         {/* Only the tab in view exists: a tab shown again starts afresh. */}
         <TabView key={current} index={current} />
       </View>
@@ -117,7 +100,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   appBar: { backgroundColor: 'transparent' },
   titleRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   // Title spacing 10 after the leading button.
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 10, marginRight: 16 },
   titleGap: { width: 10 },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Helper, type GameLogRow } from '../../Helper';
+import type { GameLogRow } from '../../Helper';
 import { gameLogHitterFields } from '../../LocalizationHelper';
 import type { GameLogGameData, WireMap, WireValue } from '../../ServerRecords';
 import { detach, replyList } from '../../shell/Server';
@@ -11,8 +11,9 @@ import { DirectionBox, HitDirectionField, type DirectionBoxProps, type FieldAlig
 import { LogBadgeRow, type LogBadge } from './LogBadgeRow';
 import { PerGameSection } from './PerGameSection';
 import { TotalsGrid, type TotalsCell } from './TotalsGrid';
-import { asSent, noFigure, orZero, roundHalfAwayFromZero, sumOf, withDecimals } from './gameLogFigures';
+import { noFigure, orZero, roundHalfAwayFromZero, sumOf, withDecimals } from './gameLogFigures';
 import { gameLogImages } from './gameLogImages';
+import { textOr } from '../../wireValues';
 import { Text } from '../../ui/Text';
 
 /** One game the member batted in. */
@@ -65,6 +66,7 @@ export function withIsod(totals: WireMap): WireMap {
 }
 
 export class PageGameLog_TabPageHitterLogState extends GameLogTabState {
+  readonly kind = 'hitter';
   /** The totals reply; only its first entry is read. */
   hitList: WireMap[] = [];
   hittergameList: HitterGameData[] = [];
@@ -139,7 +141,7 @@ export class PageGameLog_TabPageHitterLogState extends GameLogTabState {
       const label = this.s(`pagelog_hitter_data${i}`);
       if (!t) return { label, value: noFigure };
       if (key === 'hrCount') return { label, value: sumOf(t.hrCount, t.ghCount) };
-      return { label, value: threeDecimalKeys.has(key) ? withDecimals(t[key], 3) : asSent(t[key]) };
+      return { label, value: threeDecimalKeys.has(key) ? withDecimals(t[key], 3) : textOr(t[key], noFigure) };
     });
   }
 
@@ -162,15 +164,8 @@ export class PageGameLog_TabPageHitterLogState extends GameLogTabState {
   }
 
   rows(): GameLogRow[] {
-    return this.hittergameList.map((g) => {
-      const { date, time } = Helper.gameLogDateTime(g.gamedt, this);
-      return [
-        date,
-        time,
-        g.awayteamname,
-        g.hometeamname,
-        g.awayscore,
-        g.homescore,
+    return this.hittergameList.map((g) =>
+      this.gameRow(g, [
         this.s('pagelog_hitter_battingorder', [g.battingOrder ?? '']),
         g.positionType ?? '',
         orZero(g.pa),
@@ -178,8 +173,8 @@ export class PageGameLog_TabPageHitterLogState extends GameLogTabState {
         orZero(g.hit),
         orZero(g.score),
         orZero(g.hit_score),
-      ];
-    });
+      ]),
+    );
   }
 }
 
@@ -194,14 +189,7 @@ export function PageGameLog_TabPageHitterLog(): React.ReactElement {
         <TotalsGrid cells={state.cells()} />
         <Text style={styles.caption}>{state.s('pagelog_hitter_analysis')}</Text>
         <HitDirectionField boxes={state.directionBoxes()} />
-        <PerGameSection
-          title={state.s('pagelog_hitter_logs_per_title')}
-          nothing={state.s('pagelog_hitter_logs_nothing')}
-          rows={state.rows()}
-          state={state}
-          onTap={(index) => state.onPressedSchedule(index)}
-          type={1}
-        />
+        <PerGameSection state={state} />
       </ScrollView>
     </View>
   );

@@ -25,7 +25,7 @@ export class PageGameLog_TabPageLeagueLogState extends ScreenState {
       });
       return;
     }
-    if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
+    if (this.mounted) Environment.showCommonError(this.context);
     this.setState();
   }
 

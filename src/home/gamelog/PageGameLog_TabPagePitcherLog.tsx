@@ -11,8 +11,9 @@ import { GameLogTabState } from './GameLogTabState';
 import { LogBadgeRow, type LogBadge } from './LogBadgeRow';
 import { PerGameSection } from './PerGameSection';
 import { TotalsGrid, type TotalsCell } from './TotalsGrid';
-import { asSent, noFigure, orZero, sumOf, withDecimals } from './gameLogFigures';
+import { noFigure, orZero, sumOf, withDecimals } from './gameLogFigures';
 import { gameLogImages } from './gameLogImages';
+import { textOr } from '../../wireValues';
 
 /** One game the member pitched in. */
 export type PitcherGameData = GameLogGameData & {
@@ -36,6 +37,7 @@ const pitcherDecimals: Partial<Record<(typeof gameLogPitcherFields)[number], num
 };
 
 export class PageGameLog_TabPagePitcherLogState extends GameLogTabState {
+  readonly kind = 'pitcher';
   /** The totals reply; only its first entry is read. */
   pitcherList: WireMap[] = [];
   pitchergameList: PitcherGameData[] = [];
@@ -70,7 +72,7 @@ export class PageGameLog_TabPagePitcherLogState extends GameLogTabState {
     const t = this.totals;
     return [
       { text: this.s('pagelog_pitcher_s1', [withDecimals(t?.era, 2)]), color: '#2A0061' },
-      { text: this.s('pagelog_pitcher_s2', [asSent(t?.so)]), color: '#174609' },
+      { text: this.s('pagelog_pitcher_s2', [textOr(t?.so, noFigure)]), color: '#174609' },
       { text: this.s('pagelog_pitcher_s3', [withDecimals(t?.winRatio, 3)]), color: '#671934' },
     ];
   }
@@ -83,29 +85,26 @@ export class PageGameLog_TabPagePitcherLogState extends GameLogTabState {
       debugPayload(`${key} :`, t[key]);
       const digits = pitcherDecimals[key];
       const value =
-        key === 'hr' ? sumOf(t.hr, t.gh) : digits === undefined ? asSent(t[key]) : withDecimals(t[key], digits);
+        key === 'hr'
+          ? sumOf(t.hr, t.gh)
+          : digits === undefined
+            ? textOr(t[key], noFigure)
+            : withDecimals(t[key], digits);
       return { label, value };
     });
   }
 
   rows(): GameLogRow[] {
-    return this.pitchergameList.map((g) => {
-      const { date, time } = Helper.gameLogDateTime(g.gamedt, this);
-      return [
-        date,
-        time,
-        g.awayteamname,
-        g.hometeamname,
-        g.awayscore,
-        g.homescore,
+    return this.pitchergameList.map((g) =>
+      this.gameRow(g, [
         Helper.inningsPitchedText(orZero(g.allout)),
         orZero(g.hit),
         orZero(g.allfb),
         orZero(g.so),
         orZero(g.runaway),
         orZero(g.accident),
-      ];
-    });
+      ]),
+    );
   }
 }
 
@@ -120,14 +119,7 @@ export function PageGameLog_TabPagePitcherLog(): React.ReactElement {
       <ScrollView style={styles.list}>
         <LogBadgeRow picture={gameLogImages.pitcher} badges={state.badges()} size={state.badgeSize} />
         <TotalsGrid cells={state.cells()} />
-        <PerGameSection
-          title={state.s('pagelog_pitcher_logs_per_title')}
-          nothing={state.s('pagelog_pitcher_logs_nothing')}
-          rows={state.rows()}
-          state={state}
-          onTap={(index) => state.onPressedSchedule(index)}
-          type={0}
-        />
+        <PerGameSection state={state} />
       </ScrollView>
     </View>
   );

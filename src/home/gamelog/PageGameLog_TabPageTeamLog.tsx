@@ -20,7 +20,7 @@ export class PageGameLog_TabPageTeamLogState extends ScreenState {
   async getTeam(): Promise<void> {
     const reply = await this.server.get('/mypage/team/list');
     if (!reply.ok) {
-      if (this.mounted) Environment.showAlertDialog(this.context, this.s('common_error_message'));
+      if (this.mounted) Environment.showCommonError(this.context);
       return;
     }
     const teams = Environment.arrUnique(replyList<PlayerTeamData>(reply, 'teamList'), 'id');

@@ -1,21 +1,18 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { Helper } from '../../Helper';
-import type { GameLogRow } from '../../Helper';
-import type { MessageSource } from '../../helper/MessageSource';
+import type { GameLogTabState } from './GameLogTabState';
 import { gameLogImages } from './gameLogImages';
 import { Text } from '../../ui/Text';
 
-/** The per-game title on its stretched picture, then the games, or the no-record text while there are none. */
-export function PerGameSection(props: {
-  title: string;
-  nothing: string;
-  rows: readonly GameLogRow[];
-  state: MessageSource;
-  onTap: (index: number) => void;
-  type: 0 | 1;
-}): React.ReactElement {
-  const { title, nothing, rows, state, onTap, type } = props;
+/**
+ * The per-game title on its stretched picture, then the games, or the no-record text while there
+ * are none; a tap on a game opens its result.
+ */
+export function PerGameSection({ state }: { state: GameLogTabState }): React.ReactElement {
+  const rows = state.rows();
+  const onTap = (index: number) => state.onPressedSchedule(index);
+  const type = state.kind === 'pitcher' ? 0 : 1;
   return (
     <View>
       <ImageBackground
@@ -25,11 +22,11 @@ export function PerGameSection(props: {
         imageStyle={styles.fill}
         testID="game-log-per-game-title"
       >
-        <Text style={styles.titleText}>{title}</Text>
+        <Text style={styles.titleText}>{state.s(`pagelog_${state.kind}_logs_per_title`)}</Text>
       </ImageBackground>
       {rows.length === 0 ? (
         <Text style={styles.nothing} testID="game-log-nothing">
-          {nothing}
+          {state.s(`pagelog_${state.kind}_logs_nothing`)}
         </Text>
       ) : (
         Helper.createLogsPerGameTable(rows, state, onTap, { type })

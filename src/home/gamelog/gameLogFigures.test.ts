@@ -1,4 +1,4 @@
-import { asSent, orZero, roundHalfAwayFromZero, sumOf, withDecimals } from './gameLogFigures';
+import { orZero, roundHalfAwayFromZero, sumOf, withDecimals } from './gameLogFigures';
 
 describe('figures', () => {
   it.each([
@@ -26,8 +26,7 @@ describe('figures', () => {
     expect(roundHalfAwayFromZero(value)).toBe(rounded);
   });
 
-  it('shows a figure as sent, and sums two with a missing second one as 0', () => {
-    expect([asSent(7), asSent(0.25), asSent(null), asSent(undefined)]).toEqual(['7', '0.25', '-', '-']);
+  it('sums two figures with a missing second one as 0', () => {
     expect([sumOf(2, 1), sumOf(5, undefined), sumOf(null, 1)]).toEqual(['3', '5', '-']);
     expect([orZero(null), orZero(undefined), orZero(4)]).toEqual([0, 0, 4]);
   });

@@ -1,4 +1,5 @@
 // How the game-log tabs print the server's figures.
+import { textOr } from '../../wireValues';
 
 /** Shown where a figure is missing or is not a number. */
 export const noFigure = '-';
@@ -20,14 +21,9 @@ export function withDecimals(value: unknown, digits: number): string {
   return isFigure(value) ? value.toFixed(digits) : noFigure;
 }
 
-/** The figure in its plain text form; "-" when the server sent none. */
-export function asSent(value: unknown): string {
-  return value === null || value === undefined ? noFigure : String(value);
-}
-
 /** Two counts added up ("hr" and "gh"); a missing second one counts as 0. */
 export function sumOf(value: unknown, extra: unknown): string {
-  if (!isFigure(value)) return asSent(value);
+  if (!isFigure(value)) return textOr(value, noFigure);
   return String(value + (isFigure(extra) ? extra : 0));
 }
 

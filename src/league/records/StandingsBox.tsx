@@ -3,7 +3,8 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Helper, NetworkImage } from '../../Helper';
 import type { ScreenState } from '../../shell/ScreenState';
-import { wireNumber, wireText, type RankingRow } from '../../team/records/RecordsMechanics';
+import { wireNumber, type RankingRow } from '../../team/records/RecordsMechanics';
+import { textOr } from '../../wireValues';
 import { Text } from '../../ui/Text';
 
 const crown = require('../../../assets/images/ic_crown.png') as number;
@@ -14,13 +15,13 @@ const headerKeys = [1, 2, 3, 4, 5, 8].map((n) => `pageleague_detail_tab1_ranking
 export function standingsLine(row: RankingRow): string[] {
   const ratio = wireNumber(row.winRatio);
   return [
-    wireText(row.rank),
-    wireText(row.teamName),
-    wireText(row.gameCount),
-    `${wireText(row.winCount)}/${wireText(row.loseCount)}/${wireText(row.drawCount)}`,
-    ratio === null ? wireText(row.winRatio) : ratio.toFixed(3),
-    wireText(row.winDistance),
-    wireText(row.teamLogoUrl),
+    textOr(row.rank, ''),
+    textOr(row.teamName, ''),
+    textOr(row.gameCount, ''),
+    `${textOr(row.winCount, '')}/${textOr(row.loseCount, '')}/${textOr(row.drawCount, '')}`,
+    ratio === null ? textOr(row.winRatio, '') : ratio.toFixed(3),
+    textOr(row.winDistance, ''),
+    textOr(row.teamLogoUrl, ''),
   ];
 }
 

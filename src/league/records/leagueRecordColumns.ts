@@ -4,14 +4,8 @@
  * league views do differently.
  */
 import type { WireValue } from '../../ServerRecords';
-import {
-  rankValue,
-  sortRows,
-  tableCellText,
-  wireNumber,
-  wireText,
-  type RankingRow,
-} from '../../team/records/RecordsMechanics';
+import { rankValue, sortRows, tableCellText, wireNumber, type RankingRow } from '../../team/records/RecordsMechanics';
+import { textOr } from '../../wireValues';
 import type { MessageKey } from '../../LocalizationHelper';
 
 export interface LeagueColumn {
@@ -93,8 +87,8 @@ export function hasValue(value: WireValue | undefined): boolean {
 
 /** "userName(backNo)", or the name alone without a back number. */
 export function nameWithBackNo(row: RankingRow, backNoKey = 'backNo'): string {
-  const name = wireText(row.userName);
-  return hasValue(row[backNoKey]) ? `${name}(${wireText(row[backNoKey])})` : name;
+  const name = textOr(row.userName, '');
+  return hasValue(row[backNoKey]) ? `${name}(${textOr(row[backNoKey], '')})` : name;
 }
 
 /** A rule factor for the sticker: the reply's own digits, or "1.0" for the default. */
@@ -121,7 +115,7 @@ export function leaderOf(rows: readonly RankingRow[], key: string): RankingRow |
 
 /** "backNo/positionType", each part empty when absent. */
 export function slashSubtitle(row: RankingRow): string {
-  return `${wireText(row.backNo)}/${wireText(row.positionType)}`;
+  return `${textOr(row.backNo, '')}/${textOr(row.positionType, '')}`;
 }
 
 /** The card ranks of the three lowest ERAs: a tie with an earlier slot shares its rank. */

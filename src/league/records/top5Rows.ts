@@ -1,5 +1,6 @@
 /** What one Top-5 card shows of its category list. */
-import { wireNumber, wireText, type RankingRow } from '../../team/records/RecordsMechanics';
+import { wireNumber, type RankingRow } from '../../team/records/RecordsMechanics';
+import { textOr } from '../../wireValues';
 import { hasValue, nameWithBackNo } from './leagueRecordColumns';
 
 export interface Top5CardData {
@@ -13,7 +14,7 @@ export interface Top5CardData {
 export function top5ValueText(value: RankingRow[string], key: string): string {
   const n = wireNumber(value);
   if ((key === 'avg' || key === 'era') && n !== null) return n.toFixed(3);
-  const text = wireText(value);
+  const text = textOr(value, '');
   if (key !== 'inning') return text;
   const dot = text.indexOf('.');
   if (dot < 0 || dot === text.length - 1) return text;
@@ -31,7 +32,7 @@ export function top5Rows(
   return items.map((item, i) => ({
     ranking: i + 1,
     name: nameWithBackNo(item),
-    teamName: wireText(item.teamName),
+    teamName: textOr(item.teamName, ''),
     value: unit(top5ValueText(item[key], key)),
   }));
 }
@@ -39,6 +40,6 @@ export function top5Rows(
 /** "No.7/P" of the leader; each part empty when absent. */
 export function top5Subtitle(item: RankingRow | undefined): string {
   if (!item) return '';
-  const number = hasValue(item.backNo) ? `No.${wireText(item.backNo)}` : '';
-  return `${number}/${wireText(item.positionType)}`;
+  const number = hasValue(item.backNo) ? `No.${textOr(item.backNo, '')}` : '';
+  return `${number}/${textOr(item.positionType, '')}`;
 }

@@ -37,7 +37,7 @@ export class PageSettingsState extends ScreenState {
   async getUserInfo(): Promise<void> {
     const reply = await this.server.get('/mypage/info/user');
     if (!reply.ok) {
-      Environment.showAlertDialog(this.context, this.s('common_error_message'));
+      Environment.showCommonError(this.context);
       return;
     }
     Environment.userJsonDecoded = reply.data<UserInfoData | null>();

@@ -7,7 +7,8 @@ import { debugLog } from '../../platform/debug';
 import { debugPayload, detach, Server } from '../../shell/Server';
 import { ScreenState, useScreenState } from '../../shell/ScreenState';
 import { Toasting } from '../../ui/Toasting';
-import { fieldText, withoutDashes } from './formTexts';
+import { withoutDashes } from './formTexts';
+import { textOr } from '../../wireValues';
 import { RadioRow } from './RadioRow';
 import { confirmAndClose, replyTextForLog, SaveGuard } from './SaveAndClose';
 import { SettingsFrame } from './SettingsFrame';
@@ -19,12 +20,12 @@ const PRIVATE = 4;
 
 export class PageSettings_MemberInfoState extends ScreenState {
   private readonly record: UserInfoData = Environment.userJsonDecoded ?? {};
-  readonly emailController = new TextController(fieldText(this.record.email));
-  readonly nameController = new TextController(fieldText(this.record.name));
+  readonly emailController = new TextController(textOr(this.record.email, ''));
+  readonly nameController = new TextController(textOr(this.record.name, ''));
   readonly passwordController = new TextController();
   readonly passwordConfirmController = new TextController();
-  readonly cellController = new TextController(withoutDashes(fieldText(this.record.cell)));
-  readonly birthController = new TextController(withoutDashes(fieldText(this.record.birth)));
+  readonly cellController = new TextController(withoutDashes(textOr(this.record.cell, '')));
+  readonly birthController = new TextController(withoutDashes(textOr(this.record.birth, '')));
   isPrivacy = String(this.record.isPrivacy) === 'true';
   private readonly guard = new SaveGuard();
   private closeTimer: ReturnType<typeof setTimeout> | undefined;

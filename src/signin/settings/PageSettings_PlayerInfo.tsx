@@ -10,7 +10,7 @@ import { debugPayload, detach, Server } from '../../shell/Server';
 import { ScreenState, useScreenState } from '../../shell/ScreenState';
 import { DialogHelper } from '../../ui/SelectableDialog';
 import { Toasting } from '../../ui/Toasting';
-import { fieldText } from './formTexts';
+import { textOr } from '../../wireValues';
 import { RadioRow } from './RadioRow';
 import { confirmAndClose, replyTextForLog, SaveGuard } from './SaveAndClose';
 import { SettingsFrame } from './SettingsFrame';
@@ -47,13 +47,13 @@ export class PageSettings_PlayerInfoState extends ScreenState {
     this.s('pagesetting_player_preferred_position_placeholder'),
     ...positionLabels,
   ];
-  position = this.record.position === null || this.record.position === undefined ? '-' : String(this.record.position);
+  position = textOr(this.record.position, '-');
   pitchingHand = '-';
   battingLocation = '-';
-  readonly backNoController = new TextController(fieldText(this.record.backNo));
-  readonly heightController = new TextController(fieldText(this.record.height));
-  readonly weightController = new TextController(fieldText(this.record.weight));
-  readonly schoolFromController = new TextController(fieldText(this.record.schoolFrom));
+  readonly backNoController = new TextController(textOr(this.record.backNo, ''));
+  readonly heightController = new TextController(textOr(this.record.height, ''));
+  readonly weightController = new TextController(textOr(this.record.weight, ''));
+  readonly schoolFromController = new TextController(textOr(this.record.schoolFrom, ''));
   playerTypeIndex = playerTypeIndexOf(String(this.record.playerType));
   /** Picked on this form and not yet uploaded; the upload waits for a successful save. */
   pickedImage: PickedPicture | null = null;

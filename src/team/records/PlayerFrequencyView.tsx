@@ -4,7 +4,8 @@ import { Helper } from '../../Helper';
 import type { PageTeam_TeamDetail_TabPageLogAndRankingState as TabState } from '../PageTeam_TeamDetail_TabPageLogAndRanking';
 import { SwipePages } from '../../ui/SwipePages';
 import { createDetailTable } from './DetailTable';
-import { RecordsTabBar, wireText, type RankingRow } from './RecordsMechanics';
+import { RecordsTabBar, type RankingRow } from './RecordsMechanics';
+import { textOr } from '../../wireValues';
 import { filterRow } from './filterRow';
 import { outerScroll } from './outerScroll';
 import type { MessageKey } from '../../LocalizationHelper';
@@ -13,15 +14,15 @@ const basePositions: Readonly<Record<string, string>> = { FB: '1B', SB: '2B', TB
 
 /** The wire's base codes read as 1B, 2B, 3B; every other code as sent. */
 export function frequencyPositionName(code: RankingRow[string]): string {
-  const text = wireText(code);
+  const text = textOr(code, '');
   return basePositions[text] ?? text;
 }
 
 /** The two players of a row, each as name, a blank and his figure. */
 export function frequencyCells(row: RankingRow): string[] {
   return [
-    `${wireText(row.name)} ${wireText(row.win_distance)}`,
-    `${wireText(row.name1)} ${wireText(row.win_distance1)}`,
+    `${textOr(row.name, '')} ${textOr(row.win_distance, '')}`,
+    `${textOr(row.name1, '')} ${textOr(row.win_distance1, '')}`,
   ];
 }
 
@@ -31,7 +32,7 @@ export function buildPlayerFrequency(state: TabState): React.ReactElement {
   const pages = [
     createDetailTable(
       cells('타순'),
-      state.battingOrderFrequencyList.map((row) => [wireText(row.battingOrder), ...frequencyCells(row)]),
+      state.battingOrderFrequencyList.map((row) => [textOr(row.battingOrder, ''), ...frequencyCells(row)]),
       outerScroll(state),
       s,
       { firstColumnWidth: 50, testID: 'frequency-order-table' },

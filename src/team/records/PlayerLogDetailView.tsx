@@ -5,7 +5,8 @@ import type { WireValue } from '../../ServerRecords';
 import type { PageTeam_TeamDetail_TabPageLogAndRankingState as TabState } from '../PageTeam_TeamDetail_TabPageLogAndRanking';
 import { SwipePages } from '../../ui/SwipePages';
 import { createDetailTable } from './DetailTable';
-import { RecordsTabBar, wireNumber, wireText, type RankingRow } from './RecordsMechanics';
+import { RecordsTabBar, wireNumber, type RankingRow } from './RecordsMechanics';
+import { textOr } from '../../wireValues';
 import { filterRow } from './filterRow';
 import { outerScroll } from './outerScroll';
 import type { MessageKey } from '../../LocalizationHelper';
@@ -13,13 +14,13 @@ import type { MessageKey } from '../../LocalizationHelper';
 /** A fixed-decimal cell; empty when absent, as read when it is no number. */
 function decimals(value: WireValue | undefined, digits: number): string {
   const n = wireNumber(value);
-  return n === null ? wireText(value) : n.toFixed(digits);
+  return n === null ? textOr(value, '') : n.toFixed(digits);
 }
 
 /** Outs pitched as innings: whole innings, ".", the outs left over. */
 export function inningsFromOuts(value: WireValue | undefined): string {
   const n = wireNumber(value);
-  if (n === null) return wireText(value);
+  if (n === null) return textOr(value, '');
   const outs = Math.trunc(n);
   return `${Math.floor(outs / 3)}.${outs % 3}`;
 }
@@ -32,7 +33,7 @@ type Group = {
   cells: (row: RankingRow) => string[];
 };
 
-const batterCells = (row: RankingRow): string[] => [wireText(row.pa), decimals(row.avg, 3)];
+const batterCells = (row: RankingRow): string[] => [textOr(row.pa, ''), decimals(row.avg, 3)];
 
 const groups: Group[] = [
   {
@@ -77,7 +78,7 @@ export function buildPlayerLogDetail(state: TabState): React.ReactElement {
   const pages = groups.map((group) => {
     const list = group.list(state);
     const headers = [state.s('pageteam_detail_log_total', [list.length]), s('게임수'), s(group.third), s(group.fourth)];
-    const rows = list.map((row) => [wireText(row.name), wireText(row.game_count), ...group.cells(row)]);
+    const rows = list.map((row) => [textOr(row.name, ''), textOr(row.game_count, ''), ...group.cells(row)]);
     return createDetailTable(headers, rows, outerScroll(state), s, { testID: 'player-detail-table' });
   });
   return (

@@ -10,6 +10,7 @@ import { FitText, NetworkImage } from '../../Helper';
 import { DropdownSelector } from '../../helper/DropdownSelector';
 import { RankCrown } from '../../helper/RankCrown';
 import type { WireMap, WireValue } from '../../ServerRecords';
+import { isRecord, textOr } from '../../wireValues';
 import { CustomDataTable, type CellBuilder } from '../../ui/CustomDataTable';
 import type { ScrollWindowSource } from '../../ui/ScrollWindow';
 import { SwipePages } from '../../ui/SwipePages';
@@ -52,10 +53,6 @@ export function wireNumber(value: WireValue | undefined): number | null {
     return Number.isFinite(n) ? n : null;
   }
   return null;
-}
-
-export function wireText(value: WireValue | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 /** The keys whose column shows a sum, and the key added to each. */
@@ -133,7 +130,7 @@ export interface QualificationRule {
 /** The factors from the first entry of a rule reply's list (1.0 each for an empty list or a null). */
 export function readRule(entries: readonly WireValue[]): QualificationRule {
   const first = entries[0];
-  const entry = first !== null && typeof first === 'object' && !Array.isArray(first) ? first : {};
+  const entry = isRecord(first) ? first : {};
   return { rulePa: wireNumber(entry.rule_pa) ?? 1.0, ruleInn: wireNumber(entry.rule_inn) ?? 1.0 };
 }
 
@@ -179,13 +176,13 @@ export function tableCellText(row: RankingRow, key: string): string {
     if (key === 'era') return n.toFixed(2);
     if (key === 'inning') return tableInningsText(n);
   }
-  return wireText(value);
+  return textOr(value, '');
 }
 
 /** A card's value: at most five characters. */
 export function cardValueText(row: RankingRow, key: string): string {
   const value = row[key];
-  let text = wireText(value);
+  let text = textOr(value, '');
   const n = wireNumber(value);
   if (key === 'avg' && n !== null) text = n.toFixed(3);
   else if (key === 'inning') {
@@ -202,13 +199,13 @@ export function cardValueText(row: RankingRow, key: string): string {
 /** The card of one row in one category list; the back number sits under `backNoKey`. */
 export function getRankingData(list: RankedList, row: RankingRow, key: string, backNoKey: string): RankingData {
   const backNo = row[backNoKey];
-  const number = backNo === null || backNo === undefined || backNo === '' ? '' : `No.${wireText(backNo)}`;
+  const number = backNo === null || backNo === undefined || backNo === '' ? '' : `No.${textOr(backNo, '')}`;
   const position = Environment.getPositionName(typeof row.positionType === 'string' ? row.positionType : null);
   return new RankingData(
     list.rankOf(row),
     cardValueText(row, key),
-    wireText(row.profileUrl),
-    wireText(row.userName),
+    textOr(row.profileUrl, ''),
+    textOr(row.userName, ''),
     `${number} / ${position}`,
   );
 }
@@ -241,7 +238,7 @@ export function rankingTableData(
 ): RankingTableData {
   return preparedOnce(list, [columns, sortKey], () => ({
     ranks: rankNumbers(list, sortKey).map(String),
-    names: list.map((row) => wireText(row.userName)),
+    names: list.map((row) => textOr(row.userName, '')),
     rows: list.map((row) => columns.map((column) => tableCellText(row, column.key))),
   }));
 }

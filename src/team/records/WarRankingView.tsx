@@ -4,7 +4,8 @@ import { Helper } from '../../Helper';
 import type { WireValue } from '../../ServerRecords';
 import type { PageTeam_TeamDetail_TabPageLogAndRankingState as TabState } from '../PageTeam_TeamDetail_TabPageLogAndRanking';
 import { createDetailTable } from './DetailTable';
-import { RecordsLine, RuleSticker, wireNumber, wireText, type RankingRow } from './RecordsMechanics';
+import { RecordsLine, RuleSticker, wireNumber, type RankingRow } from './RecordsMechanics';
+import { textOr } from '../../wireValues';
 import { filterRow } from './filterRow';
 import { outerScroll } from './outerScroll';
 import type { MessageKey } from '../../LocalizationHelper';
@@ -12,7 +13,7 @@ import type { MessageKey } from '../../LocalizationHelper';
 /** Rank, name and WAR with three decimals; a WAR that is no number shows as read. */
 export function warRow(row: RankingRow): WireValue[] {
   const war = wireNumber(row.war);
-  return [wireText(row.war_rank), wireText(row.userName), war === null ? wireText(row.war) : war.toFixed(3)];
+  return [textOr(row.war_rank, ''), textOr(row.userName, ''), war === null ? textOr(row.war, '') : war.toFixed(3)];
 }
 
 export function buildWARRanking(state: TabState): React.ReactElement {
