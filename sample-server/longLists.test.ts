@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createSampleServer } from './app';
 import { MANAGER } from './data/accounts';
-import { BUSY_EMAIL, longListLength, primeLongLists } from './longLists';
+import { BUSY_EMAIL, longListLength, primeLongLists, primeLongListsFromEnv } from './longLists';
 import { headers, signIn } from './testing';
 
 // The last day of a month and the first of a year, in Korea: the month's games and the
@@ -70,6 +70,16 @@ describe('the long sample lists', () => {
     const token = await signIn(primed, MANAGER.email);
     const after = await (await primed.request('/api/main', { headers: headers(token) })).text();
     expect(after).toBe(before);
+  });
+
+  it('caps the coming games with SAMPLE_COMING_GAMES, and leaves the month long', async () => {
+    const { app, store } = createSampleServer({ now: DAYS[0] });
+    primeLongListsFromEnv(store, { SAMPLE_LONG_LISTS: '40', SAMPLE_COMING_GAMES: '2' });
+    const token = await signIn(app, BUSY_EMAIL);
+    const get = async (path: string) =>
+      ((await (await app.request(`/api${path}`, { headers: headers(token) })).json()) as { data: Json }).data;
+    expect((await get('/main')).gameScheduleList).toHaveLength(2);
+    expect((await get(`/mypage/myschedule/list/202604/${token}`)).myschedule).toHaveLength(40);
   });
 
   it.each([

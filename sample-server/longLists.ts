@@ -26,20 +26,31 @@ const ALARM_CODES: readonly AlarmCode[] = [
   'GAME_ASSIGN',
 ];
 
-/** The list length asked for by SAMPLE_LONG_LISTS; null when it is not set. */
-export function longListLength(env: Record<string, string | undefined> = process.env): number | null {
-  const text = env.SAMPLE_LONG_LISTS;
+/** A count of rows from the environment variable `name`; null when it is not set. */
+function envCount(env: Record<string, string | undefined>, name: string): number | null {
+  const text = env[name];
   if (text === undefined || text === '') return null;
   if (!/^\d+$/.test(text) || Number(text) < 1 || Number(text) > 1_000_000) {
-    throw new Error(`SAMPLE_LONG_LISTS is a number of rows from 1 to 1000000, not "${text}"`);
+    throw new Error(`${name} is a number of rows from 1 to 1000000, not "${text}"`);
   }
   return Number(text);
 }
 
-/** Primes the store with the busy member when SAMPLE_LONG_LISTS asks for it. */
+/** The list length asked for by SAMPLE_LONG_LISTS; null when it is not set. */
+export function longListLength(env: Record<string, string | undefined> = process.env): number | null {
+  return envCount(env, 'SAMPLE_LONG_LISTS');
+}
+
+/**
+ * Primes the store with the busy member when SAMPLE_LONG_LISTS asks for it. SAMPLE_COMING_GAMES
+ * caps how many coming games the overview gets (the month of games stays long), so that one
+ * long list can be timed without the overview's.
+ */
 export function primeLongListsFromEnv(store: Store, env: Record<string, string | undefined> = process.env): void {
   const n = longListLength(env);
   if (n !== null) primeLongLists(store, n);
+  const cap = envCount(env, 'SAMPLE_COMING_GAMES');
+  if (cap !== null) store.comingGames = cap;
 }
 
 const nextId = (records: readonly { id: number }[]) => records.reduce((m, r) => Math.max(m, r.id), 0) + 1;

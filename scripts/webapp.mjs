@@ -44,11 +44,13 @@ export function exportWeb(outDir, base, extra = {}) {
  * Starts the sample server on a loopback port, serving the web app from `appDir`.
  * @param {number} port
  * @param {string} appDir
- * @param {{ inherit?: boolean }} [options] inherit: the server's output goes to ours
+ * @param {{ inherit?: boolean, env?: Record<string, string> }} [options] inherit: the server's
+ *   output goes to ours; env: more environment for it (SAMPLE_LONG_LISTS, ...)
  */
 export function startSampleServer(port, appDir, options = {}) {
   return spawn('npx', ['tsx', 'sample-server/index.ts', '--port', String(port), '--app', appDir], {
     cwd: root,
+    env: { ...process.env, ...options.env },
     stdio: options.inherit ? 'inherit' : ['ignore', 'ignore', 'inherit'],
     detached: !options.inherit,
   });
