@@ -1,7 +1,7 @@
 // Builds the web app against the sample server, starts the server on a loopback
 // port, runs the browser tests and stops the server.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import {
   exportWeb,
@@ -37,7 +37,7 @@ async function main(): Promise<number> {
   // file's roads change (a join, a read alarm, a lineup) never decides another's.
   let status = 0;
   for (const file of files) {
-    const server = startSampleServer(port, dist);
+    const server = startSampleServer(port, dist, { env: serverEnv(file) });
     try {
       await waitForServer(`${base}/`, 30000);
       const tests = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', file], {
@@ -52,6 +52,12 @@ async function main(): Promise<number> {
     }
   }
   return status;
+}
+
+/** What a test file asks of its sample server: its line "// sample-server env: NAME=VALUE ...". */
+function serverEnv(file: string): Record<string, string> {
+  const line = /^\/\/ sample-server env: (.+)$/m.exec(readFileSync(path.resolve(root, file), 'utf8'))?.[1] ?? '';
+  return Object.fromEntries(line.split(/\s+/).flatMap((pair) => (/^\w+=\S*$/.test(pair) ? [pair.split('=')] : [])));
 }
 
 /** Waits until the stopped server has let go of its port, so the next one can take it. */
