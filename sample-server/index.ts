@@ -3,6 +3,7 @@
 import { serve } from '@hono/node-server';
 import { existsSync } from 'node:fs';
 import { createSampleServer } from './app';
+import { primeLongListsFromEnv } from './longLists';
 
 function option(args: string[], name: string): string | undefined {
   const i = args.indexOf(name);
@@ -23,12 +24,13 @@ function main(): void {
     process.exit(2);
   }
   const origin = `http://127.0.0.1:${port}`;
-  const { app } = createSampleServer({
+  const { app, store } = createSampleServer({
     origin,
     appDir,
     log: args.includes('--log') ? (line) => console.log(line) : undefined,
     switches: args.includes('--switches'),
   });
+  primeLongListsFromEnv(store);
   const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, () => {
     console.log(`sample server on ${origin}`);
   });

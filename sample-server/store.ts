@@ -1,6 +1,7 @@
 // The in-memory store: the sample season and everything a run changes (sessions,
 // read alarms, and what later areas add). It lives as long as the server process.
 import { randomInt } from 'node:crypto';
+import { byId } from './data/lookup';
 import { buildSeason } from './data/season';
 import {
   lineupKey,
@@ -26,6 +27,8 @@ export class Store {
   private readonly sessions = new Map<string, number>();
   /** Pictures stored during the run, by image-host path (uploads of later areas). */
   readonly uploads = new Map<string, { type: string; bytes: Uint8Array }>();
+  /** How many coming games the overview gets. */
+  comingGames = 10;
 
   constructor(readonly startedAt: number) {
     this.season = buildSeason(startedAt);
@@ -63,13 +66,13 @@ export class Store {
   }
 
   user(id: number): User | undefined {
-    return this.season.users.find((u) => u.id === id);
+    return byId(this.season.users, id);
   }
 
   // --- teams
 
   team(id: number): Team | undefined {
-    return this.season.teams.find((t) => t.id === id);
+    return byId(this.season.teams, id);
   }
 
   membershipsOf(userId: number): Membership[] {
@@ -94,7 +97,7 @@ export class Store {
   // --- leagues, stadiums, games
 
   league(id: number): League | undefined {
-    return this.season.leagues.find((l) => l.id === id);
+    return byId(this.season.leagues, id);
   }
 
   leaguesOfTeam(teamId: number): League[] {
@@ -106,11 +109,11 @@ export class Store {
   }
 
   stadium(id: number): Stadium | undefined {
-    return this.season.stadiums.find((s) => s.id === id);
+    return byId(this.season.stadiums, id);
   }
 
   game(id: number): Game | undefined {
-    return this.season.games.find((g) => g.id === id);
+    return byId(this.season.games, id);
   }
 
   gamesOfTeam(teamId: number): Game[] {

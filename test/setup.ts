@@ -55,3 +55,15 @@ beforeAll(() => {
 jest.mock('../src/platform/kakao', () => require('./fakes/kakao'));
 jest.mock('../src/platform/WebView', () => require('./fakes/WebView'));
 jest.mock('../src/platform/YoutubePlayer', () => require('./fakes/YoutubePlayer'));
+// The windowed lists measure their box and their rows, which a test renderer never lays out:
+// give them a phone-sized box and rows 100 high, so they draw a window of rows as on a phone.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = { x: 0, y: 0, width: 400, height: 900 };
+  return {
+    ...actual,
+    measureParentSize: () => box,
+    measureFirstChildLayout: () => box,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
+  };
+});

@@ -3,6 +3,7 @@
 // (doubles, hit batsmen, pitches, where the balls went, ...) follows from a seed per game
 // and player, so the same season always gives the same logs.
 import { kstYear } from './calendar';
+import { byGame, byId } from './lookup';
 import { Seeded } from './random';
 import { lineupKey, type BattingLine, type Game, type PitchingLine, type Position, type Season } from './types';
 
@@ -131,12 +132,12 @@ function shareOut(rooms: readonly number[], total: number, start = 0): { shares:
 export function teamBatting(season: Season, game: Game, teamId: number): (HitterGameLine & { userId: number })[] {
   const slots = season.lineups[lineupKey(game.id, teamId)] ?? [];
   const orderOf = (userId: number) => slots.find((s) => s.userId === userId && s.battingOrder > 0);
-  const lines = season.batting
-    .filter((l) => l.gameId === game.id && l.teamId === teamId)
+  const lines = byGame(season.batting, game.id)
+    .filter((l) => l.teamId === teamId)
     .sort((a, b) => (orderOf(a.userId)?.battingOrder ?? 99) - (orderOf(b.userId)?.battingOrder ?? 99));
   const own = lines.map(ownFigures);
   // The opposing pitcher's strikeouts are the batters' strikeouts; a batter can only strike out in an at bat without a hit.
-  const opposing = season.pitching.filter((p) => p.gameId === game.id && p.teamId !== teamId);
+  const opposing = byGame(season.pitching, game.id).filter((p) => p.teamId !== teamId);
   const strikeouts = shareOut(
     lines.map((l) => l.ab - l.h),
     opposing.reduce((n, p) => n + p.so, 0),
@@ -202,7 +203,7 @@ const newestFirst = (a: { game: Game }, b: { game: Game }) => b.game.gamedt - a.
 
 /** The member's games as hitter, newest first. */
 export function hitterLines(season: Season, userId: number, filter: LogFilter): HitterGameLine[] {
-  const gameOf = (id: number) => season.games.find((g) => g.id === id);
+  const gameOf = (id: number) => byId(season.games, id);
   return season.batting
     .filter((l) => l.userId === userId && counts(gameOf(l.gameId), l.teamId, filter))
     .map((l) => teamBatting(season, gameOf(l.gameId)!, l.teamId).find((b) => b.userId === userId)!)
@@ -211,7 +212,7 @@ export function hitterLines(season: Season, userId: number, filter: LogFilter): 
 
 /** The member's games as pitcher, newest first. He pitched the whole game: the other side's runs are his. */
 export function pitcherLines(season: Season, userId: number, filter: LogFilter): PitcherGameLine[] {
-  const gameOf = (id: number) => season.games.find((g) => g.id === id);
+  const gameOf = (id: number) => byId(season.games, id);
   return season.pitching
     .filter((p) => p.userId === userId && counts(gameOf(p.gameId), p.teamId, filter))
     .map((p) => {

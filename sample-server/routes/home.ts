@@ -2,9 +2,6 @@
 import { data, pathToken, word, type Api, type ServerContext } from '../http';
 import { alarmRecord, mainScheduleRecord, myTeamRecord, playerRecord, summaryLines } from '../records';
 
-/** How many coming games the overview gets. */
-const COMING_GAMES = 10;
-
 export function registerHomeRoutes(api: Api, ctx: ServerContext): void {
   const { store, images } = ctx;
 
@@ -19,7 +16,7 @@ export function registerHomeRoutes(api: Api, ctx: ServerContext): void {
         (g) => g.status !== 'COMPLETE' && (confirmedTeams.includes(g.homeId) || confirmedTeams.includes(g.awayId)),
       )
       .sort((a, b) => a.gamedt - b.gamedt)
-      .slice(0, COMING_GAMES);
+      .slice(0, store.comingGames);
     const lines = summaryLines(store.seasonLines(member.id));
     return data(c, {
       player: playerRecord(member),

@@ -109,6 +109,42 @@ function ScoreLine({ row, k }: { row: GameLogRow; k: number }): React.ReactEleme
   );
 }
 
+/** Game `k` of the member's log: a tappable card, shaded by turns. */
+export const LogsPerGameRow = React.memo(function LogsPerGameRow({
+  row,
+  k,
+  state,
+  onTap,
+  hitter,
+}: {
+  row: GameLogRow;
+  k: number;
+  state: MessageSource;
+  onTap: (index: number) => unknown;
+  hitter: boolean;
+}): React.ReactElement {
+  return (
+    <Pressable
+      testID={`game-log-row-${k}`}
+      accessibilityRole="button"
+      onPress={() => void onTap(k)}
+      android_ripple={{ color: '#0000001F' }}
+      style={[styles.card, { backgroundColor: k % 2 === 0 ? '#EEEEEE' : '#FFFFFF' }]}
+    >
+      <View style={styles.left}>
+        <Text style={[baseText, styles.size12]}>{textOr(row[0], 'null')}</Text>
+        <View style={styles.gap5v} />
+        <Text style={[baseText, styles.size12]}>{textOr(row[1], 'null')}</Text>
+      </View>
+      <View style={styles.right}>
+        <ScoreLine row={row} k={k} />
+        <View style={styles.gap5v} />
+        {hitter ? <HitterStats row={row} state={state} /> : <PitcherStats row={row} state={state} />}
+      </View>
+    </Pressable>
+  );
+});
+
 /** The member's games, one tappable card each, shaded by turns; no header, no dividers. */
 export function createLogsPerGameTable(
   rows: readonly GameLogRow[],
@@ -120,25 +156,7 @@ export function createLogsPerGameTable(
   return (
     <View testID="game-log-table">
       {rows.map((row, k) => (
-        <Pressable
-          key={k}
-          testID={`game-log-row-${k}`}
-          accessibilityRole="button"
-          onPress={() => void onTap(k)}
-          android_ripple={{ color: '#0000001F' }}
-          style={[styles.card, { backgroundColor: k % 2 === 0 ? '#EEEEEE' : '#FFFFFF' }]}
-        >
-          <View style={styles.left}>
-            <Text style={[baseText, styles.size12]}>{textOr(row[0], 'null')}</Text>
-            <View style={styles.gap5v} />
-            <Text style={[baseText, styles.size12]}>{textOr(row[1], 'null')}</Text>
-          </View>
-          <View style={styles.right}>
-            <ScoreLine row={row} k={k} />
-            <View style={styles.gap5v} />
-            {hitter ? <HitterStats row={row} state={state} /> : <PitcherStats row={row} state={state} />}
-          </View>
-        </Pressable>
+        <LogsPerGameRow key={k} row={row} k={k} state={state} onTap={onTap} hitter={hitter} />
       ))}
     </View>
   );

@@ -50,19 +50,21 @@ function Pair({ cell, style, testID }: { cell: PairCell; style: TextStyle; testI
   );
 }
 
-/** A table of shares of the width: the header, a thin grey line, one row per data row. It does not scroll. */
-export function createTable(
-  header: readonly string[],
-  data: readonly (readonly unknown[])[],
-  weights: readonly number[],
-  options: TableOptions = {},
-): React.ReactElement {
-  const headerColor = options.headerColor ?? '#FFFFFF';
+/** The table's header row and the thin grey line under it. */
+export function TableHeader({
+  header,
+  weights,
+  color,
+}: {
+  header: readonly string[];
+  weights: readonly number[];
+  color: string;
+}): React.ReactElement {
   return (
-    <View style={styles.table} testID="table">
+    <>
       <View style={styles.row} testID="table-header">
         {header.map((title, j) => (
-          <View key={j} style={[styles.headerCell, { flex: weights[j], backgroundColor: headerColor }]}>
+          <View key={j} style={[styles.headerCell, { flex: weights[j], backgroundColor: color }]}>
             <Text numberOfLines={1} ellipsizeMode="tail" style={[baseText, styles.headerText]}>
               {title}
             </Text>
@@ -70,28 +72,60 @@ export function createTable(
         ))}
       </View>
       <View style={styles.line} testID="table-line" />
+    </>
+  );
+}
+
+/** Data row `i` of a table, as many cells as the header has. */
+export const TableRow = React.memo(function TableRow({
+  row,
+  i,
+  columns,
+  weights,
+  options,
+}: {
+  row: readonly unknown[];
+  i: number;
+  columns: number;
+  weights: readonly number[];
+  options: TableOptions;
+}): React.ReactElement {
+  return (
+    <View
+      testID={`table-row-${i}`}
+      style={[styles.row, styles.dataRow, { backgroundColor: options.cellColorRule?.(i, 0) ?? '#FFFFFF' }]}
+    >
+      {Array.from({ length: columns }, (_, j) => {
+        const value = row[j];
+        const style = options.textStyleRule?.(i, j) ?? plainStyle;
+        return (
+          <View key={j} style={[styles.cell, { flex: weights[j] }]} testID={`table-cell-${i}-${j}`}>
+            {isPairCell(value) ? (
+              <Pair cell={value} style={style} testID={`table-pair-${i}-${j}`} />
+            ) : (
+              <Text numberOfLines={1} ellipsizeMode="tail" style={[baseText, style, styles.centred]}>
+                {textOr(value, 'null')}
+              </Text>
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+/** A table of shares of the width: the header, a thin grey line, one row per data row. It does not scroll. */
+export function createTable(
+  header: readonly string[],
+  data: readonly (readonly unknown[])[],
+  weights: readonly number[],
+  options: TableOptions = {},
+): React.ReactElement {
+  return (
+    <View style={styles.table} testID="table">
+      <TableHeader header={header} weights={weights} color={options.headerColor ?? '#FFFFFF'} />
       {data.map((row, i) => (
-        <View
-          key={i}
-          testID={`table-row-${i}`}
-          style={[styles.row, styles.dataRow, { backgroundColor: options.cellColorRule?.(i, 0) ?? '#FFFFFF' }]}
-        >
-          {header.map((_, j) => {
-            const value = row[j];
-            const style = options.textStyleRule?.(i, j) ?? plainStyle;
-            return (
-              <View key={j} style={[styles.cell, { flex: weights[j] }]} testID={`table-cell-${i}-${j}`}>
-                {isPairCell(value) ? (
-                  <Pair cell={value} style={style} testID={`table-pair-${i}-${j}`} />
-                ) : (
-                  <Text numberOfLines={1} ellipsizeMode="tail" style={[baseText, style, styles.centred]}>
-                    {textOr(value, 'null')}
-                  </Text>
-                )}
-              </View>
-            );
-          })}
-        </View>
+        <TableRow key={i} row={row} i={i} columns={header.length} weights={weights} options={options} />
       ))}
     </View>
   );

@@ -11,14 +11,22 @@ import { assembleItems, createHeaderContextWidget, overviewPageHeader } from './
 /** The places on the hitter line whose figures are rates, shown with three decimals. */
 const rateIndexes = new Set([4, 5]);
 
+/** The kept "/main" text, decoded: once per text, not for each of the 32 cells of every draw. */
+let decoded: { text: string | null; main: { data?: Record<string, unknown> } | null } = { text: null, main: null };
+
 function summaryLine(isFirst: boolean): KeyValueData[] {
-  try {
-    const main = JSON.parse(Environment.mainJson ?? 'null') as { data?: Record<string, unknown> } | null;
-    const line = main?.data?.[isFirst ? 'firstPageFirstLine' : 'firstPageSecondLine'];
-    return Array.isArray(line) ? (line as KeyValueData[]) : [];
-  } catch {
-    return [];
+  const text = Environment.mainJson;
+  if (decoded.text !== text) {
+    let main: typeof decoded.main = null;
+    try {
+      main = JSON.parse(text ?? 'null') as typeof main;
+    } catch {
+      main = null;
+    }
+    decoded = { text, main };
   }
+  const line = decoded.main?.data?.[isFirst ? 'firstPageFirstLine' : 'firstPageSecondLine'];
+  return Array.isArray(line) ? (line as KeyValueData[]) : [];
 }
 
 /** A decimal figure (text or number), or null when it is none. */

@@ -1,5 +1,5 @@
-import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Constants } from '../Constants';
 import { formatMs } from '../env/dateTexts';
 import { Environment } from '../Environment';
@@ -11,6 +11,8 @@ import { ScreenState, useScreenState, type ScreenContext } from '../shell/Screen
 import { homeImages } from './homeImages';
 import { assembleItems, createHeaderContextWidget, overviewOrange, overviewPageHeader } from './overviewFrame';
 import { Text } from '../ui/Text';
+import { rowKeys } from '../ui/rowIdentity';
+import { WindowedList } from '../ui/WindowedList';
 
 export class OverviewPage3State extends ScreenState {
   readonly title = this.s('pagehome_title_section');
@@ -67,7 +69,36 @@ function GameCard({ game, onPress, testID }: { game: MainScheduleData; onPress: 
   );
 }
 
-/** The member's coming games, one card each with a yellow strip between two. */
+/** A coming game's card, with the strip that parts it from the card before. */
+const ComingGame = React.memo(function ComingGame({
+  game,
+  index,
+  context,
+}: {
+  game: MainScheduleData;
+  index: number;
+  context: ScreenContext;
+}): React.ReactElement {
+  return (
+    <View>
+      {index > 0 ? <Image source={homeImages.separator} resizeMode="stretch" style={styles.separator} /> : null}
+      <GameCard game={game} testID={`overview-game-${index}`} onPress={() => onPressedSchedule(index, context)} />
+    </View>
+  );
+});
+
+function ComingGames({ games, context }: { games: readonly MainScheduleData[]; context: ScreenContext }) {
+  const renderRow = useCallback(
+    (game: MainScheduleData, index: number) => <ComingGame game={game} index={index} context={context} />,
+    [context],
+  );
+  // The list is the one sign-in kept: its keys are made once.
+  const keys = useMemo(() => rowKeys(games, (g) => g.id), [games]);
+  const keyOf = useCallback((_: MainScheduleData, index: number) => keys[index] ?? `at:${index}`, [keys]);
+  return <WindowedList testID="overview-games" data={games} keyOf={keyOf} renderRow={renderRow} />;
+}
+
+/** The member's coming games, one card each with a yellow strip between two; only those near the window are drawn. */
 export function createLeagueListSection(
   title: string,
   flex: number,
@@ -81,14 +112,7 @@ export function createLeagueListSection(
         <Text style={styles.emptyText}>{state.s('pagehome_no_myschedule')}</Text>
       </View>
     ) : (
-      <ScrollView>
-        {games.map((game, i) => (
-          <View key={i}>
-            {i > 0 ? <Image source={homeImages.separator} resizeMode="stretch" style={styles.separator} /> : null}
-            <GameCard game={game} testID={`overview-game-${i}`} onPress={() => onPressedSchedule(i, context)} />
-          </View>
-        ))}
-      </ScrollView>
+      <ComingGames games={games} context={context} />
     );
   return createHeaderContextWidget(title, content, flex, context);
 }

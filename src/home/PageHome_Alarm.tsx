@@ -1,5 +1,5 @@
-import React from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Environment } from '../Environment';
 import { Helper } from '../Helper';
@@ -9,6 +9,7 @@ import { Server, detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { SubScreenAppBar } from './SubScreenAppBar';
 import { Text } from '../ui/Text';
+import { WindowedList } from '../ui/WindowedList';
 
 const alarmIcon = require('../../assets/images/ic_alarm.png');
 const ballIcon = require('../../assets/images/ic_ball.png');
@@ -38,6 +39,8 @@ export class PageHome_AlarmState extends ScreenState {
   alarmJsonDecoded: AlarmData[] = [];
   /** The alarms seen before, newest first. */
   alarmSaved: AlarmData[] = [];
+  /** The list's items, made once per reply rather than at every draw. */
+  private shownItems: { fresh: AlarmData[]; seen: AlarmData[]; items: AlarmItem[] } | null = null;
 
   initState(): void {
     detach(this.getAlarms(), 'alarms');
@@ -81,22 +84,49 @@ export class PageHome_AlarmState extends ScreenState {
   onPressedBackButton(): void {
     this.context.navigator.pop();
   }
+
+  items(): AlarmItem[] {
+    const made = this.shownItems;
+    if (made && made.fresh === this.alarmJsonDecoded && made.seen === this.alarmSaved) return made.items;
+    const items = alarmItems(this);
+    this.shownItems = { fresh: this.alarmJsonDecoded, seen: this.alarmSaved, items };
+    return items;
+  }
 }
 
-function SectionHeader({ text, color, testID }: { text: string; color: string; testID: string }) {
-  return (
-    <View style={[styles.header, { backgroundColor: color }]} testID={testID}>
-      <Text style={styles.headerText}>{text}</Text>
-    </View>
-  );
-}
+/** One item of the list: a section's header, one of its alarms, or its text when it has none. */
+export type AlarmItem =
+  | { kind: 'header'; key: string; text: string; color: string; testID: string }
+  | { kind: 'empty'; key: string; text: string; testID: string }
+  | { kind: 'row'; key: string; alarm: AlarmData; isNew: boolean; testID: string };
 
-function EmptySection({ text, testID }: { text: string; testID: string }) {
-  return (
-    <Text style={styles.empty} testID={testID}>
-      {text}
-    </Text>
-  );
+/** The list's items, in order: the new section, then the past one. */
+export function alarmItems(state: PageHome_AlarmState): AlarmItem[] {
+  const section = (isNew: boolean, alarms: readonly AlarmData[]): AlarmItem[] => {
+    const name = isNew ? 'new' : 'old';
+    const header: AlarmItem = {
+      kind: 'header',
+      key: `${name}-header`,
+      text: state.s(isNew ? 'alarm_title_new' : 'alarm_title_old'),
+      color: isNew ? '#F2C14A' : '#F5F5F5',
+      testID: `alarm-header-${name}`,
+    };
+    if (alarms.length === 0) {
+      const text = state.s(isNew ? 'alarm_no_new' : 'alarm_no_old');
+      return [header, { kind: 'empty', key: `${name}-empty`, text, testID: `alarm-no-${name}` }];
+    }
+    return [
+      header,
+      ...alarms.map((alarm, i): AlarmItem => ({
+        kind: 'row',
+        key: `${name}-${i}`,
+        alarm,
+        isNew,
+        testID: `alarm-${name}-${i}`,
+      })),
+    ];
+  };
+  return [...section(true, state.alarmJsonDecoded), ...section(false, state.alarmSaved)];
 }
 
 function AlarmRow({
@@ -131,25 +161,42 @@ function AlarmRow({
   );
 }
 
+/** An item with the grey line above it that parts it from the one before. */
+const AlarmListItem = React.memo(function AlarmListItem({
+  state,
+  item,
+  first,
+}: {
+  state: PageHome_AlarmState;
+  item: AlarmItem;
+  first: boolean;
+}): React.ReactElement {
+  return (
+    <View>
+      {first ? null : <View style={styles.line} testID="alarm-line" />}
+      {item.kind === 'row' ? (
+        <AlarmRow state={state} alarm={item.alarm} isNew={item.isNew} testID={item.testID} />
+      ) : item.kind === 'header' ? (
+        <View style={[styles.header, { backgroundColor: item.color }]} testID={item.testID}>
+          <Text style={styles.headerText}>{item.text}</Text>
+        </View>
+      ) : (
+        <Text style={styles.empty} testID={item.testID}>
+          {item.text}
+        </Text>
+      )}
+    </View>
+  );
+});
+
 /** The member's notifications: the new ones, then those seen before. Opening it marks them all read. */
 export function PageHome_Alarm(): React.ReactElement {
   const state = useScreenState(() => new PageHome_AlarmState());
-  const items: React.ReactElement[] = [
-    <SectionHeader key="new" text={state.s('alarm_title_new')} color="#F2C14A" testID="alarm-header-new" />,
-    ...state.alarmJsonDecoded.map((alarm, i) => (
-      <AlarmRow key={`new-${i}`} state={state} alarm={alarm} isNew testID={`alarm-new-${i}`} />
-    )),
-    ...(state.alarmJsonDecoded.length === 0
-      ? [<EmptySection key="no-new" text={state.s('alarm_no_new')} testID="alarm-no-new" />]
-      : []),
-    <SectionHeader key="old" text={state.s('alarm_title_old')} color="#F5F5F5" testID="alarm-header-old" />,
-    ...state.alarmSaved.map((alarm, i) => (
-      <AlarmRow key={`old-${i}`} state={state} alarm={alarm} isNew={false} testID={`alarm-old-${i}`} />
-    )),
-    ...(state.alarmSaved.length === 0
-      ? [<EmptySection key="no-old" text={state.s('alarm_no_old')} testID="alarm-no-old" />]
-      : []),
-  ];
+  const items = state.items();
+  const renderRow = useCallback(
+    (item: AlarmItem, index: number) => <AlarmListItem state={state} item={item} first={index === 0} />,
+    [state],
+  );
   return Helper.getStatusBarColoredWidget(
     true,
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="page-home-alarm">
@@ -159,18 +206,19 @@ export function PageHome_Alarm(): React.ReactElement {
         title={state.s('alarm_title')}
         onPressedBack={() => state.onPressedBackButton()}
       />
-      <ScrollView style={styles.list} testID="alarm-list">
-        {items.map((item, i) => (
-          <React.Fragment key={item.key}>
-            {i > 0 ? <View style={styles.line} testID="alarm-line" /> : null}
-            {item}
-          </React.Fragment>
-        ))}
-        <View style={styles.closingLine} />
-      </ScrollView>
+      <WindowedList
+        testID="alarm-list"
+        style={styles.list}
+        data={items}
+        keyOf={alarmItemKey}
+        renderRow={renderRow}
+        footer={<View style={styles.closingLine} />}
+      />
     </SafeAreaView>,
   );
 }
+
+const alarmItemKey = (item: AlarmItem) => item.key;
 
 const grey = '#9E9E9E';
 

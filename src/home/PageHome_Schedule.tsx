@@ -1,5 +1,5 @@
-import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
+import React, { useCallback } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Environment } from '../Environment';
 import { Helper, LeagueItemDetailLayoutType } from '../Helper';
@@ -11,6 +11,8 @@ import { addMonths, monthOf, monthParam, monthText, type CalendarMonth } from '.
 import { SubScreenAppBar } from './SubScreenAppBar';
 import { SubScreenIcon } from './SubScreenIcon';
 import { Text } from '../ui/Text';
+import { keepUnchanged, rowKeys } from '../ui/rowIdentity';
+import { WindowedList } from '../ui/WindowedList';
 
 const separatorImage = require('../../assets/images/yellow_separator.png');
 
@@ -31,6 +33,8 @@ export class PageHome_ScheduleState extends ScreenState {
   /** The month asked for last. */
   requestedMonth: CalendarMonth = this.shownMonth;
   games: MyScheduleData[] = [];
+  /** A key per game of `games`, made with them. */
+  gameKeys: string[] = [];
   private sent = 0;
   private shown = 0;
 
@@ -54,10 +58,14 @@ export class PageHome_ScheduleState extends ScreenState {
       if (this.mounted) Environment.showCommonError(this.context);
       return;
     }
-    const games = replyList<MyScheduleData>(reply, 'myschedule', { strictRows: true });
+    const list = replyList<MyScheduleData>(reply, 'myschedule', { strictRows: true });
     if (serial < this.shown) return;
     this.shown = serial;
+    // The same games again (the month asked for twice) draw nothing anew.
+    const games = keepUnchanged(this.games, list, (g) => g.gameid);
+    if (games === this.games && monthParam(month) === monthParam(this.shownMonth)) return;
     this.setState(() => {
+      if (games !== this.games) this.gameKeys = rowKeys(games, (g) => g.gameid);
       this.games = games;
       this.shownMonth = month;
     });
@@ -88,32 +96,50 @@ export class PageHome_ScheduleState extends ScreenState {
   }
 }
 
-function GameCard({ state, index }: { state: PageHome_ScheduleState; index: number }): React.ReactElement {
-  const game = state.games[index];
+/** One game's card, with the strip that parts it from the card before. */
+const GameCard = React.memo(function GameCard({
+  state,
+  game,
+  index,
+}: {
+  state: PageHome_ScheduleState;
+  game: MyScheduleData;
+  index: number;
+}): React.ReactElement {
   return (
-    <Pressable
-      testID={`schedule-card-${index}`}
-      accessibilityRole="button"
-      style={styles.card}
-      onPress={() => state.onPressedLeagueItem(index)}
-    >
-      {Helper.createLeagueItemDetail(state.context, {
-        leagueName: textOr(game.cptname, 'null'),
-        time: scheduleTimeLine(game),
-        myTeamName: textOr(game.awayname, 'null'),
-        myTeamImage: textOr(game.awayurl, 'null'),
-        awayTeamName: textOr(game.homename, 'null'),
-        awayTeamImage: textOr(game.homeurl, 'null'),
-        score: scheduleScore(game),
-        buttonTypes: LeagueItemDetailLayoutType.NO_BUTTON,
-      })}
-    </Pressable>
+    <View>
+      {index > 0 ? (
+        <Image source={separatorImage} style={styles.separator} resizeMode="stretch" testID="schedule-separator" />
+      ) : null}
+      <Pressable
+        testID={`schedule-card-${index}`}
+        accessibilityRole="button"
+        style={styles.card}
+        onPress={() => state.onPressedLeagueItem(index)}
+      >
+        {Helper.createLeagueItemDetail(state.context, {
+          leagueName: textOr(game.cptname, 'null'),
+          time: scheduleTimeLine(game),
+          myTeamName: textOr(game.awayname, 'null'),
+          myTeamImage: textOr(game.awayurl, 'null'),
+          awayTeamName: textOr(game.homename, 'null'),
+          awayTeamImage: textOr(game.homeurl, 'null'),
+          score: scheduleScore(game),
+          buttonTypes: LeagueItemDetailLayoutType.NO_BUTTON,
+        })}
+      </Pressable>
+    </View>
   );
-}
+});
 
 /** The member's games of one month, a month at a time. */
 export function PageHome_Schedule(): React.ReactElement {
   const state = useScreenState(() => new PageHome_ScheduleState());
+  const renderRow = useCallback(
+    (game: MyScheduleData, index: number) => <GameCard state={state} game={game} index={index} />,
+    [state],
+  );
+  const keyOf = useCallback((_: MyScheduleData, index: number) => state.gameKeys[index] ?? `at:${index}`, [state]);
   return Helper.getStatusBarColoredWidget(
     true,
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="page-home-schedule">
@@ -123,30 +149,26 @@ export function PageHome_Schedule(): React.ReactElement {
         title={state.s('pagehome_schedule_title')}
         onPressedBack={() => state.onPressedBackButton()}
       />
-      <ScrollView style={styles.list} testID="schedule-list">
-        {Helper.createOrangeDateSwitcherRibbon(monthText(state.shownMonth), {
-          leftButtonPressed: () => state.onPressedDateLeft(),
-          rightButtonPressed: () => state.onPressedDateRight(),
-        })}
-        {state.games.length === 0 ? (
-          <Text style={styles.empty} testID="schedule-no-game">
-            {state.s('schedule_no_game_item')}
-          </Text>
-        ) : null}
-        {state.games.map((_, i) => (
-          <React.Fragment key={i}>
-            {i > 0 ? (
-              <Image
-                source={separatorImage}
-                style={styles.separator}
-                resizeMode="stretch"
-                testID="schedule-separator"
-              />
+      <WindowedList
+        testID="schedule-list"
+        style={styles.list}
+        data={state.games}
+        keyOf={keyOf}
+        renderRow={renderRow}
+        header={
+          <View>
+            {Helper.createOrangeDateSwitcherRibbon(monthText(state.shownMonth), {
+              leftButtonPressed: () => state.onPressedDateLeft(),
+              rightButtonPressed: () => state.onPressedDateRight(),
+            })}
+            {state.games.length === 0 ? (
+              <Text style={styles.empty} testID="schedule-no-game">
+                {state.s('schedule_no_game_item')}
+              </Text>
             ) : null}
-            <GameCard state={state} index={i} />
-          </React.Fragment>
-        ))}
-      </ScrollView>
+          </View>
+        }
+      />
     </SafeAreaView>,
   );
 }

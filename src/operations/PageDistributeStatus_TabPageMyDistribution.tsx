@@ -1,7 +1,8 @@
-import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Environment } from '../Environment';
 import { Helper, type PairCell } from '../Helper';
+import { TableHeader, TableRow, type TableOptions } from '../helper/Table';
 import { codeKey } from '../LocalizationHelper';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { detach, replyList } from '../shell/Server';
@@ -10,11 +11,19 @@ import { textOr } from '../wireValues';
 import { DistributeTabFrame } from './DistributeTabFrame';
 import type { MyAssignmentData } from './DistributeRecords';
 import { Text } from '../ui/Text';
+import { MadeRows, keepUnchanged } from '../ui/rowIdentity';
+import { WindowedList } from '../ui/WindowedList';
 
 const GREEN = '#4CAF50';
 const RED = '#F44336';
 const HEADER_KEYS = [1, 2, 3, 4, 5, 6].map((n) => `page_mydistribution_header${n}` as const);
 const WEIGHTS = [3, 2, 3, 3, 5, 3];
+const TABLE_OPTIONS: TableOptions = {
+  headerColor: '#FFF6E7',
+  cellColorRule: (row) => (row % 2 === 0 ? '#FFFFFF' : '#EEEEEE'),
+};
+
+type AssignmentRow = (string | PairCell)[];
 
 function lineFlag(value: MyAssignmentData['awayline']): number {
   return typeof value === 'number' && value > 0 ? 1 : 0;
@@ -25,6 +34,8 @@ export class PageDistributeStatus_TabPageMyDistributionState extends ScreenState
   /** The month the switcher names: that of the rows on screen, taken with its reply. */
   shownMonth: Date = this.selectedMonth;
   myAssignments: MyAssignmentData[] = [];
+  /** The table's rows, made once per reply rather than at every draw. */
+  private readonly made = new MadeRows<MyAssignmentData, AssignmentRow>((a) => this.row(a, this.s('dateFormatCode')));
 
   initState(): void {
     this.selectedMonth = new Date();
@@ -42,9 +53,14 @@ export class PageDistributeStatus_TabPageMyDistributionState extends ScreenState
     ]);
     if (!this.mounted) return;
     if (!reply.ok) return Environment.showCommonError(this.context);
-    const list = replyList<MyAssignmentData>(reply, 'assign_cpt_view', { strictRows: true });
+    // The same month again, unchanged, draws nothing anew.
+    const list = keepUnchanged(
+      this.myAssignments,
+      replyList<MyAssignmentData>(reply, 'assign_cpt_view', { strictRows: true }),
+    );
     // Rows are only ever taken for the month on screen.
     if (monthParam(this.selectedMonth) !== requested) return;
+    if (list === this.myAssignments && monthParam(asked) === monthParam(this.shownMonth)) return;
     this.setState(() => {
       this.shownMonth = asked;
       this.myAssignments = list;
@@ -65,31 +81,19 @@ export class PageDistributeStatus_TabPageMyDistributionState extends ScreenState
     detach(this.getSchedules(), 'my assignments');
   }
 
-  rows(): (string | PairCell)[][] {
-    const dateFormatCode = this.s('dateFormatCode');
-    return this.myAssignments.map((a) => [
+  rows(): AssignmentRow[] {
+    return this.made.of(this.myAssignments);
+  }
+
+  private row(a: MyAssignmentData, dateFormatCode: string): AssignmentRow {
+    return [
       shortGameDate(a.gamedate, dateFormatCode),
       textOr(a.gametime, ''),
       textOr(a.groupname, ''),
       textOr(a.stadiumname, ''),
       [textOr(a.away_teamnm, ''), lineFlag(a.awayline), 'vs', lineFlag(a.homeline), textOr(a.home_teamnm, '')],
       this.s(codeKey('page_mydistribution_code_', a.assign_cd)),
-    ]);
-  }
-
-  buildTable(
-    header: readonly string[],
-    rows: readonly (readonly (string | PairCell)[])[],
-    weights: readonly number[],
-  ): React.ReactElement {
-    return (
-      <View style={styles.table}>
-        {Helper.createTable(header, rows, weights, {
-          headerColor: '#FFF6E7',
-          cellColorRule: (row) => (row % 2 === 0 ? '#FFFFFF' : '#EEEEEE'),
-        })}
-      </View>
-    );
+    ];
   }
 }
 
@@ -106,25 +110,44 @@ function Legend({ state }: { state: PageDistributeStatus_TabPageMyDistributionSt
 
 export function PageDistributeStatus_TabPageMyDistribution(): React.ReactElement {
   const state = useScreenState(() => new PageDistributeStatus_TabPageMyDistributionState());
+  const renderRow = useCallback(
+    (row: AssignmentRow, i: number) => (
+      <TableRow row={row} i={i} columns={WEIGHTS.length} weights={WEIGHTS} options={TABLE_OPTIONS} />
+    ),
+    [],
+  );
   return (
     <DistributeTabFrame>
-      <ScrollView style={styles.list} testID="dist-my-list">
-        {Helper.createOrangeDateSwitcherRibbon(monthLabel(state.shownMonth), {
-          leftButtonPressed: () => state.onPressedDateLeft(),
-          rightButtonPressed: () => state.onPressedDateRight(),
-        })}
-        {Helper.createTitleListItem(Environment.selectedDistLeague?.name ?? '')}
-        <Legend state={state} />
-        {state.buildTable(
-          HEADER_KEYS.map((k) => state.s(k)),
-          state.rows(),
-          WEIGHTS,
-        )}
-        <View style={styles.gap} />
-      </ScrollView>
+      <WindowedList
+        testID="dist-my-list"
+        style={styles.list}
+        contentContainerStyle={styles.table}
+        data={state.rows()}
+        keyOf={rowKey}
+        renderRow={renderRow}
+        header={
+          <View>
+            {Helper.createOrangeDateSwitcherRibbon(monthLabel(state.shownMonth), {
+              leftButtonPressed: () => state.onPressedDateLeft(),
+              rightButtonPressed: () => state.onPressedDateRight(),
+            })}
+            {Helper.createTitleListItem(Environment.selectedDistLeague?.name ?? '')}
+            <Legend state={state} />
+            <TableHeader
+              header={HEADER_KEYS.map((k) => state.s(k))}
+              weights={WEIGHTS}
+              color={TABLE_OPTIONS.headerColor!}
+            />
+          </View>
+        }
+        footer={<View style={styles.gap} />}
+      />
     </DistributeTabFrame>
   );
 }
+
+/** The rows have no id of their own; a month's list is taken whole, so the place keys each row. */
+const rowKey = (_: AssignmentRow, i: number) => String(i);
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#FFFFFF' },

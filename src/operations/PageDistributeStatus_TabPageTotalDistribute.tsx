@@ -1,5 +1,5 @@
-import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Environment } from '../Environment';
 import { Helper } from '../Helper';
 import type { PersonRefData } from '../ServerRecords';
@@ -8,12 +8,14 @@ import { debugPayload, detach, replyList } from '../shell/Server';
 import { CustomDataTable } from '../ui/CustomDataTable';
 import { DistributeTabFrame } from './DistributeTabFrame';
 import { DistributeCheckbox } from './DistributeCheckbox';
-import { buildMonthGroups, type GroupHeader } from './DistributeGroups';
+import { buildMonthGroups, groupKey, type GroupHeader } from './DistributeGroups';
 import { monthLabel, monthParam, shiftMonth } from './DistributeMonth';
 import { textOr } from '../wireValues';
 import type { AssignGameData } from './DistributeRecords';
 import { PageDistributeStatus_Modify } from './PageDistributeStatus_Modify';
 import { Text } from '../ui/Text';
+import { keepUnchanged, sameValue } from '../ui/rowIdentity';
+import { WindowedList } from '../ui/WindowedList';
 
 export interface TotalDistributeProps {
   /** 0: the organizer may tick games and open the form; anything else reads only. */
@@ -32,6 +34,12 @@ export class PageDistributeStatus_TabPageTotalDistributeState extends ScreenStat
   groupRowIndexes = new Map<string, number[]>();
   rowChecks = new Map<number, boolean>();
   groupChecks = new Map<string, boolean>();
+  /** The groups in their order, made once per reply. */
+  groupList: [string, [GroupHeader, ...AssignGameData[]]][] = [];
+  /** Counts the tick changes of each group: a group whose count stays is not drawn again. */
+  groupTicks = new Map<string, number>();
+  /** Counts every tick change. */
+  ticks = 0;
 
   initState(): void {
     this.currentDate = new Date();
@@ -68,10 +76,15 @@ export class PageDistributeStatus_TabPageTotalDistributeState extends ScreenStat
     ]);
     if (!this.mounted) return;
     if (!reply.ok) return Environment.showCommonError(this.context);
-    const games = replyList<AssignGameData>(reply, 'assign_cpt_view_all', { strictRows: true });
+    // Games that come back as they were keep their records, so their groups are not drawn again.
+    const games = keepUnchanged(
+      this.monthGames,
+      replyList<AssignGameData>(reply, 'assign_cpt_view_all', { strictRows: true }),
+    );
     // An arrow was pressed while this month loaded: its games belong to no month on screen.
     if (monthParam(this.currentDate) !== requested) return;
     const groups = buildMonthGroups(games, this.s('dateFormatCode'));
+    const before = new Map(this.groupList);
     this.setState(() => {
       this.shownMonth = asked;
       this.monthGames = games;
@@ -79,6 +92,18 @@ export class PageDistributeStatus_TabPageTotalDistributeState extends ScreenStat
       this.groupRowIndexes = groups.groupRowIndexes;
       this.rowChecks = groups.rowChecks;
       this.groupChecks = groups.groupChecks;
+      // A group of the same games keeps its rows; the ticks are cleared, so a ticked group is drawn again.
+      this.groupList = [...groups.groupRows.entries()].map(([key, rows]) => {
+        const old = before.get(key);
+        return [
+          key,
+          old && old.length === rows.length && old.every((r, i) => (i === 0 ? sameValue(r, rows[0]) : r === rows[i]))
+            ? old
+            : rows,
+        ];
+      });
+      this.groupTicks = new Map([...groups.groupRows.keys()].map((key) => [key, (this.groupTicks.get(key) ?? 0) + 1]));
+      this.ticks += 1;
     });
   }
 
@@ -100,13 +125,21 @@ export class PageDistributeStatus_TabPageTotalDistributeState extends ScreenStat
     this.setState(() => {
       this.groupChecks.set(key, value);
       for (const position of this.groupRowIndexes.get(key) ?? []) this.rowChecks.set(position, value);
+      this.ticked(key);
     });
   }
 
   onChangedRowCheck(position: number, value: boolean): void {
     this.setState(() => {
       this.rowChecks.set(position, value);
+      const game = this.monthGames[position];
+      if (game) this.ticked(groupKey(game));
     });
+  }
+
+  private ticked(key: string): void {
+    this.groupTicks.set(key, (this.groupTicks.get(key) ?? 0) + 1);
+    this.ticks += 1;
   }
 
   async onPressedModify(): Promise<void> {
@@ -133,17 +166,21 @@ function rowColor(row: number): string {
   return row % 2 === 1 ? '#FFFFFF' : '#EEEEEE';
 }
 
-function GroupBlock({
+/** One group's line and table; drawn again only when its games or its ticks change. */
+const GroupBlock = React.memo(function GroupBlock({
   state,
   groupKey,
   rows,
+  enableCheck,
 }: {
   state: PageDistributeStatus_TabPageTotalDistributeState;
   groupKey: string;
   rows: [GroupHeader, ...AssignGameData[]];
+  enableCheck: boolean;
+  /** The group's count of tick changes. */
+  ticks: number;
 }): React.ReactElement {
   const [header, ...games] = rows;
-  const enableCheck = state.editable;
   const indexes = state.groupRowIndexes.get(groupKey) ?? [];
   const frozen = [
     games.map((g) => textOr(g.gametime, '')),
@@ -214,27 +251,47 @@ function GroupBlock({
       />
     </View>
   );
-}
+});
 
 export function PageDistributeStatus_TabPageTotalDistribute(props: TotalDistributeProps): React.ReactElement {
   const state = useScreenState(() => new PageDistributeStatus_TabPageTotalDistributeState(), props);
   state.onBuild();
-  const list = (
-    <ScrollView style={styles.list} testID="dist-total-list">
-      {Helper.createOrangeDateSwitcherRibbon(monthLabel(state.shownMonth), {
-        leftButtonPressed: () => state.onPressedDateLeft(),
-        rightButtonPressed: () => state.onPressedDateRight(),
-      })}
-      {Helper.createTitleListItem(Environment.selectedDistLeague?.name ?? '')}
-      {[...state.groupRows.entries()].map(([key, rows]) => (
-        <View key={key}>
-          <GroupBlock state={state} groupKey={key} rows={rows} />
-          <View style={styles.gap} />
-        </View>
-      ))}
-    </ScrollView>
+  const enableCheck = state.editable;
+  const renderRow = useCallback(
+    ([key, rows]: [string, [GroupHeader, ...AssignGameData[]]]) => (
+      <View>
+        <GroupBlock
+          state={state}
+          groupKey={key}
+          rows={rows}
+          enableCheck={enableCheck}
+          ticks={state.groupTicks.get(key) ?? 0}
+        />
+        <View style={styles.gap} />
+      </View>
+    ),
+    [state, enableCheck],
   );
-  if (!state.editable) return list;
+  const list = (
+    <WindowedList
+      testID="dist-total-list"
+      style={styles.list}
+      data={state.groupList}
+      keyOf={groupItemKey}
+      renderRow={renderRow}
+      extraData={state.ticks}
+      header={
+        <View>
+          {Helper.createOrangeDateSwitcherRibbon(monthLabel(state.shownMonth), {
+            leftButtonPressed: () => state.onPressedDateLeft(),
+            rightButtonPressed: () => state.onPressedDateRight(),
+          })}
+          {Helper.createTitleListItem(Environment.selectedDistLeague?.name ?? '')}
+        </View>
+      }
+    />
+  );
+  if (!enableCheck) return list;
   return (
     <DistributeTabFrame>
       <View style={styles.screen}>
@@ -247,6 +304,8 @@ export function PageDistributeStatus_TabPageTotalDistribute(props: TotalDistribu
     </DistributeTabFrame>
   );
 }
+
+const groupItemKey = ([key]: [string, unknown]) => key;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },

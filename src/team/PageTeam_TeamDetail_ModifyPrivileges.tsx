@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Environment } from '../Environment';
 import { Helper } from '../Helper';
@@ -13,6 +13,8 @@ import { Toasting } from '../ui/Toasting';
 import { TeamFormTitleBar } from './TeamFormTitleBar';
 import { TeamGlyph } from './teamGlyphs';
 import { Text } from '../ui/Text';
+import { keepUnchanged, rowKeys } from '../ui/rowIdentity';
+import { WindowedList } from '../ui/WindowedList';
 
 /** A member who holds a grade in the team. */
 export type GradeData = {
@@ -41,11 +43,17 @@ export function nameWithBackNo(record: GradeCandidateData): string {
   return `${textOr(record.name, '')}${backNo}`;
 }
 
+/** A member holds one grade in a team: his id and grade name the row. */
+const rowKey = (g: GradeData) =>
+  g === null || typeof g !== 'object' ? undefined : `${String(g.user_id)}/${String(g.user_grade)}`;
+
 export class PageTeam_TeamDetail_ModifyPrivilegesState extends ScreenState {
   gradeList: GradeData[] = [];
   /** Entry i is the grade of entry i of `gradeList`, as text. */
   gradeTexts: string[] = [];
   candidateList: GradeCandidateData[] = [];
+  /** A key per row of `gradeList`, made with it. */
+  gradeKeys: string[] = [];
 
   initState(): void {
     detach(this.getMemberList(), 'getMemberList');
@@ -61,10 +69,17 @@ export class PageTeam_TeamDetail_ModifyPrivilegesState extends ScreenState {
       Environment.showCommonError(this.context);
       return;
     }
-    const list = replyList<GradeData>(reply, 'gradelist', { missingIsEmpty: true });
+    // Rows that come back as they were keep their records, and are not drawn again.
+    const list = keepUnchanged(
+      this.gradeList,
+      replyList<GradeData>(reply, 'gradelist', { missingIsEmpty: true }),
+      (g) => rowKey(g),
+    );
+    if (list === this.gradeList) return;
     this.setState(() => {
       this.gradeList = list;
       this.gradeTexts = list.map((g) => String(g.user_grade));
+      this.gradeKeys = rowKeys(list, rowKey);
     });
   }
 
@@ -150,8 +165,63 @@ function PillButton({ label, onPressed, testID }: { label: string; onPressed: ()
   );
 }
 
+/** One grade holder: name, since when, grade, and the delete icon but on the head administrator's row. */
+const GradeRow = React.memo(function GradeRow({
+  state,
+  row,
+  grade,
+  index,
+}: {
+  state: PageTeam_TeamDetail_ModifyPrivilegesState;
+  row: GradeData;
+  grade: string;
+  index: number;
+}): React.ReactElement {
+  const removable = grade !== 'MASTER';
+  return (
+    <View style={styles.row} testID={`grade-row-${index}`}>
+      <Cell>
+        <Text style={[baseText, styles.cellText]}>{nameWithBackNo(row)}</Text>
+      </Cell>
+      <Cell>
+        <Text style={[baseText, styles.cellText]}>{sinceText(row.regdt)}</Text>
+      </Cell>
+      <Cell>
+        <Text style={[baseText, styles.cellText]}>{state.gradeName(grade)}</Text>
+      </Cell>
+      <Cell>
+        <Pressable
+          testID={`grade-row-${index}-delete`}
+          accessibilityRole="button"
+          accessibilityLabel="delete"
+          accessibilityState={{ disabled: !removable }}
+          disabled={!removable}
+          onPress={() => state.onPressedDeleteButton(index)}
+          style={styles.icon}
+        >
+          <TeamGlyph name="delete" size={24} color={removable ? '#000000' : grey} />
+        </Pressable>
+      </Cell>
+    </View>
+  );
+});
+
+const HEADER_KEYS = [
+  'pageteam_detail_priv_name',
+  'pageteam_detail_priv_date',
+  'pageteam_detail_priv_level',
+  'pageteam_detail_priv_modify',
+] as const;
+
 export function PageTeam_TeamDetail_ModifyPrivileges(): React.ReactElement {
   const state = useScreenState(() => new PageTeam_TeamDetail_ModifyPrivilegesState());
+  const renderRow = useCallback(
+    (row: GradeData, index: number) => (
+      <GradeRow state={state} row={row} grade={state.gradeTexts[index] ?? ''} index={index} />
+    ),
+    [state],
+  );
+  const keyOf = useCallback((_: GradeData, index: number) => state.gradeKeys[index] ?? `at:${index}`, [state]);
   return Helper.getStatusBarColoredWidget(
     true,
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
@@ -160,52 +230,22 @@ export function PageTeam_TeamDetail_ModifyPrivileges(): React.ReactElement {
         onPressedBack={() => state.onPressedBackButton()}
       />
       <View style={styles.body}>
-        <ScrollView contentContainerStyle={styles.listEnd}>
-          <View style={[styles.row, styles.header]}>
-            {(
-              [
-                'pageteam_detail_priv_name',
-                'pageteam_detail_priv_date',
-                'pageteam_detail_priv_level',
-                'pageteam_detail_priv_modify',
-              ] as const
-            ).map((key) => (
-              <Cell key={key}>
-                <Text style={[baseText, styles.headerText]}>{state.s(key)}</Text>
-              </Cell>
-            ))}
-          </View>
-          {state.gradeList.map((row, index) => {
-            const grade = state.gradeTexts[index] ?? '';
-            const removable = grade !== 'MASTER';
-            return (
-              <View key={index} style={styles.row} testID={`grade-row-${index}`}>
-                <Cell>
-                  <Text style={[baseText, styles.cellText]}>{nameWithBackNo(row)}</Text>
+        <WindowedList
+          testID="grade-list"
+          contentContainerStyle={styles.listEnd}
+          data={state.gradeList}
+          keyOf={keyOf}
+          renderRow={renderRow}
+          header={
+            <View style={[styles.row, styles.header]}>
+              {HEADER_KEYS.map((key) => (
+                <Cell key={key}>
+                  <Text style={[baseText, styles.headerText]}>{state.s(key)}</Text>
                 </Cell>
-                <Cell>
-                  <Text style={[baseText, styles.cellText]}>{sinceText(row.regdt)}</Text>
-                </Cell>
-                <Cell>
-                  <Text style={[baseText, styles.cellText]}>{state.gradeName(grade)}</Text>
-                </Cell>
-                <Cell>
-                  <Pressable
-                    testID={`grade-row-${index}-delete`}
-                    accessibilityRole="button"
-                    accessibilityLabel="delete"
-                    accessibilityState={{ disabled: !removable }}
-                    disabled={!removable}
-                    onPress={() => state.onPressedDeleteButton(index)}
-                    style={styles.icon}
-                  >
-                    <TeamGlyph name="delete" size={24} color={removable ? '#000000' : grey} />
-                  </Pressable>
-                </Cell>
-              </View>
-            );
-          })}
-        </ScrollView>
+              ))}
+            </View>
+          }
+        />
         <SafeAreaView edges={['bottom']} style={styles.buttons} pointerEvents="box-none">
           <PillButton
             testID="add-admin"

@@ -1,49 +1,61 @@
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Helper } from '../../Helper';
+import { WindowedList } from '../../ui/WindowedList';
 
 /**
  * The frame of the team and league tabs: a white area holding one scrolling list whose
- * ribbon stays on top while the grid of cells, three to a row, scrolls under it.
+ * ribbon stays on top while the grid of cells, three to a row, scrolls under it. Only the
+ * rows of cells near the window are drawn.
  */
-export function LogGridFrame({
+export function LogGridFrame<T>({
   ribbon,
-  cells,
+  items,
+  renderCell,
   onPressed,
   testID,
 }: {
   ribbon: string;
-  cells: readonly React.ReactElement[];
+  items: readonly T[];
+  renderCell: (item: T, index: number) => React.ReactElement;
   onPressed: (index: number) => void;
   testID: string;
 }): React.ReactElement {
+  const renderRow = useCallback(
+    (item: T, i: number) => (
+      <Pressable
+        testID={`${testID}-cell-${i}`}
+        accessibilityRole="button"
+        android_ripple={{ color: '#0000001F' }}
+        style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+        onPress={() => onPressed(i)}
+      >
+        {renderCell(item, i)}
+      </Pressable>
+    ),
+    [testID, renderCell, onPressed],
+  );
   return (
     <View style={styles.area} testID={testID}>
-      <ScrollView stickyHeaderIndices={[0]} contentContainerStyle={styles.block}>
-        {Helper.createStickyHeaderRibbon(ribbon, { color: '#FFFFFF' })}
-        <View style={styles.grid}>
-          {cells.map((cell, i) => (
-            <Pressable
-              key={i}
-              testID={`${testID}-cell-${i}`}
-              accessibilityRole="button"
-              android_ripple={{ color: '#0000001F' }}
-              style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
-              onPress={() => onPressed(i)}
-            >
-              {cell}
-            </Pressable>
-          ))}
-        </View>
-      </ScrollView>
+      <WindowedList
+        data={items}
+        keyOf={cellKey}
+        renderRow={renderRow}
+        numColumns={3}
+        header={Helper.createStickyHeaderRibbon(ribbon, { color: '#FFFFFF' })}
+        stickyHeader
+        contentContainerStyle={styles.block}
+      />
     </View>
   );
 }
 
+/** A load replaces the cells whole; each keeps its place. */
+const cellKey = (_: unknown, i: number) => String(i);
+
 const styles = StyleSheet.create({
   area: { flex: 1, margin: 10, backgroundColor: '#FFFFFF' },
   block: { paddingHorizontal: 10, paddingVertical: 15 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   // Seven wide to ten high.
   cell: { width: `${100 / 3}%`, aspectRatio: 0.7 },
   pressed: { backgroundColor: '#0000000F' },

@@ -1,6 +1,6 @@
-import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import type { GameLogRow } from '../../Helper';
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Helper, type GameLogRow } from '../../Helper';
 import { gameLogHitterFields } from '../../LocalizationHelper';
 import type { GameLogGameData, WireMap, WireValue } from '../../ServerRecords';
 import { detach, replyList } from '../../shell/Server';
@@ -15,6 +15,7 @@ import { noFigure, orZero, roundHalfAwayFromZero, sumOf, withDecimals } from './
 import { gameLogImages } from './gameLogImages';
 import { textOr } from '../../wireValues';
 import { Text } from '../../ui/Text';
+import { MadeRows } from '../../ui/rowIdentity';
 
 /** One game the member batted in. */
 export type HitterGameData = GameLogGameData & {
@@ -163,34 +164,57 @@ export class PageGameLog_TabPageHitterLogState extends GameLogTabState {
     ));
   }
 
+  /** The per-game rows, made once per reply rather than at every draw. */
+  private readonly made = new MadeRows<HitterGameData, GameLogRow>((g) => this.row(g));
+
   rows(): GameLogRow[] {
-    return this.hittergameList.map((g) =>
-      this.gameRow(g, [
-        this.s('pagelog_hitter_battingorder', [g.battingOrder ?? '']),
-        g.positionType ?? '',
-        orZero(g.pa),
-        orZero(g.ab),
-        orZero(g.hit),
-        orZero(g.score),
-        orZero(g.hit_score),
-      ]),
-    );
+    return this.made.of(this.hittergameList);
+  }
+
+  private row(g: HitterGameData): GameLogRow {
+    const { date, time } = Helper.gameLogDateTime(g.gamedt, this);
+    return [
+      date,
+      time,
+      g.awayteamname,
+      g.hometeamname,
+      g.awayscore,
+      g.homescore,
+      this.s('pagelog_hitter_battingorder', [g.battingOrder ?? '']),
+      g.positionType ?? '',
+      orZero(g.pa),
+      orZero(g.ab),
+      orZero(g.hit),
+      orZero(g.score),
+      orZero(g.hit_score),
+    ];
   }
 }
 
 /** The member's games as hitter for the chosen season, team and league, with where his balls went. */
 export function PageGameLog_TabPageHitterLog(): React.ReactElement {
   const state = useScreenState(() => new PageGameLog_TabPageHitterLogState());
+  const onTap = useCallback((index: number) => state.onPressedSchedule(index), [state]);
   return (
     <View style={styles.tab} testID="game-log-hitter">
       <FilterRibbon state={state} menus={filterMenus(state)} />
-      <ScrollView style={styles.list}>
-        <LogBadgeRow picture={gameLogImages.hitter} badges={state.badges()} size={state.badgeSize} />
-        <TotalsGrid cells={state.cells()} />
-        <Text style={styles.caption}>{state.s('pagelog_hitter_analysis')}</Text>
-        <HitDirectionField boxes={state.directionBoxes()} />
-        <PerGameSection state={state} />
-      </ScrollView>
+      <PerGameSection
+        style={styles.list}
+        top={
+          <>
+            <LogBadgeRow picture={gameLogImages.hitter} badges={state.badges()} size={state.badgeSize} />
+            <TotalsGrid cells={state.cells()} />
+            <Text style={styles.caption}>{state.s('pagelog_hitter_analysis')}</Text>
+            <HitDirectionField boxes={state.directionBoxes()} />
+          </>
+        }
+        title={state.s('pagelog_hitter_logs_per_title')}
+        nothing={state.s('pagelog_hitter_logs_nothing')}
+        rows={state.rows()}
+        state={state}
+        onTap={onTap}
+        type={1}
+      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Environment } from '../../Environment';
 import { FitText, NetworkImage } from '../../Helper';
@@ -56,17 +56,19 @@ function LeagueCell({ league }: { league: PlayerLeagueData }): React.ReactElemen
   );
 }
 
+const renderLeagueCell = (league: PlayerLeagueData) => <LeagueCell league={league} />;
+
 /** The member's leagues, one cell per group he plays in; a tap opens the league's page. */
 export function PageGameLog_TabPageLeagueLog(): React.ReactElement {
   const state = useScreenState(() => new PageGameLog_TabPageLeagueLogState());
+  const onPressed = useCallback((index: number) => state.onPressed(index), [state]);
   return (
     <LogGridFrame
       testID="league-log"
       ribbon={state.s('pagelog_league_sticker')}
-      cells={state.leagues.map((league, i) => (
-        <LeagueCell key={i} league={league} />
-      ))}
-      onPressed={(index) => state.onPressed(index)}
+      items={state.leagues}
+      renderCell={renderLeagueCell}
+      onPressed={onPressed}
     />
   );
 }

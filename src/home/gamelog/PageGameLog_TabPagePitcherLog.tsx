@@ -1,5 +1,5 @@
-import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Environment } from '../../Environment';
 import { Helper, type GameLogRow } from '../../Helper';
 import { gameLogPitcherFields } from '../../LocalizationHelper';
@@ -14,6 +14,7 @@ import { TotalsGrid, type TotalsCell } from './TotalsGrid';
 import { noFigure, orZero, sumOf, withDecimals } from './gameLogFigures';
 import { gameLogImages } from './gameLogImages';
 import { textOr } from '../../wireValues';
+import { MadeRows } from '../../ui/rowIdentity';
 
 /** One game the member pitched in. */
 export type PitcherGameData = GameLogGameData & {
@@ -94,17 +95,29 @@ export class PageGameLog_TabPagePitcherLogState extends GameLogTabState {
     });
   }
 
+  /** The per-game rows, made once per reply rather than at every draw. */
+  private readonly made = new MadeRows<PitcherGameData, GameLogRow>((g) => this.row(g));
+
   rows(): GameLogRow[] {
-    return this.pitchergameList.map((g) =>
-      this.gameRow(g, [
-        Helper.inningsPitchedText(orZero(g.allout)),
-        orZero(g.hit),
-        orZero(g.allfb),
-        orZero(g.so),
-        orZero(g.runaway),
-        orZero(g.accident),
-      ]),
-    );
+    return this.made.of(this.pitchergameList);
+  }
+
+  private row(g: PitcherGameData): GameLogRow {
+    const { date, time } = Helper.gameLogDateTime(g.gamedt, this);
+    return [
+      date,
+      time,
+      g.awayteamname,
+      g.hometeamname,
+      g.awayscore,
+      g.homescore,
+      Helper.inningsPitchedText(orZero(g.allout)),
+      orZero(g.hit),
+      orZero(g.allfb),
+      orZero(g.so),
+      orZero(g.runaway),
+      orZero(g.accident),
+    ];
   }
 }
 
@@ -112,15 +125,26 @@ export class PageGameLog_TabPagePitcherLogState extends GameLogTabState {
 export function PageGameLog_TabPagePitcherLog(): React.ReactElement {
   const state = useScreenState(() => new PageGameLog_TabPagePitcherLogState());
   const menus = filterMenus(state);
+  const onTap = useCallback((index: number) => state.onPressedSchedule(index), [state]);
   debugPayload('playerLeague:', Environment.playerLeague);
   return (
     <View style={styles.tab} testID="game-log-pitcher">
       <FilterRibbon state={state} menus={menus} />
-      <ScrollView style={styles.list}>
-        <LogBadgeRow picture={gameLogImages.pitcher} badges={state.badges()} size={state.badgeSize} />
-        <TotalsGrid cells={state.cells()} />
-        <PerGameSection state={state} />
-      </ScrollView>
+      <PerGameSection
+        style={styles.list}
+        top={
+          <>
+            <LogBadgeRow picture={gameLogImages.pitcher} badges={state.badges()} size={state.badgeSize} />
+            <TotalsGrid cells={state.cells()} />
+          </>
+        }
+        title={state.s('pagelog_pitcher_logs_per_title')}
+        nothing={state.s('pagelog_pitcher_logs_nothing')}
+        rows={state.rows()}
+        state={state}
+        onTap={onTap}
+        type={0}
+      />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Environment } from '../../Environment';
 import { FitText, NetworkImage } from '../../Helper';
@@ -64,14 +64,15 @@ function TeamCell({ team, state }: { team: PlayerTeamData; state: ScreenState })
 /** The member's teams as a grid of logos; a tap opens the team's page. */
 export function PageGameLog_TabPageTeamLog(): React.ReactElement {
   const state = useScreenState(() => new PageGameLog_TabPageTeamLogState());
+  const renderCell = useCallback((team: PlayerTeamData) => <TeamCell team={team} state={state} />, [state]);
+  const onPressed = useCallback((index: number) => state.onPressed(index), [state]);
   return (
     <LogGridFrame
       testID="team-log"
       ribbon={state.s('pagelog_teamlog_sticker')}
-      cells={state.teams.map((team, i) => (
-        <TeamCell key={i} team={team} state={state} />
-      ))}
-      onPressed={(index) => state.onPressed(index)}
+      items={state.teams}
+      renderCell={renderCell}
+      onPressed={onPressed}
     />
   );
 }

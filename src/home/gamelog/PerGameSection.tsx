@@ -1,39 +1,64 @@
-import React from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
-import { Helper } from '../../Helper';
-import type { GameLogTabState } from './GameLogTabState';
+import React, { useCallback } from 'react';
+import { ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { LogsPerGameRow, type GameLogRow } from '../../helper/LogsPerGameTable';
+import type { MessageSource } from '../../helper/MessageSource';
 import { gameLogImages } from './gameLogImages';
 import { Text } from '../../ui/Text';
+import { WindowedList } from '../../ui/WindowedList';
 
 /**
- * The per-game title on its stretched picture, then the games, or the no-record text while there
- * are none; a tap on a game opens its result.
+ * The tab's scrolling list: `top` (badges, totals, ...), the per-game title on its stretched
+ * picture, then the games, or the no-record text while there are none. Only the games near
+ * the window are drawn.
  */
-export function PerGameSection({ state }: { state: GameLogTabState }): React.ReactElement {
-  const rows = state.rows();
-  const onTap = (index: number) => state.onPressedSchedule(index);
-  const type = state.kind === 'pitcher' ? 0 : 1;
+export function PerGameSection(props: {
+  top: React.ReactNode;
+  title: string;
+  nothing: string;
+  rows: readonly GameLogRow[];
+  state: MessageSource;
+  onTap: (index: number) => void;
+  type: 0 | 1;
+  style?: StyleProp<ViewStyle>;
+}): React.ReactElement {
+  const { top, title, nothing, rows, state, onTap, type } = props;
+  const hitter = type === 1;
+  const renderRow = useCallback(
+    (row: GameLogRow, k: number) => <LogsPerGameRow row={row} k={k} state={state} onTap={onTap} hitter={hitter} />,
+    [state, onTap, hitter],
+  );
   return (
-    <View>
-      <ImageBackground
-        source={gameLogImages.smallTitle}
-        resizeMode="stretch"
-        style={styles.title}
-        imageStyle={styles.fill}
-        testID="game-log-per-game-title"
-      >
-        <Text style={styles.titleText}>{state.s(`pagelog_${state.kind}_logs_per_title`)}</Text>
-      </ImageBackground>
-      {rows.length === 0 ? (
-        <Text style={styles.nothing} testID="game-log-nothing">
-          {state.s(`pagelog_${state.kind}_logs_nothing`)}
-        </Text>
-      ) : (
-        Helper.createLogsPerGameTable(rows, state, onTap, { type })
-      )}
-    </View>
+    <WindowedList
+      testID="game-log-list"
+      style={props.style}
+      data={rows}
+      keyOf={rowKey}
+      renderRow={renderRow}
+      header={
+        <View>
+          {top}
+          <ImageBackground
+            source={gameLogImages.smallTitle}
+            resizeMode="stretch"
+            style={styles.title}
+            imageStyle={styles.fill}
+            testID="game-log-per-game-title"
+          >
+            <Text style={styles.titleText}>{title}</Text>
+          </ImageBackground>
+          {rows.length === 0 ? (
+            <Text style={styles.nothing} testID="game-log-nothing">
+              {nothing}
+            </Text>
+          ) : null}
+        </View>
+      }
+    />
   );
 }
+
+/** A load replaces the games whole; each keeps its place. */
+const rowKey = (_: GameLogRow, k: number) => String(k);
 
 const styles = StyleSheet.create({
   title: {
@@ -46,6 +71,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   fill: { width: '100%', height: '100%' },
-  titleText: { fontSize: 14, fontWeight: '700', color: '#000000', textAlign: 'center' },
-  nothing: { fontSize: 14, textAlign: 'center', paddingVertical: 20 },
+  titleText: { fontFamily: 'NotoSans', fontSize: 14, fontWeight: '700', color: '#000000', textAlign: 'center' },
+  nothing: { fontFamily: 'NotoSans', fontSize: 14, textAlign: 'center', paddingVertical: 20 },
 });
