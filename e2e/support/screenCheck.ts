@@ -183,7 +183,9 @@ function textFaults(page: Page): Promise<string[]> {
         const s = cs(a);
         if (s.textOverflow === 'ellipsis' || (s.webkitLineClamp || 'none') !== 'none') {
           const oneLine = s.whiteSpace === 'nowrap' || s.whiteSpace === 'pre';
-          const more = oneLine ? a.scrollWidth > a.clientWidth + 1 : a.scrollHeight > a.clientHeight + 1;
+          // Lines of a tall face reach past their line box: only a hidden line is cut text.
+          const line = parseFloat(s.lineHeight) || 1.2 * parseFloat(s.fontSize);
+          const more = oneLine ? a.scrollWidth > a.clientWidth + 1 : a.scrollHeight > a.clientHeight + 0.5 * line;
           if (more && (cut(s.overflowX) || cut(s.overflowY))) {
             if (!isMessage(text)) return null;
             return say(text) + ' cut with an ellipsis in <' + a.tagName.toLowerCase() + '> ' + box(a.getBoundingClientRect());

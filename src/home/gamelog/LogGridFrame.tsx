@@ -56,7 +56,7 @@ const cellKey = (_: unknown, i: number) => String(i);
 const styles = StyleSheet.create({
   area: { flex: 1, margin: 10, backgroundColor: '#FFFFFF' },
   block: { paddingHorizontal: 10, paddingVertical: 15 },
-  // Seven wide to ten high.
-  cell: { width: `${100 / 3}%`, aspectRatio: 0.7 },
+  // Seven wide to ten high; the list gives each cell its third of the row.
+  cell: { width: '100%', aspectRatio: 0.7 },
   pressed: { backgroundColor: '#0000000F' },
 });
