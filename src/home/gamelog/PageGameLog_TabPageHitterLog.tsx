@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Helper, type GameLogRow } from '../../Helper';
+import type { GameLogRow } from '../../Helper';
 import { gameLogHitterFields } from '../../LocalizationHelper';
 import type { GameLogGameData, WireMap, WireValue } from '../../ServerRecords';
 import { detach, replyList } from '../../shell/Server';
@@ -172,14 +172,7 @@ export class PageGameLog_TabPageHitterLogState extends GameLogTabState {
   }
 
   private row(g: HitterGameData): GameLogRow {
-    const { date, time } = Helper.gameLogDateTime(g.gamedt, this);
-    return [
-      date,
-      time,
-      g.awayteamname,
-      g.hometeamname,
-      g.awayscore,
-      g.homescore,
+    return this.gameRow(g, [
       this.s('pagelog_hitter_battingorder', [g.battingOrder ?? '']),
       g.positionType ?? '',
       orZero(g.pa),
@@ -187,7 +180,7 @@ export class PageGameLog_TabPageHitterLogState extends GameLogTabState {
       orZero(g.hit),
       orZero(g.score),
       orZero(g.hit_score),
-    ];
+    ]);
   }
 }
 

@@ -103,21 +103,14 @@ export class PageGameLog_TabPagePitcherLogState extends GameLogTabState {
   }
 
   private row(g: PitcherGameData): GameLogRow {
-    const { date, time } = Helper.gameLogDateTime(g.gamedt, this);
-    return [
-      date,
-      time,
-      g.awayteamname,
-      g.hometeamname,
-      g.awayscore,
-      g.homescore,
+    return this.gameRow(g, [
       Helper.inningsPitchedText(orZero(g.allout)),
       orZero(g.hit),
       orZero(g.allfb),
       orZero(g.so),
       orZero(g.runaway),
       orZero(g.accident),
-    ];
+    ]);
   }
 }
 
