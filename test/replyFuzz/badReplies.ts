@@ -15,10 +15,7 @@ interface BadReply {
   kind: string;
   /** Only where a list is read, for the kinds that are about its rows. */
   listsOnly?: boolean;
-  /**
-   * Runs only with REPLY_FUZZ_BIG_LISTS=1: several screens draw every row of a list without a
-   * virtualized list, and 10,000 of them take from 20 s to over a minute per case here.
-   */
+  /** The 10,000-row kind: see `bigListsRun`. */
   big?: boolean;
   make: (shape: Shape, good: FakeReply) => FakeReply;
 }
@@ -69,3 +66,12 @@ export const badReplies: BadReply[] = [
   },
   { kind: 'a reply that never comes', make: () => ({ hang: true }) },
 ];
+
+/**
+ * Whether the 10,000-row kind runs for `area`: in every run, but for the team area, whose
+ * screens' cases still exhaust Jest's default heap in a full run; there it runs with
+ * REPLY_FUZZ_BIG_LISTS=1.
+ */
+export function bigListsRun(area: string): boolean {
+  return area !== 'team' || process.env.REPLY_FUZZ_BIG_LISTS === '1';
+}

@@ -8,7 +8,7 @@ import { fakeServerPerTest, settle } from '../harness';
 import { renderWithShell } from '../renderScreen';
 import { Navigator } from '../../src/shell/Navigator';
 import { ScreenState } from '../../src/shell/ScreenState';
-import { badReplies } from './badReplies';
+import { badReplies, bigListsRun } from './badReplies';
 import { endpoints } from './endpoints';
 import { commonSetup, goodReply, listed } from './samples';
 import { screens, type FuzzArea, type Screen } from './screens';
@@ -69,9 +69,7 @@ export function fuzzReplies(area: FuzzArea): void {
   )('%s', (_title, endpoint) => {
     it.each(
       badReplies
-        .filter(
-          (bad) => (!bad.listsOnly || listed(endpoint.shape)) && (!bad.big || process.env.REPLY_FUZZ_BIG_LISTS === '1'),
-        )
+        .filter((bad) => (!bad.listsOnly || listed(endpoint.shape)) && (!bad.big || bigListsRun(area)))
         .map((bad) => [bad.kind, bad] as const),
     )(
       'survives %s',
