@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Helper, type ScrollController } from '../Helper';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { CustomDataTable } from '../ui/CustomDataTable';
+import { CustomDataTable } from '../ui/lists/CustomDataTable';
 import {
   hitterCorners,
   hitterHeader,

@@ -9,7 +9,7 @@ import {
   gameResultPitcherColumns,
 } from '../localization/codeTables';
 import type { WireMap, WireValue } from '../ServerRecords';
-import { CustomDataTable } from '../ui/CustomDataTable';
+import { CustomDataTable } from '../ui/lists/CustomDataTable';
 import { ResultCompareRow } from './ResultCompareRow';
 import { ResultScreenFrame, ResultTitleStrip, selectedGameOverview } from './ResultTitleBar';
 import { ScreenState, useScreenState } from '../shell/ScreenState';

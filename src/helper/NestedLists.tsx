@@ -1,8 +1,8 @@
 import React from 'react';
 import type { ScrollViewProps } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
-import { NestedInnerListView } from './NestedInnerListView';
-import type { OuterScrollPosition } from './overscroll';
+import { NestedInnerListView } from '../ui/lists/NestedInnerListView';
+import type { OuterScrollPosition } from '../ui/lists/overscroll';
 
 /** The screen's height and its top safe-area inset; without an inset, the one the app started with. */
 export interface ScreenMetrics {

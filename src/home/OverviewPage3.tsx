@@ -11,8 +11,8 @@ import { ScreenState, useScreenState, type ScreenContext } from '../shell/Screen
 import { homeImages } from './homeImages';
 import { assembleItems, createHeaderContextWidget, overviewOrange, overviewPageHeader } from './overviewFrame';
 import { Text } from '../ui/Text';
-import { rowKeys } from '../ui/rowIdentity';
-import { WindowedList } from '../ui/WindowedList';
+import { rowKeys } from '../ui/lists/rowIdentity';
+import { WindowedList } from '../ui/lists/WindowedList';
 
 export class OverviewPage3State extends ScreenState {
   readonly title = this.s('pagehome_title_section');

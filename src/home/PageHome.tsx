@@ -21,7 +21,7 @@ import { TabPagePlayerInfo } from './TabPagePlayerInfo';
 import { TabPageLeague } from './TabPageLeague';
 import { TabPageTeam } from './TabPageTeam';
 import { Text } from '../ui/Text';
-import { tabSwipe } from '../ui/SidewaysSwipe';
+import { tabSwipe } from '../ui/swipe/SidewaysSwipe';
 
 /** Which of a fixed number of tabs is shown. */
 export class TabController {

@@ -11,8 +11,8 @@ import { addMonths, monthOf, monthParam, monthText, type CalendarMonth } from '.
 import { SubScreenAppBar } from './SubScreenAppBar';
 import { SubScreenIcon } from './SubScreenIcon';
 import { Text } from '../ui/Text';
-import { keepUnchanged, rowKeys } from '../ui/rowIdentity';
-import { WindowedList } from '../ui/WindowedList';
+import { keepUnchanged, rowKeys } from '../ui/lists/rowIdentity';
+import { WindowedList } from '../ui/lists/WindowedList';
 
 const separatorImage = require('../../assets/images/yellow_separator.png');
 

@@ -4,10 +4,10 @@ import { Environment } from '../Environment';
 import { FitText, NetworkImage } from '../Helper';
 import type { ScreenState } from '../shell/ScreenState';
 import type { JoinPlayerData, JoinTeamData } from './leagueTeamRecords';
-import type { ScrollWindowSource } from '../ui/ScrollWindow';
+import type { ScrollWindowSource } from '../ui/lists/ScrollWindow';
 import { textOr } from '../wireValues';
 import { Text } from '../ui/Text';
-import { WindowedRows } from '../ui/WindowedRows';
+import { WindowedRows } from '../ui/lists/WindowedRows';
 
 const homepageIcon = require('../../assets/images/ic_homepage.png');
 const amber = '#F2C14A';

@@ -23,9 +23,9 @@ import {
   type RecordsMenuItem,
 } from '../team/records/RecordsMechanics';
 import { textOr } from '../wireValues';
-import { TabController } from '../ui/TabController';
+import { TabController } from '../ui/swipe/TabController';
 import { DialogHelper } from '../ui/SelectableDialog';
-import { NestedScrollWindow } from '../ui/ScrollWindow';
+import { NestedScrollWindow } from '../ui/lists/ScrollWindow';
 import type { LeagueRecordsTabHandle, LeagueRecordsTabProps } from './PageLeague_LeagueDetail';
 import { PageLeague_LeagueDetail } from './PageLeague_LeagueDetail';
 import { replyList } from '../shell/Server';

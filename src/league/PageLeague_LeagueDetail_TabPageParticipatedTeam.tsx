@@ -10,8 +10,8 @@ import { GroupDropdown, firstGroupId, groupMenu, type GroupMenu } from './GroupD
 import { LeagueTeamSheet } from './LeagueTeamSheet';
 import type { JoinPlayerData, JoinTeamData } from './leagueTeamRecords';
 import { textOr } from '../wireValues';
-import { NestedScrollWindow } from '../ui/ScrollWindow';
-import { WindowedRows } from '../ui/WindowedRows';
+import { NestedScrollWindow } from '../ui/lists/ScrollWindow';
+import { WindowedRows } from '../ui/lists/WindowedRows';
 
 /** Tiles to a row of the grid. */
 const perRow = 3;

@@ -8,10 +8,10 @@ import { debugLog } from '../platform/debug';
 import { detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { shiftMonth } from '../env/shiftMonth';
-import type { ScrollWindowSource } from '../ui/ScrollWindow';
+import type { ScrollWindowSource } from '../ui/lists/ScrollWindow';
 import { textOr } from '../wireValues';
 import { Text } from '../ui/Text';
-import { WindowedRows } from '../ui/WindowedRows';
+import { WindowedRows } from '../ui/lists/WindowedRows';
 
 const linkKeys = [
   'game_item_detai_link1',

@@ -8,10 +8,10 @@ import { detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { GroupDropdown, firstGroupId, groupMenu } from './GroupDropdown';
 import { versusRow } from './versusRows';
-import { NestedScrollWindow } from '../ui/ScrollWindow';
+import { NestedScrollWindow } from '../ui/lists/ScrollWindow';
 import { textOr } from '../wireValues';
 import { Text } from '../ui/Text';
-import { WindowedRows } from '../ui/WindowedRows';
+import { WindowedRows } from '../ui/lists/WindowedRows';
 
 /** Every game row is this high. */
 const rowHeight = 40;

@@ -11,8 +11,8 @@ import { textOr } from '../wireValues';
 import { DistributeTabFrame } from './DistributeTabFrame';
 import type { MyAssignmentData } from './DistributeRecords';
 import { Text } from '../ui/Text';
-import { MadeRows, keepUnchanged } from '../ui/rowIdentity';
-import { WindowedList } from '../ui/WindowedList';
+import { MadeRows, keepUnchanged } from '../ui/lists/rowIdentity';
+import { WindowedList } from '../ui/lists/WindowedList';
 
 const GREEN = '#4CAF50';
 const RED = '#F44336';

@@ -5,7 +5,7 @@ import { Helper } from '../Helper';
 import type { PersonRefData } from '../ServerRecords';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { debugPayload, detach, replyList } from '../shell/Server';
-import { CustomDataTable } from '../ui/CustomDataTable';
+import { CustomDataTable } from '../ui/lists/CustomDataTable';
 import { DistributeTabFrame } from './DistributeTabFrame';
 import { DistributeCheckbox } from './DistributeCheckbox';
 import { buildMonthGroups, groupKey, type GroupHeader } from './DistributeGroups';
@@ -14,8 +14,8 @@ import { textOr } from '../wireValues';
 import type { AssignGameData } from './DistributeRecords';
 import { PageDistributeStatus_Modify } from './PageDistributeStatus_Modify';
 import { Text } from '../ui/Text';
-import { keepUnchanged, sameValue } from '../ui/rowIdentity';
-import { WindowedList } from '../ui/WindowedList';
+import { keepUnchanged, sameValue } from '../ui/lists/rowIdentity';
+import { WindowedList } from '../ui/lists/WindowedList';
 
 export interface TotalDistributeProps {
   /** 0: the organizer may tick games and open the form; anything else reads only. */

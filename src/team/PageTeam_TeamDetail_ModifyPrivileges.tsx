@@ -13,8 +13,8 @@ import { Toasting } from '../ui/Toasting';
 import { TeamFormTitleBar } from './TeamFormTitleBar';
 import { TeamGlyph } from './teamGlyphs';
 import { Text } from '../ui/Text';
-import { keepUnchanged, rowKeys } from '../ui/rowIdentity';
-import { WindowedList } from '../ui/WindowedList';
+import { keepUnchanged, rowKeys } from '../ui/lists/rowIdentity';
+import { WindowedList } from '../ui/lists/WindowedList';
 
 /** A member who holds a grade in the team. */
 export type GradeData = {

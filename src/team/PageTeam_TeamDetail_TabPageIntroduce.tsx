@@ -7,10 +7,10 @@ import type { WireMap, WireValue } from '../ServerRecords';
 import { detach, replyList } from '../shell/Server';
 import { useAppWindow } from '../shell/appWindow';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import type { ScrollWindowSource } from '../ui/ScrollWindow';
+import type { ScrollWindowSource } from '../ui/lists/ScrollWindow';
 import { isRecord, textOr } from '../wireValues';
 import { Text } from '../ui/Text';
-import { WindowedRows } from '../ui/WindowedRows';
+import { WindowedRows } from '../ui/lists/WindowedRows';
 
 /** Every application row is this high. */
 const rowHeight = 30;

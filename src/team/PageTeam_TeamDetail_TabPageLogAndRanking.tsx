@@ -10,7 +10,7 @@ import { DialogHelper } from '../ui/SelectableDialog';
 import type { RecordsTabHandle } from './PageTeam_TeamDetail';
 import { PageTeam_TeamDetail } from './PageTeam_TeamDetail';
 import { isRecord } from '../wireValues';
-import { TabController } from '../ui/TabController';
+import { TabController } from '../ui/swipe/TabController';
 import { buildPlayerFrequency } from './records/PlayerFrequencyView';
 import { buildPlayerLogDetail } from './records/PlayerLogDetailView';
 import { buildHitterRanking, buildPitcherRanking } from './records/RankingViews';

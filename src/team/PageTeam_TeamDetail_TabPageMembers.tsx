@@ -11,9 +11,9 @@ import { detach, replyList, Server } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { CupertinoItem, DialogHelper } from '../ui/SelectableDialog';
 import { Toasting } from '../ui/Toasting';
-import { NestedScrollWindow, type ScrollWindowSource } from '../ui/ScrollWindow';
+import { NestedScrollWindow, type ScrollWindowSource } from '../ui/lists/ScrollWindow';
 import { Text } from '../ui/Text';
-import { WindowedRows } from '../ui/WindowedRows';
+import { WindowedRows } from '../ui/lists/WindowedRows';
 
 /** One member of the team as the member list sends him. */
 export type TeamMemberData = {

@@ -10,11 +10,11 @@ import { Server, detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { DialogHelper } from '../ui/SelectableDialog';
 import { shiftMonth } from '../env/shiftMonth';
-import type { ScrollWindowSource } from '../ui/ScrollWindow';
+import type { ScrollWindowSource } from '../ui/lists/ScrollWindow';
 import { textOr } from '../wireValues';
 import { Text } from '../ui/Text';
 import { sAnyText } from '../LocalizationHelper';
-import { WindowedRows } from '../ui/WindowedRows';
+import { WindowedRows } from '../ui/lists/WindowedRows';
 
 export interface CardButton {
   /** A message key whose Korean text is the key itself. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeServerPerTest, mountState, settle } from '../../../test/harness';
 import { renderWithShell } from '../../../test/renderScreen';
 import { Navigator } from '../../shell/Navigator';
-import { takesTabSwipe as takesSwipe } from '../../ui/sidewaysDrag';
+import { takesTabSwipe as takesSwipe } from '../../ui/swipe/sidewaysDrag';
 import { PageGameLog, PageGameLogState } from './PageGameLog';
 import { givePlayerState } from './gameLogTestData';
 

@@ -4,15 +4,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Helper } from '../../Helper';
 import { ScreenState, useScreenState } from '../../shell/ScreenState';
 import { BackButton } from '../../ui/BackButton';
-import { ColoredTabBar } from '../../ui/ColoredTabBar';
-import { TabBar } from '../../ui/TabBar';
+import { ColoredTabBar } from '../../ui/swipe/ColoredTabBar';
+import { TabBar } from '../../ui/swipe/TabBar';
 import { TabController } from '../PageHome';
 import { GameLogIcon } from './GameLogIcon';
 import { PageGameLog_TabPageHitterLog } from './PageGameLog_TabPageHitterLog';
 import { PageGameLog_TabPageLeagueLog } from './PageGameLog_TabPageLeagueLog';
 import { PageGameLog_TabPagePitcherLog } from './PageGameLog_TabPagePitcherLog';
 import { PageGameLog_TabPageTeamLog } from './PageGameLog_TabPageTeamLog';
-import { tabSwipe } from '../../ui/SidewaysSwipe';
+import { tabSwipe } from '../../ui/swipe/SidewaysSwipe';
 import { Text } from '../../ui/Text';
 
 /** A swipe this far across moves to the next tab. */

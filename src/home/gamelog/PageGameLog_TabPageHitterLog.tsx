@@ -15,7 +15,7 @@ import { noFigure, orZero, roundHalfAwayFromZero, sumOf, withDecimals } from './
 import { gameLogImages } from './gameLogImages';
 import { textOr } from '../../wireValues';
 import { Text } from '../../ui/Text';
-import { MadeRows } from '../../ui/rowIdentity';
+import { MadeRows } from '../../ui/lists/rowIdentity';
 
 /** One game the member batted in. */
 export type HitterGameData = GameLogGameData & {

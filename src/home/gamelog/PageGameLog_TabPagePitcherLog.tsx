@@ -14,7 +14,7 @@ import { TotalsGrid, type TotalsCell } from './TotalsGrid';
 import { noFigure, orZero, sumOf, withDecimals } from './gameLogFigures';
 import { gameLogImages } from './gameLogImages';
 import { textOr } from '../../wireValues';
-import { MadeRows } from '../../ui/rowIdentity';
+import { MadeRows } from '../../ui/lists/rowIdentity';
 
 /** One game the member pitched in. */
 export type PitcherGameData = GameLogGameData & {

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Helper, ScrollController } from '../../Helper';
 import type { WireValue } from '../../ServerRecords';
 import { shadedRowColor } from './RecordsMechanics';
-import { NestedScrollWindow } from '../../ui/ScrollWindow';
+import { NestedScrollWindow } from '../../ui/lists/ScrollWindow';
 import { Text } from '../../ui/Text';
 import type { MessageKey } from '../../LocalizationHelper';
-import { WindowedRows } from '../../ui/WindowedRows';
+import { WindowedRows } from '../../ui/lists/WindowedRows';
 
 function cellText(value: WireValue | undefined): string {
   if (value === null || value === undefined) return '';

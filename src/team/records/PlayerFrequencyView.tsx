@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { Helper } from '../../Helper';
 import type { PageTeam_TeamDetail_TabPageLogAndRankingState as TabState } from '../PageTeam_TeamDetail_TabPageLogAndRanking';
-import { SwipePages } from '../../ui/SwipePages';
+import { SwipePages } from '../../ui/swipe/SwipePages';
 import { createDetailTable } from './DetailTable';
 import { RecordsTabBar, type RankingRow } from './RecordsMechanics';
 import { textOr } from '../../wireValues';

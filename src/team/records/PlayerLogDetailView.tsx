@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Helper } from '../../Helper';
 import type { WireValue } from '../../ServerRecords';
 import type { PageTeam_TeamDetail_TabPageLogAndRankingState as TabState } from '../PageTeam_TeamDetail_TabPageLogAndRanking';
-import { SwipePages } from '../../ui/SwipePages';
+import { SwipePages } from '../../ui/swipe/SwipePages';
 import { createDetailTable } from './DetailTable';
 import { RecordsTabBar, wireNumber, type RankingRow } from './RecordsMechanics';
 import { textOr } from '../../wireValues';

@@ -11,11 +11,11 @@ import { DropdownSelector } from '../../helper/DropdownSelector';
 import { RankCrown } from '../../helper/RankCrown';
 import type { WireMap, WireValue } from '../../ServerRecords';
 import { isRecord, textOr } from '../../wireValues';
-import { CustomDataTable, type CellBuilder } from '../../ui/CustomDataTable';
-import type { ScrollWindowSource } from '../../ui/ScrollWindow';
-import { SwipePages } from '../../ui/SwipePages';
-import { TabBar } from '../../ui/TabBar';
-import type { TabController } from '../../ui/TabController';
+import { CustomDataTable, type CellBuilder } from '../../ui/lists/CustomDataTable';
+import type { ScrollWindowSource } from '../../ui/lists/ScrollWindow';
+import { SwipePages } from '../../ui/swipe/SwipePages';
+import { TabBar } from '../../ui/swipe/TabBar';
+import type { TabController } from '../../ui/swipe/TabController';
 import { Text } from '../../ui/Text';
 import type { MessageKey } from '../../LocalizationHelper';
 

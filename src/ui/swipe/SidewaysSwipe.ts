@@ -8,7 +8,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { listenSidewaysWheel, swallowClickAfterDrag } from '../platform/dragInput';
+import { listenSidewaysWheel, swallowClickAfterDrag } from '../../platform/dragInput';
 import { takesTabSwipe } from './sidewaysDrag';
 
 /** How far a wheel or a trackpad swipe must go across, in pixels, to turn a page. */

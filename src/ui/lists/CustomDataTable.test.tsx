@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { clampedOffset, CustomDataTable, isTableDrag, type CustomDataTableProps } from './CustomDataTable';
-import { IndexedIterable } from './IndexedIterable';
+import { IndexedIterable } from '../IndexedIterable';
 
 type Call = [value: string | null, row: number, column: number];
 

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import type { View } from 'react-native';
-import { appWindow } from '../shell/appWindow';
+import { appWindow } from '../../shell/appWindow';
 
 /**
  * The scroll view that holds a long list as tall as its rows: where its window stands, and

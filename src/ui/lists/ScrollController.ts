@@ -1,5 +1,5 @@
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, View } from 'react-native';
-import type { ScrollWindowSource } from '../ui/ScrollWindow';
+import type { ScrollWindowSource } from './ScrollWindow';
 import type { OuterScrollPosition } from './overscroll';
 
 interface Scrollable {

@@ -10,11 +10,11 @@ import {
   type NativeSyntheticEvent,
   type PanResponderInstance,
 } from 'react-native';
-import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { mapIndexed } from './IndexedIterable';
+import { ScreenState, useScreenState } from '../../shell/ScreenState';
+import { mapIndexed } from '../IndexedIterable';
 import { fixedRowsIn, useRowWindow, type ScrollWindowSource } from './ScrollWindow';
-import { isSidewaysDrag } from './sidewaysDrag';
-import { Text } from './Text';
+import { isSidewaysDrag } from '../swipe/sidewaysDrag';
+import { Text } from '../Text';
 
 /** Draws one cell from its value, grid-wide row index and column index; nothing means the default cell. */
 export type CellBuilder<T> = (

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { ScreenState, useScreenState } from '../shell/ScreenState';
+import { ScreenState, useScreenState } from '../../shell/ScreenState';
 import { isSidewaysDrag } from './sidewaysDrag';
 import { SidewaysSwipe } from './SidewaysSwipe';
 import type { TabController } from './TabController';

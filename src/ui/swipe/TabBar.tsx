@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
-import { FitText } from './FitText';
+import { FitText } from '../FitText';
 
 export interface TabBarProps {
   labels: readonly string[];
