@@ -12,7 +12,7 @@ import { homeImages } from './homeImages';
 import { assembleItems, createHeaderContextWidget, overviewOrange, overviewPageHeader } from './overviewFrame';
 import { Text } from '../ui/Text';
 import { rowKeys } from '../ui/lists/rowIdentity';
-import { WindowedList } from '../ui/lists/WindowedList';
+import { WindowedList } from '../ui/lists/ScrollingList';
 
 export class OverviewPage3State extends ScreenState {
   readonly title = this.s('pagehome_title_section');

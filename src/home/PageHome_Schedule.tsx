@@ -12,7 +12,7 @@ import { SubScreenAppBar } from './SubScreenAppBar';
 import { SubScreenIcon } from './SubScreenIcon';
 import { Text } from '../ui/Text';
 import { keepUnchanged, rowKeys } from '../ui/lists/rowIdentity';
-import { WindowedList } from '../ui/lists/WindowedList';
+import { WindowedList } from '../ui/lists/ScrollingList';
 
 const separatorImage = require('../../assets/images/yellow_separator.png');
 

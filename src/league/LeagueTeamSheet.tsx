@@ -7,7 +7,7 @@ import type { JoinPlayerData, JoinTeamData } from './leagueTeamRecords';
 import type { ScrollWindowSource } from '../ui/lists/ScrollWindow';
 import { textOr } from '../wireValues';
 import { Text } from '../ui/Text';
-import { WindowedRows } from '../ui/lists/WindowedRows';
+import { WindowedRows } from '../ui/lists/PageScrollRows';
 
 const homepageIcon = require('../../assets/images/ic_homepage.png');
 const amber = '#F2C14A';

@@ -11,7 +11,7 @@ import { LeagueTeamSheet } from './LeagueTeamSheet';
 import type { JoinPlayerData, JoinTeamData } from './leagueTeamRecords';
 import { textOr } from '../wireValues';
 import { NestedScrollWindow } from '../ui/lists/ScrollWindow';
-import { WindowedRows } from '../ui/lists/WindowedRows';
+import { WindowedRows } from '../ui/lists/PageScrollRows';
 
 /** Tiles to a row of the grid. */
 const perRow = 3;

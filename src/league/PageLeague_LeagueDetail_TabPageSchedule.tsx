@@ -11,7 +11,7 @@ import { shiftMonth } from '../env/shiftMonth';
 import type { ScrollWindowSource } from '../ui/lists/ScrollWindow';
 import { textOr } from '../wireValues';
 import { Text } from '../ui/Text';
-import { WindowedRows } from '../ui/lists/WindowedRows';
+import { WindowedRows } from '../ui/lists/PageScrollRows';
 
 const linkKeys = [
   'game_item_detai_link1',

@@ -11,7 +11,7 @@ import { versusRow } from './versusRows';
 import { NestedScrollWindow } from '../ui/lists/ScrollWindow';
 import { textOr } from '../wireValues';
 import { Text } from '../ui/Text';
-import { WindowedRows } from '../ui/lists/WindowedRows';
+import { WindowedRows } from '../ui/lists/PageScrollRows';
 
 /** Every game row is this high. */
 const rowHeight = 40;

@@ -12,7 +12,7 @@ import { DistributeTabFrame } from './DistributeTabFrame';
 import type { MyAssignmentData } from './DistributeRecords';
 import { Text } from '../ui/Text';
 import { MadeRows, keepUnchanged } from '../ui/lists/rowIdentity';
-import { WindowedList } from '../ui/lists/WindowedList';
+import { WindowedList } from '../ui/lists/ScrollingList';
 
 const GREEN = '#4CAF50';
 const RED = '#F44336';

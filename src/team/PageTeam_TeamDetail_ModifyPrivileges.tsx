@@ -14,7 +14,7 @@ import { TeamFormTitleBar } from './TeamFormTitleBar';
 import { TeamGlyph } from './teamGlyphs';
 import { Text } from '../ui/Text';
 import { keepUnchanged, rowKeys } from '../ui/lists/rowIdentity';
-import { WindowedList } from '../ui/lists/WindowedList';
+import { WindowedList } from '../ui/lists/ScrollingList';
 
 /** A member who holds a grade in the team. */
 export type GradeData = {

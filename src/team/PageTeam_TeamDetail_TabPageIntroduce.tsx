@@ -10,7 +10,7 @@ import { ScreenState, useScreenState } from '../shell/ScreenState';
 import type { ScrollWindowSource } from '../ui/lists/ScrollWindow';
 import { isRecord, textOr } from '../wireValues';
 import { Text } from '../ui/Text';
-import { WindowedRows } from '../ui/lists/WindowedRows';
+import { WindowedRows } from '../ui/lists/PageScrollRows';
 
 /** Every application row is this high. */
 const rowHeight = 30;

@@ -13,7 +13,7 @@ import { CupertinoItem, DialogHelper } from '../ui/SelectableDialog';
 import { Toasting } from '../ui/Toasting';
 import { NestedScrollWindow, type ScrollWindowSource } from '../ui/lists/ScrollWindow';
 import { Text } from '../ui/Text';
-import { WindowedRows } from '../ui/lists/WindowedRows';
+import { WindowedRows } from '../ui/lists/PageScrollRows';
 
 /** One member of the team as the member list sends him. */
 export type TeamMemberData = {

@@ -14,7 +14,7 @@ import type { ScrollWindowSource } from '../ui/lists/ScrollWindow';
 import { textOr } from '../wireValues';
 import { Text } from '../ui/Text';
 import { sAnyText } from '../LocalizationHelper';
-import { WindowedRows } from '../ui/lists/WindowedRows';
+import { WindowedRows } from '../ui/lists/PageScrollRows';
 
 export interface CardButton {
   /** A message key whose Korean text is the key itself. */

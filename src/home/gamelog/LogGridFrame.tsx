@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Helper } from '../../Helper';
-import { WindowedList } from '../../ui/lists/WindowedList';
+import { WindowedList } from '../../ui/lists/ScrollingList';
 
 /**
  * The frame of the team and league tabs: a white area holding one scrolling list whose

@@ -4,7 +4,7 @@ import { LogsPerGameRow, type GameLogRow } from '../../helper/LogsPerGameTable';
 import type { MessageSource } from '../../helper/MessageSource';
 import { gameLogImages } from './gameLogImages';
 import { Text } from '../../ui/Text';
-import { WindowedList } from '../../ui/lists/WindowedList';
+import { WindowedList } from '../../ui/lists/ScrollingList';
 
 /**
  * The tab's scrolling list: `top` (badges, totals, ...), the per-game title on its stretched

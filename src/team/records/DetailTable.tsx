@@ -6,7 +6,7 @@ import { shadedRowColor } from './RecordsMechanics';
 import { NestedScrollWindow } from '../../ui/lists/ScrollWindow';
 import { Text } from '../../ui/Text';
 import type { MessageKey } from '../../LocalizationHelper';
-import { WindowedRows } from '../../ui/lists/WindowedRows';
+import { WindowedRows } from '../../ui/lists/PageScrollRows';
 
 function cellText(value: WireValue | undefined): string {
   if (value === null || value === undefined) return '';

@@ -9,7 +9,7 @@ import {
   visibleBand,
   type ScrollWindowSource,
 } from './ScrollWindow';
-import { RowHeights, WindowedRows } from './WindowedRows';
+import { RowHeights, WindowedRows } from './PageScrollRows';
 
 type Node = ReturnType<typeof screen.getByTestId>;
 
