@@ -12,7 +12,7 @@ import { homeImages } from './homeImages';
 import { assembleItems, createHeaderContextWidget, overviewOrange, overviewPageHeader } from './overviewFrame';
 import { Text } from '../ui/Text';
 import { rowKeys } from '../ui/lists/rowIdentity';
-import { WindowedList } from '../ui/lists/ScrollingList';
+import { ScrollingList } from '../ui/lists/ScrollingList';
 
 export class OverviewPage3State extends ScreenState {
   readonly title = this.s('pagehome_title_section');
@@ -95,7 +95,7 @@ function ComingGames({ games, context }: { games: readonly MainScheduleData[]; c
   // The list is the one sign-in kept: its keys are made once.
   const keys = useMemo(() => rowKeys(games, (g) => g.id), [games]);
   const keyOf = useCallback((_: MainScheduleData, index: number) => keys[index] ?? `at:${index}`, [keys]);
-  return <WindowedList testID="overview-games" data={games} keyOf={keyOf} renderRow={renderRow} />;
+  return <ScrollingList testID="overview-games" data={games} keyOf={keyOf} renderRow={renderRow} />;
 }
 
 /** The member's coming games, one card each with a yellow strip between two; only those near the window are drawn. */

@@ -9,7 +9,7 @@ import { Server, detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { SubScreenAppBar } from './SubScreenAppBar';
 import { Text } from '../ui/Text';
-import { WindowedList } from '../ui/lists/ScrollingList';
+import { ScrollingList } from '../ui/lists/ScrollingList';
 
 const alarmIcon = require('../../assets/images/ic_alarm.png');
 const ballIcon = require('../../assets/images/ic_ball.png');
@@ -206,7 +206,7 @@ export function PageHome_Alarm(): React.ReactElement {
         title={state.s('alarm_title')}
         onPressedBack={() => state.onPressedBackButton()}
       />
-      <WindowedList
+      <ScrollingList
         testID="alarm-list"
         style={styles.list}
         data={items}

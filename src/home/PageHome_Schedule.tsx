@@ -12,7 +12,7 @@ import { SubScreenAppBar } from './SubScreenAppBar';
 import { SubScreenIcon } from './SubScreenIcon';
 import { Text } from '../ui/Text';
 import { keepUnchanged, rowKeys } from '../ui/lists/rowIdentity';
-import { WindowedList } from '../ui/lists/ScrollingList';
+import { ScrollingList } from '../ui/lists/ScrollingList';
 
 const separatorImage = require('../../assets/images/yellow_separator.png');
 
@@ -149,7 +149,7 @@ export function PageHome_Schedule(): React.ReactElement {
         title={state.s('pagehome_schedule_title')}
         onPressedBack={() => state.onPressedBackButton()}
       />
-      <WindowedList
+      <ScrollingList
         testID="schedule-list"
         style={styles.list}
         data={state.games}

@@ -7,7 +7,7 @@ import type { JoinPlayerData, JoinTeamData } from './leagueTeamRecords';
 import type { ScrollWindowSource } from '../ui/lists/ScrollWindow';
 import { textOr } from '../wireValues';
 import { Text } from '../ui/Text';
-import { WindowedRows } from '../ui/lists/PageScrollRows';
+import { PageScrollRows } from '../ui/lists/PageScrollRows';
 
 const homepageIcon = require('../../assets/images/ic_homepage.png');
 const amber = '#F2C14A';
@@ -136,7 +136,7 @@ function RosterTable({
           ))}
         </View>
         <View style={styles.amberRule} />
-        <WindowedRows
+        <PageScrollRows
           source={source}
           count={roster.length}
           renderRow={(i) => {

@@ -11,7 +11,7 @@ import { LeagueTeamSheet } from './LeagueTeamSheet';
 import type { JoinPlayerData, JoinTeamData } from './leagueTeamRecords';
 import { textOr } from '../wireValues';
 import { NestedScrollWindow } from '../ui/lists/ScrollWindow';
-import { WindowedRows } from '../ui/lists/PageScrollRows';
+import { PageScrollRows } from '../ui/lists/PageScrollRows';
 
 /** Tiles to a row of the grid. */
 const perRow = 3;
@@ -154,7 +154,7 @@ function TeamGrid({ state }: { state: PageLeague_LeagueDetail_TabPageParticipate
     </View>
   );
   return (
-    <WindowedRows
+    <PageScrollRows
       testID="league-team-grid"
       source={state.scrollWindow}
       count={Math.ceil(teams.length / perRow)}

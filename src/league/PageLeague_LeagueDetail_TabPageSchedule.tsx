@@ -11,7 +11,7 @@ import { shiftMonth } from '../env/shiftMonth';
 import type { ScrollWindowSource } from '../ui/lists/ScrollWindow';
 import { textOr } from '../wireValues';
 import { Text } from '../ui/Text';
-import { WindowedRows } from '../ui/lists/PageScrollRows';
+import { PageScrollRows } from '../ui/lists/PageScrollRows';
 
 const linkKeys = [
   'game_item_detai_link1',
@@ -152,7 +152,7 @@ export function PageLeague_LeagueDetail_TabPageSchedule({
           {state.s('schedule_no_game_item')}
         </Text>
       ) : (
-        <WindowedRows
+        <PageScrollRows
           source={scrollController}
           count={games.length}
           renderRow={(i) => (

@@ -11,7 +11,7 @@ import { versusRow } from './versusRows';
 import { NestedScrollWindow } from '../ui/lists/ScrollWindow';
 import { textOr } from '../wireValues';
 import { Text } from '../ui/Text';
-import { WindowedRows } from '../ui/lists/PageScrollRows';
+import { PageScrollRows } from '../ui/lists/PageScrollRows';
 
 /** Every game row is this high. */
 const rowHeight = 40;
@@ -205,7 +205,7 @@ export function PageLeague_LeagueDetail_TabPageVersusTable(props: VersusTablePro
             overScrollMode="never"
             testID="versus-list"
           >
-            <WindowedRows
+            <PageScrollRows
               source={state.scrollWindow}
               count={state.gameList.length}
               rowHeight={rowHeight}

@@ -12,7 +12,7 @@ import { DistributeTabFrame } from './DistributeTabFrame';
 import type { MyAssignmentData } from './DistributeRecords';
 import { Text } from '../ui/Text';
 import { MadeRows, keepUnchanged } from '../ui/lists/rowIdentity';
-import { WindowedList } from '../ui/lists/ScrollingList';
+import { ScrollingList } from '../ui/lists/ScrollingList';
 
 const GREEN = '#4CAF50';
 const RED = '#F44336';
@@ -118,7 +118,7 @@ export function PageDistributeStatus_TabPageMyDistribution(): React.ReactElement
   );
   return (
     <DistributeTabFrame>
-      <WindowedList
+      <ScrollingList
         testID="dist-my-list"
         style={styles.list}
         contentContainerStyle={styles.table}

@@ -15,7 +15,7 @@ import type { AssignGameData } from './DistributeRecords';
 import { PageDistributeStatus_Modify } from './PageDistributeStatus_Modify';
 import { Text } from '../ui/Text';
 import { keepUnchanged, sameValue } from '../ui/lists/rowIdentity';
-import { WindowedList } from '../ui/lists/ScrollingList';
+import { ScrollingList } from '../ui/lists/ScrollingList';
 
 export interface TotalDistributeProps {
   /** 0: the organizer may tick games and open the form; anything else reads only. */
@@ -273,7 +273,7 @@ export function PageDistributeStatus_TabPageTotalDistribute(props: TotalDistribu
     [state, enableCheck],
   );
   const list = (
-    <WindowedList
+    <ScrollingList
       testID="dist-total-list"
       style={styles.list}
       data={state.groupList}

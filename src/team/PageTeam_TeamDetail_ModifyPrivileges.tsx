@@ -14,7 +14,7 @@ import { TeamFormTitleBar } from './TeamFormTitleBar';
 import { TeamGlyph } from './teamGlyphs';
 import { Text } from '../ui/Text';
 import { keepUnchanged, rowKeys } from '../ui/lists/rowIdentity';
-import { WindowedList } from '../ui/lists/ScrollingList';
+import { ScrollingList } from '../ui/lists/ScrollingList';
 
 /** A member who holds a grade in the team. */
 export type GradeData = {
@@ -230,7 +230,7 @@ export function PageTeam_TeamDetail_ModifyPrivileges(): React.ReactElement {
         onPressedBack={() => state.onPressedBackButton()}
       />
       <View style={styles.body}>
-        <WindowedList
+        <ScrollingList
           testID="grade-list"
           contentContainerStyle={styles.listEnd}
           data={state.gradeList}

@@ -10,7 +10,7 @@ import { ScreenState, useScreenState } from '../shell/ScreenState';
 import type { ScrollWindowSource } from '../ui/lists/ScrollWindow';
 import { isRecord, textOr } from '../wireValues';
 import { Text } from '../ui/Text';
-import { WindowedRows } from '../ui/lists/PageScrollRows';
+import { PageScrollRows } from '../ui/lists/PageScrollRows';
 
 /** Every application row is this high. */
 const rowHeight = 30;
@@ -108,7 +108,7 @@ export function PageTeam_TeamDetail_TabPageIntroduce({
         <Text style={[styles.bold, styles.flex]}>{state.s('pageteam_intro_league')}</Text>
         <Text style={styles.bold}>{state.s('pageteam_intro_status')}</Text>
       </View>
-      <WindowedRows
+      <PageScrollRows
         source={scrollController}
         count={state.applications.length}
         rowHeight={rowHeight}

@@ -13,7 +13,7 @@ import { CupertinoItem, DialogHelper } from '../ui/SelectableDialog';
 import { Toasting } from '../ui/Toasting';
 import { NestedScrollWindow, type ScrollWindowSource } from '../ui/lists/ScrollWindow';
 import { Text } from '../ui/Text';
-import { WindowedRows } from '../ui/lists/PageScrollRows';
+import { PageScrollRows } from '../ui/lists/PageScrollRows';
 
 /** One member of the team as the member list sends him. */
 export type TeamMemberData = {
@@ -300,7 +300,7 @@ function MemberGrid({
   cell: (member: TeamMemberData, index: number) => React.ReactElement;
 }): React.ReactElement {
   return (
-    <WindowedRows
+    <PageScrollRows
       testID={testID}
       source={state.scrollWindow}
       count={Math.ceil(members.length / perRow)}

@@ -14,7 +14,7 @@ import type { ScrollWindowSource } from '../ui/lists/ScrollWindow';
 import { textOr } from '../wireValues';
 import { Text } from '../ui/Text';
 import { sAnyText } from '../LocalizationHelper';
-import { WindowedRows } from '../ui/lists/PageScrollRows';
+import { PageScrollRows } from '../ui/lists/PageScrollRows';
 
 export interface CardButton {
   /** A message key whose Korean text is the key itself. */
@@ -272,7 +272,7 @@ export function PageTeam_TeamDetail_TabPageSchedule({ scrollController }: TeamSc
           {state.s('schedule_no_game_item')}
         </Text>
       ) : (
-        <WindowedRows
+        <PageScrollRows
           source={scrollController}
           count={rows}
           renderRow={(i) => (

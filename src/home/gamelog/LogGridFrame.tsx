@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Helper } from '../../Helper';
-import { WindowedList } from '../../ui/lists/ScrollingList';
+import { ScrollingList } from '../../ui/lists/ScrollingList';
 
 /**
  * The frame of the team and league tabs: a white area holding one scrolling list whose
@@ -37,7 +37,7 @@ export function LogGridFrame<T>({
   );
   return (
     <View style={styles.area} testID={testID}>
-      <WindowedList
+      <ScrollingList
         data={items}
         keyOf={cellKey}
         renderRow={renderRow}

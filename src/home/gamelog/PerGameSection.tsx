@@ -4,7 +4,7 @@ import { LogsPerGameRow, type GameLogRow } from '../../helper/LogsPerGameTable';
 import type { MessageSource } from '../../helper/MessageSource';
 import { gameLogImages } from './gameLogImages';
 import { Text } from '../../ui/Text';
-import { WindowedList } from '../../ui/lists/ScrollingList';
+import { ScrollingList } from '../../ui/lists/ScrollingList';
 
 /**
  * The tab's scrolling list: `top` (badges, totals, ...), the per-game title on its stretched
@@ -28,7 +28,7 @@ export function PerGameSection(props: {
     [state, onTap, hitter],
   );
   return (
-    <WindowedList
+    <ScrollingList
       testID="game-log-list"
       style={props.style}
       data={rows}

@@ -6,7 +6,7 @@ import { shadedRowColor } from './RecordsMechanics';
 import { NestedScrollWindow } from '../../ui/lists/ScrollWindow';
 import { Text } from '../../ui/Text';
 import type { MessageKey } from '../../LocalizationHelper';
-import { WindowedRows } from '../../ui/lists/PageScrollRows';
+import { PageScrollRows } from '../../ui/lists/PageScrollRows';
 
 function cellText(value: WireValue | undefined): string {
   if (value === null || value === undefined) return '';
@@ -78,7 +78,7 @@ function DetailTable({
         ))}
       </View>
       <View style={{ height: 2 }} />
-      <WindowedRows
+      <PageScrollRows
         source={scroll.windowIn(outer)}
         count={rows.length}
         renderRow={(r) => (

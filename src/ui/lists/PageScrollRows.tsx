@@ -98,7 +98,7 @@ export class RowHeights {
   }
 }
 
-export interface WindowedRowsProps {
+export interface PageScrollRowsProps {
   /** The scroll view the list moves with; without one every row is drawn. */
   source: ScrollWindowSource | null | undefined;
   count: number;
@@ -113,14 +113,14 @@ export interface WindowedRowsProps {
  * A list as tall as all its rows that draws only the rows near the window of the scroll view
  * holding it; the rows above and below stand as empty space of their height.
  */
-export function WindowedRows({
+export function PageScrollRows({
   source,
   count,
   renderRow,
   rowHeight,
   style,
   testID,
-}: WindowedRowsProps): React.ReactElement {
+}: PageScrollRowsProps): React.ReactElement {
   const [rows] = useState(() => new RowHeights(count));
   rows.resize(count);
   const { range, ref, onLayout, redraw } = useRowWindow(source, count, (band) =>

@@ -9,7 +9,7 @@ import {
   visibleBand,
   type ScrollWindowSource,
 } from './ScrollWindow';
-import { RowHeights, WindowedRows } from './PageScrollRows';
+import { RowHeights, PageScrollRows } from './PageScrollRows';
 
 type Node = ReturnType<typeof screen.getByTestId>;
 
@@ -162,10 +162,10 @@ describe('CustomDataTable in a scroll view', () => {
   });
 });
 
-describe('WindowedRows', () => {
+describe('PageScrollRows', () => {
   it('stands the undrawn rows as space of the measured height', () => {
     const source = new FakeWindow(300);
-    render(<WindowedRows source={source} count={1000} testID="list" renderRow={(i) => <Text>{`row ${i}`}</Text>} />);
+    render(<PageScrollRows source={source} count={1000} testID="list" renderRow={(i) => <Text>{`row ${i}`}</Text>} />);
     // Before any row is measured a row counts 100 high: three rows fill the window.
     expect(screen.queryAllByText(/^row /)).toHaveLength(3);
     const list = screen.getByTestId('list');

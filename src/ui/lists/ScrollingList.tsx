@@ -3,7 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 
-export interface WindowedListProps<T> {
+export interface ScrollingListProps<T> {
   data: readonly T[];
   /** A key per row that stays with its record from reply to reply. */
   keyOf: (item: T, index: number) => string;
@@ -27,14 +27,6 @@ const HEADER = Symbol('header');
 type Entry<T> = T | typeof HEADER;
 
 /**
- * A list that scrolls by itself and draws only the rows near its window, however long the
- * server's list is. It recycles the views of the rows that leave the window for those that
- * come into it, and lays out the rows it has not drawn yet by estimate, so a member can scroll
- * straight to the end; rows are measured as they are drawn. (React Native's own virtualized
- * list, tried beside it, lets a list without fixed row heights grow only as far as it has
- * measured, ten rows at a time: the end of 10,000 rows took minutes of scrolling.)
- */
-/**
  * Whether the list's screen is the one on top. A screen under another is kept as it is but
  * not shown (on web it is not even laid out), and a list there has no window to fill.
  */
@@ -53,7 +45,15 @@ function useOnTop(): boolean {
   return onTop;
 }
 
-export function WindowedList<T>(props: WindowedListProps<T>): React.ReactElement {
+/**
+ * A list that scrolls by itself and draws only the rows near its window, however long the
+ * server's list is. It recycles the views of the rows that leave the window for those that
+ * come into it, and lays out the rows it has not drawn yet by estimate, so a member can scroll
+ * straight to the end; rows are measured as they are drawn. (React Native's own virtualized
+ * list, tried beside it, lets a list without fixed row heights grow only as far as it has
+ * measured, ten rows at a time: the end of 10,000 rows took minutes of scrolling.)
+ */
+export function ScrollingList<T>(props: ScrollingListProps<T>): React.ReactElement {
   const onTop = useOnTop();
   const { data, keyOf, renderRow, header, footer, numColumns, extraData } = props;
   // A sticky header is the list's first entry: only entries stick.
