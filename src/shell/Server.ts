@@ -6,7 +6,7 @@
  *   async getSchedules() {
  *     const reply = await this.server.get('/team/schedule/', [Environment.selectedTeam?.id, Environment.token]);
  *     if (!reply.ok) return Environment.showCommonError(this.context);
- *     const games = reply.data<{ content: ScheduleData[] }>().content;
+ *     const games = replyList<ScheduleData>(reply, 'content');
  *     this.setState(() => { this.schedules = games; });
  *   }
  *   initState() { detach(this.getSchedules()); }        // handlers too: onPressed = () => detach(this.save())
@@ -47,15 +47,24 @@
  * - Debug: one line per request (address and status) is written here, the token masked. Write a
  *   payload with `debugPayload` (development builds only); never the sign-in reply or a password.
  */
-import { parse as parseKeepingNumbers } from 'lossless-json';
 import { Settings } from '../Settings';
 import type { WireMap, WireValue } from '../ServerRecords';
-import { isRecord, textOr } from '../wireValues';
 import { readFileBytes } from '../platform/fileBytes';
-import { debugLog, mask, registerSecret } from '../platform/debug';
+import { debugLog } from '../platform/debug';
+import { buildAddress, type Param } from './server/address';
+import { ServerError, errorText } from './server/errors';
+import { headersFor, uploadHeaders } from './server/headers';
+import { ServerReply } from './server/reply';
+import { multipartBody, newBoundary, uploadFileName } from './server/upload';
 
-/** A path segment or query value: written as its text ("null" for none), then encoded. */
-export type Param = string | number | boolean | null | undefined;
+// The jobs of the request road live in server/: this module is the one callers import.
+export { buildAddress, isDotSegment, type Param } from './server/address';
+export { ServerError, type ServerErrorKind } from './server/errors';
+export { getAuthToken, headersFor, setAuthToken } from './server/headers';
+export { ServerReply, declaredCharset } from './server/reply';
+export { isRecord, recordsIn, replyList, rowsIn, type ListOptions } from './server/lists';
+export { multipartBody, uploadFileName } from './server/upload';
+export { debugPayload, detach } from './server/steps';
 
 export interface RequestOptions {
   query?: Record<string, Param>;
@@ -78,36 +87,6 @@ export interface UploadFile {
   name?: string;
 }
 
-/**
- * Why a request ended without a reply: no answer within its bound, no connection, a body that
- * cannot be read, its screen closed, or an address that would not name the endpoint asked.
- */
-export type ServerErrorKind = 'timeout' | 'network' | 'body' | 'cancelled' | 'refused';
-
-export class ServerError extends Error {
-  constructor(
-    message: string,
-    readonly kind: ServerErrorKind,
-  ) {
-    super(mask(message));
-    this.name = 'ServerError';
-  }
-}
-
-// The auth token lives here, behind `Environment.token`, so the request road needs nothing else
-// of the shared state. Writing it registers it for masking, as written and as encoded in a path.
-let authToken: string | null = null;
-
-export function getAuthToken(): string | null {
-  return authToken;
-}
-
-export function setAuthToken(value: string | null): void {
-  registerSecret(value);
-  if (value) registerSecret(encodeURIComponent(value));
-  authToken = value;
-}
-
 /** Only the sign-in posts wait at most this long; every other request waits as long as it takes. */
 export const SIGN_IN_TIME_LIMIT_MS = 2000;
 
@@ -121,240 +100,6 @@ export const SIGN_IN_TIME_LIMIT_MS = 2000;
 export const REPEATING_LOAD_LIMIT_MS = 15_000;
 
 const timedRequests = new Set(['POST /login', 'POST /kakao/login', 'POST /kakao/check/auth']);
-
-// Sign-in, sign-up, their checks and the member-information save go out before (or beside) a
-// token, so they carry only the content type.
-const contentTypeOnly = new Set([
-  'POST /login',
-  'POST /kakao/login',
-  'POST /kakao/check/auth',
-  'POST /join/joincheck',
-  'POST /join',
-  'POST /join/kakao',
-  'POST /mypage/info/user',
-  'GET /join/teamcreate/check/',
-]);
-
-const JSON_CONTENT_TYPE = 'application/json;charset=utf-8';
-const EVENTS_TYPE = 'BASEBALL';
-
-/**
- * A segment that the URL parser takes as a step of the path (the URL standard's single and
- * double dot segments). Encoding the dots does not help: the parser reads "%2E%2E" as ".." too.
- */
-export function isDotSegment(encoded: string): boolean {
-  const text = encoded.toLowerCase();
-  return text === '.' || text === '%2e' || text === '..' || text === '.%2e' || text === '%2e.' || text === '%2e%2e';
-}
-
-// encodeURIComponent writes "%" as "%25", so a typed "%2E" reaches the server as that text; only
-// a bare "." or ".." comes out as a dot segment, and no form of it names the same value.
-function segment(value: Param): string {
-  const encoded = encodeURIComponent(textOr(value, 'null'));
-  if (isDotSegment(encoded)) {
-    throw new ServerError(`a parameter "${encoded}" would be read as a step of the path; not sent`, 'refused');
-  }
-  return encoded;
-}
-
-/**
- * The full address: server address, endpoint path, then the parameters joined by "/". Throws a
- * ServerError ("refused") for a parameter that would be read as a step of the path.
- */
-export function buildAddress(path: string, params: readonly Param[] = [], query?: Record<string, Param>): string {
-  let url = Settings.serverUrl + path + params.map(segment).join('/');
-  if (query) {
-    // Dots mean nothing in a query: its values go as they are, encoded.
-    const pairs = Object.entries(query).map(
-      ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(textOr(value, 'null'))}`,
-    );
-    if (pairs.length > 0) url += `?${pairs.join('&')}`;
-  }
-  return url;
-}
-
-/** The header set of one endpoint, in the order the server documents them. */
-export function headersFor(method: string, path: string): Record<string, string> {
-  if (contentTypeOnly.has(`${method} ${path}`)) return { 'Content-Type': JSON_CONTENT_TYPE };
-  return { 'Content-Type': JSON_CONTENT_TYPE, 'X-MOBILE-AUTH': authToken ?? '', 'X-EVENTS-TYPE': EVENTS_TYPE };
-}
-
-// The team picture names its team in a header of its own; the member picture sends none.
-const TEAM_PICTURE_PATH = '/join/picture';
-
-/** The header set of an upload, by endpoint; the multipart type comes last, as the client adds it. */
-function uploadHeaders(path: string, options: UploadOptions, boundary: string): Record<string, string> {
-  const headers: Record<string, string> = { 'X-MOBILE-AUTH': authToken ?? '', 'X-EVENTS-TYPE': EVENTS_TYPE };
-  if (path === TEAM_PICTURE_PATH) headers['X-NEW-TEAM'] = textOr(options.newTeamId, 'null');
-  headers['Content-Type'] = `multipart/form-data; boundary=${boundary}`;
-  return headers;
-}
-
-const isoLatin1Labels = new Set(['iso-8859-1', 'iso8859-1', 'iso_8859-1', 'latin1', 'l1', 'us-ascii', 'ascii']);
-
-function decodeUtf8(bytes: Uint8Array): string {
-  try {
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  } catch {
-    throw new ServerError('reply is not valid UTF-8', 'body');
-  }
-}
-
-// Byte for byte: a text decoder's "iso-8859-1" is really windows-1252.
-function decodeLatin1(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 4096) out += String.fromCharCode(...bytes.subarray(i, i + 4096));
-  return out;
-}
-
-/** The charset a Content-Type header declares, lower case, or null. */
-export function declaredCharset(contentType: string | null): string | null {
-  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
-  return match ? match[1].toLowerCase() : null;
-}
-
-/** A reply: its status and its body's bytes, read as the caller's shape needs. */
-export class ServerReply {
-  private parsed: { value: WireValue } | null = null;
-
-  constructor(
-    readonly status: number,
-    readonly bytes: Uint8Array,
-    readonly contentType: string | null = null,
-  ) {}
-
-  /** A JSON load or save succeeded: status 200 and nothing else. */
-  get ok(): boolean {
-    return this.status === 200;
-  }
-
-  /** The whole body, UTF-8 then JSON. Throws a ServerError when it is neither. */
-  json<T = WireValue>(): T {
-    if (!this.parsed) {
-      const text = decodeUtf8(this.bytes);
-      try {
-        this.parsed = { value: JSON.parse(text) as WireValue };
-      } catch {
-        throw new ServerError('reply is not JSON', 'body');
-      }
-    }
-    return this.parsed.value as T;
-  }
-
-  /**
-   * The payload like `data()`, but every number comes back as text, as `asText` makes it of the
-   * digits the reply sent (by default those digits): where a screen shows 2.0 as sent, not as 2.
-   */
-  dataKeepingNumberText<T = WireValue>(asText: (sent: string) => string = (sent) => sent): T {
-    let body: WireValue;
-    try {
-      body = parseKeepingNumbers(decodeUtf8(this.bytes), null, asText) as WireValue;
-    } catch {
-      throw new ServerError('reply is not JSON', 'body');
-    }
-    return payloadOf(body) as T;
-  }
-
-  /** The payload: the member "data" of the JSON body (null when it has none). */
-  data<T = WireValue>(): T {
-    return payloadOf(this.json()) as T;
-  }
-
-  /** The body as UTF-8 text (an upload's stored path). */
-  text(): string {
-    return decodeUtf8(this.bytes);
-  }
-
-  /** The body in the charset the reply declares; ISO-8859-1 when it declares none. */
-  declaredText(): string {
-    const charset = declaredCharset(this.contentType);
-    if (charset === null || isoLatin1Labels.has(charset)) return decodeLatin1(this.bytes);
-    if (charset === 'utf-8' || charset === 'utf8') return decodeUtf8(this.bytes);
-    let decoder: TextDecoder;
-    try {
-      decoder = new TextDecoder(charset, { fatal: true });
-    } catch {
-      throw new ServerError(`reply charset ${charset} is not supported`, 'body');
-    }
-    try {
-      return decoder.decode(this.bytes);
-    } catch {
-      throw new ServerError(`reply is not valid ${charset}`, 'body');
-    }
-  }
-
-  /** The sign-in reply: JSON read in the declared charset. Throws a ServerError when it is not JSON. */
-  declaredJson<T = WireValue>(): T {
-    const text = this.declaredText();
-    try {
-      return JSON.parse(text) as T;
-    } catch {
-      throw new ServerError('reply is not JSON', 'body');
-    }
-  }
-
-  /** A word answer matches: the whole text, no trimming, no case folding. */
-  isWord(word: string): boolean {
-    return this.declaredText() === word;
-  }
-}
-
-// The record test lives with the other wire readings; it is handed on here beside the list readers.
-export { isRecord };
-
-function payloadOf(body: WireValue): WireValue {
-  if (!isRecord(body)) throw new ServerError('reply is not a JSON object', 'body');
-  return body.data ?? null;
-}
-
-/**
- * The list under `key` of a reply's payload (the whole payload when `key` is null), its rows as
- * sent. A payload without that list ends the step like a body that is not JSON: nothing changes
- * on screen. With `missingIsEmpty`, a list that is absent or null (and a payload that is) counts
- * as an empty one; anything else but a list still ends the step.
- */
-export function rowsIn(
-  payload: WireValue,
-  key: string | null,
-  { missingIsEmpty = false }: { missingIsEmpty?: boolean } = {},
-): WireValue[] {
-  const list = key === null ? payload : isRecord(payload) ? payload[key] : undefined;
-  const absent = payload === null || ((key === null || isRecord(payload)) && (list === null || list === undefined));
-  if (missingIsEmpty && absent) return [];
-  if (!Array.isArray(list)) throw new ServerError(`reply without the list ${key ?? 'data'}`, 'body');
-  return list;
-}
-
-export interface ListOptions {
-  missingIsEmpty?: boolean;
-  strictRows?: boolean;
-}
-
-/**
- * The records of `rowsIn`. Rows that are no records (null, a number, a text, a list) are left
- * out, so a screen never reads a field of one; with `strictRows` such a row ends the step, as a
- * missing list does (the lists a screen shows whole or not at all).
- */
-export function recordsIn<T = WireMap>(
-  payload: WireValue,
-  key: string | null,
-  { missingIsEmpty = false, strictRows = false }: ListOptions = {},
-): T[] {
-  const list = rowsIn(payload, key, { missingIsEmpty });
-  if (strictRows && !list.every(isRecord)) {
-    throw new ServerError(`reply with a row that is no record in ${key ?? 'data'}`, 'body');
-  }
-  return list.filter(isRecord) as T[];
-}
-
-/** `recordsIn` the payload of `reply`. */
-export function replyList<T = WireMap>(reply: ServerReply, key: string | null, options: ListOptions = {}): T[] {
-  return recordsIn<T>(reply.data<WireValue>(), key, options);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 async function send(
   method: 'GET' | 'POST',
@@ -415,47 +160,6 @@ async function send(
   }
 }
 
-/** The file name of an upload: the last segment of the file's path. */
-export function uploadFileName(file: UploadFile): string {
-  if (/^(blob|data):/i.test(file.uri)) return file.name ?? 'picture';
-  const last = file.uri.split('?')[0].split(/[\\/]/).pop() ?? '';
-  let name = last;
-  try {
-    name = decodeURIComponent(last);
-  } catch {
-    // keep it as written
-  }
-  return name || file.name || 'picture';
-}
-
-const encoder = new TextEncoder();
-
-// The quoted file name may not break the part's header line.
-function quoteFileName(name: string): string {
-  return name.replace(/"/g, '%22').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
-}
-
-/** One multipart part holding the file, built by hand so every platform sends the same bytes. */
-export function multipartBody(boundary: string, field: string, fileName: string, bytes: Uint8Array): Uint8Array {
-  const head = encoder.encode(
-    `--${boundary}\r\n` +
-      `Content-Disposition: form-data; name="${field}"; filename="${quoteFileName(fileName)}"\r\n` +
-      'Content-Type: application/octet-stream\r\n\r\n',
-  );
-  const tail = encoder.encode(`\r\n--${boundary}--\r\n`);
-  const out = new Uint8Array(head.length + bytes.length + tail.length);
-  out.set(head, 0);
-  out.set(bytes, head.length);
-  out.set(tail, head.length + bytes.length);
-  return out;
-}
-
-function newBoundary(): string {
-  let tag = '';
-  for (let i = 0; i < 24; i += 1) tag += Math.floor(Math.random() * 36).toString(36);
-  return `----velmora${tag}`;
-}
-
 export const Server = {
   get(path: string, params: readonly Param[] = [], options: RequestOptions = {}): Promise<ServerReply> {
     return send('GET', path, params, options, { headers: headersFor('GET', path) });
@@ -504,34 +208,4 @@ export function serverRoad(signal: AbortSignal): ServerRoad {
     post: (path, body, params = [], options = {}) => Server.post(path, body, params, { ...options, signal }),
     upload: (path, file, params = [], options = {}) => Server.upload(path, file, params, { ...options, signal }),
   };
-}
-
-function endedText(label: string, error: unknown): string | null {
-  // A cancelled request was its closed screen's: the request's own line already says so.
-  if (error instanceof ServerError && error.kind === 'cancelled') return null;
-  return `${label} ended: ${errorText(error)}`;
-}
-
-/**
- * Runs a step without waiting for it: a failure ends the step quietly (one debug line), never as
- * an unhandled rejection. Use it at the top of handlers and for the openers.
- */
-export function detach(task: Promise<unknown> | (() => Promise<unknown>), label = 'step'): void {
-  const report = (error: unknown) => {
-    const line = endedText(label, error);
-    if (line !== null) debugLog(line);
-  };
-  let running: Promise<unknown>;
-  try {
-    running = typeof task === 'function' ? task() : task;
-  } catch (error) {
-    report(error);
-    return;
-  }
-  running.catch(report);
-}
-
-/** A payload line (replies, records): personal data, so development builds only. */
-export function debugPayload(label: string, value: unknown): void {
-  if (__DEV__) debugLog(label, value);
 }
