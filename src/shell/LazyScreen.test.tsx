@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from '../ui/Text';
-import { lazyScreen, preloadScreens } from './LazyScreen';
+import { lazyScreen, lazyScreens, preloadScreens } from './LazyScreen';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -72,5 +72,31 @@ describe('lazyScreen', () => {
     expect(order).toEqual(expect.arrayContaining(['later', 'broken']));
     expect(first.loaded && later.loaded).toBe(true);
     expect(broken.loaded).toBe(false);
+  });
+});
+
+describe('lazyScreens', () => {
+  const Farewell = ({ name }: { name: string }) => <Text>bye {name}</Text>;
+
+  it('reads each screen by its export name, the module loaded once for all of them', async () => {
+    const load = jest.fn(async () => ({ Greeting, Farewell }));
+    const screens = lazyScreens(load);
+    expect(screens.Greeting).toBe(screens.Greeting);
+    await screens.Greeting.preload();
+    render(<screens.Greeting name="kim" />);
+    expect(screen.getByText('hello kim')).toBeTruthy();
+    // Read for the first time after the module is in: drawn in its first frame.
+    render(<screens.Farewell name="lee" />);
+    expect(screen.getByText('bye lee')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a screen read before the module is in once the module comes', async () => {
+    const code = deferred<{ Greeting: typeof Greeting }>();
+    const screens = lazyScreens(() => code.promise);
+    render(<screens.Greeting name="park" />);
+    expect(screen.queryByText('hello park')).toBeNull();
+    await act(async () => code.resolve({ Greeting }));
+    expect(screen.getByText('hello park')).toBeTruthy();
   });
 });

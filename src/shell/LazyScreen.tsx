@@ -25,8 +25,9 @@ export function holdScreensFor(ready: Promise<unknown>): void {
 export function lazyScreen<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
   background = '#FFFFFF',
+  ready: React.ComponentType<P> | null = null,
 ): LazyScreen<P> {
-  let component: React.ComponentType<P> | null = null;
+  let component: React.ComponentType<P> | null = ready;
   let pending: Promise<React.ComponentType<P>> | null = null;
   const preload = (): Promise<React.ComponentType<P>> => {
     pending ??= Promise.all([load(), gate]).then(
@@ -57,6 +58,40 @@ export function lazyScreen<P extends object>(
   }) as LazyScreen<P>;
   registered.push(screen as unknown as LazyScreen<never>);
   return screen;
+}
+
+/** Each screen of a lazily loaded module, as a `LazyScreen` of its props. */
+export type LazyScreens<M> = {
+  readonly [K in keyof M]: M[K] extends React.ComponentType<infer P> ? LazyScreen<P & object> : never;
+};
+
+/**
+ * The screens of one lazily loaded module, read by their export names (`screens.PageHome`):
+ * each is made on its first read, so the module's own list of exports is the only list. A
+ * screen first read after the module is in draws at once, like one preloaded.
+ */
+export function lazyScreens<M extends object>(load: () => Promise<M>): LazyScreens<M> {
+  let module: M | null = null;
+  const made = new Map<PropertyKey, LazyScreen<never>>();
+  const loadModule = async (): Promise<M> => {
+    const [m] = await Promise.all([load(), gate]);
+    return (module = m);
+  };
+  const componentOf = (m: M, name: PropertyKey) => m[name as keyof M] as unknown as React.ComponentType<never>;
+  return new Proxy({} as LazyScreens<M>, {
+    get(_, name) {
+      let screen = made.get(name);
+      if (!screen) {
+        screen = lazyScreen<never>(
+          () => loadModule().then((m) => componentOf(m, name)),
+          undefined,
+          module && componentOf(module, name),
+        );
+        made.set(name, screen);
+      }
+      return screen;
+    },
+  });
 }
 
 /**
