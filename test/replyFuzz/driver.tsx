@@ -1,7 +1,7 @@
 // Every request the screens send, answered badly: the screen must neither throw nor go blank,
 // leave no rejection unhandled and no timer running once it is gone. The driver runs the bad
 // replies (badReplies.ts) against the endpoints (endpoints.ts); the test files named
-// replyFuzz.<area>.test.tsx each run the screens of one area (screens.tsx), side by side.
+// <area>.test.tsx beside it each run the screens of one area (screens.tsx), side by side.
 import { View } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { fakeServerPerTest, settle } from '../harness';

@@ -4,7 +4,7 @@ import { renderWithShell } from '../../../test/renderScreen';
 import { Navigator } from '../../shell/Navigator';
 import { takesTabSwipe as takesSwipe } from '../../ui/swipe/sidewaysDrag';
 import { PageGameLog, PageGameLogState } from './PageGameLog';
-import { givePlayerState } from './gameLogTestData';
+import { givePlayerState } from '../../../test/fixtures/gameLogTestData';
 
 const server = fakeServerPerTest();
 

@@ -10,7 +10,7 @@ import {
   PageGameLog_TabPageHitterLogState,
   withIsod,
 } from './PageGameLog_TabPageHitterLog';
-import { gameRecord, givePlayerState, thisYear, token } from './gameLogTestData';
+import { gameRecord, givePlayerState, thisYear, token } from '../../../test/fixtures/gameLogTestData';
 
 const filter = `${thisYear}/0/0`;
 const paths = {

@@ -4,7 +4,7 @@ import { renderWithShell } from '../../../test/renderScreen';
 import { Environment } from '../../Environment';
 import { Navigator } from '../../shell/Navigator';
 import { PageGameLog_TabPageLeagueLog } from './PageGameLog_TabPageLeagueLog';
-import { token } from './gameLogTestData';
+import { token } from '../../../test/fixtures/gameLogTestData';
 
 const leagueList = [
   { cptid: 1, cptname: '누리 사회인야구 리그', imageUrl: 'http://img.test/league/1.png', groupname: '청룡조' },

@@ -5,7 +5,7 @@ import { renderWithShell } from '../../../test/renderScreen';
 import { Environment } from '../../Environment';
 import { Navigator } from '../../shell/Navigator';
 import { PageGameLog_TabPagePitcherLog, PageGameLog_TabPagePitcherLogState } from './PageGameLog_TabPagePitcherLog';
-import { gameRecord, givePlayerState, thisYear, token } from './gameLogTestData';
+import { gameRecord, givePlayerState, thisYear, token } from '../../../test/fixtures/gameLogTestData';
 
 const totalsPath = (filter = `${thisYear}/0/0`) => `/mypage/record/pitcher/${token}/${filter}`;
 const gamesPath = (filter = `${thisYear}/0/0`) => `/mypage/record/pitcher/game/${token}/${filter}`;

@@ -5,7 +5,7 @@ import { renderWithShell } from '../../../test/renderScreen';
 import { Environment } from '../../Environment';
 import { Navigator } from '../../shell/Navigator';
 import { PageGameLog_TabPageTeamLog } from './PageGameLog_TabPageTeamLog';
-import { token } from './gameLogTestData';
+import { token } from '../../../test/fixtures/gameLogTestData';
 
 const teamList = [
   { id: 1, name: '한빛 번개', imageUrl: 'http://img.test/team/1.png', memberGrade: 'REGULAR', memberCount: 18 },

@@ -1,7 +1,7 @@
 import { Environment } from '../../Environment';
 import { s } from '../../LocalizationHelper';
 import { leagueMenu, seasonMenu, teamMenu } from './gameLogFilters';
-import { thisYear } from './gameLogTestData';
+import { thisYear } from '../../../test/fixtures/gameLogTestData';
 
 const messages = { s };
 

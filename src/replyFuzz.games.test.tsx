@@ -1,3 +1,0 @@
-import { fuzzReplies } from '../test/replyFuzz/driver';
-
-fuzzReplies('games');

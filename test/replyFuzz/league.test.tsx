@@ -1,0 +1,3 @@
+import { fuzzReplies } from './driver';
+
+fuzzReplies('league');
