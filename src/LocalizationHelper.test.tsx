@@ -18,6 +18,7 @@ import {
   privilegeGradeKey,
   s,
   sAnyText,
+  setMessageCatalogue,
   top5HitterFields,
   type Locale,
   type MessageKey,
@@ -49,6 +50,9 @@ afterEach(() => jest.restoreAllMocks());
 
 // Runs first: the catalogue is cached for the rest of this file, as for the rest of a run.
 describe('before the shell is up', () => {
+  // The one the test set-up hands every file is set aside: this lookup finds its own.
+  beforeAll(() => setMessageCatalogue(null));
+
   it('gives the key unformatted, then finds the catalogue under the shell and keeps it', () => {
     onAndroid();
     expect(s('dismiss')).toBe('dismiss');

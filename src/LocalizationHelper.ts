@@ -79,6 +79,15 @@ export class LocalizationDelegateClass implements LocalizationsDelegate<Localiza
 let c: LocalizationsClass | null = null;
 
 /**
+ * Hands the lookup its catalogue; null forgets the one it has, so that the next lookup looks
+ * for the scope again. Start-up needs neither (the lookup finds the scope at the app's root);
+ * a screen drawn without that root (a test's) is handed one.
+ */
+export function setMessageCatalogue(catalogue: LocalizationsClass | null): void {
+  c = catalogue;
+}
+
+/**
  * The text of `key` in the current language, with each "%s" filled from `args` in
  * order when they are given. Gives the key itself, unformatted, when the table lacks
  * it or when no catalogue can be reached yet.

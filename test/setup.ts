@@ -1,9 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Platform fakes, installed once for every test file.
-import { createElement } from 'react';
-import { render } from '@testing-library/react-native';
 import { Overlay } from '../src/shell/Overlay';
-import { Localizations, LocalizationDelegateClass, s } from '../src/LocalizationHelper';
+import { LocalizationsClass, setMessageCatalogue } from '../src/LocalizationHelper';
 
 // Node's clearImmediate takes one off the worker's count of pending immediates for any object
 // it is given. StatusBar keeps its last handle in a static: one made under fake timers and
@@ -37,20 +35,19 @@ jest.mock('../src/platform/urlLauncher', () => require('./fakes/urlLauncher'));
 jest.mock('../src/platform/appExit', () => require('./fakes/appExit'));
 jest.mock('../src/platform/sqlDatabase', () => require('./fakes/sqlDatabase'));
 
-// Screens read their texts from the message scope at the app's root. A test that
-// draws a screen alone gets the same catalogue, found once for the file (Jest runs
-// as an iPhone, so the Korean column). The lookup's own tests start without it.
-beforeAll(() => {
-  if (expect.getState().testPath?.includes('LocalizationHelper.test')) return;
-  const view = render(
-    createElement(Localizations, {
-      delegates: [new LocalizationDelegateClass()],
-      supportedLocales: [{ languageCode: 'en' }, { languageCode: 'ko' }],
-      preferredLocales: [{ languageCode: 'ko' }],
-    }),
-  );
-  s('submit');
-  view.unmount();
+// Screens read their texts from the message scope at the app's root. A test that draws a
+// screen alone is handed the same catalogue (Jest runs as an iPhone, so the Korean column);
+// the lookup's own tests set it aside first.
+beforeAll(() => setMessageCatalogue(new LocalizationsClass({ languageCode: 'ko' })));
+// The debug output stays quiet unless a test (or the person running it) sets DEBUG_LOG.
+jest.mock('../src/platform/debug', () => {
+  const actual = jest.requireActual<typeof import('../src/platform/debug')>('../src/platform/debug');
+  return {
+    ...actual,
+    debugLog: (...parts: unknown[]) => {
+      if (process.env.DEBUG_LOG) actual.debugLog(...parts);
+    },
+  };
 });
 jest.mock('../src/platform/kakao', () => require('./fakes/kakao'));
 jest.mock('../src/platform/WebView', () => require('./fakes/WebView'));

@@ -14,7 +14,6 @@ export function mask(text: string): string {
 }
 
 export function debugLog(...parts: unknown[]): void {
-  if (process.env.NODE_ENV === 'test' && !process.env.DEBUG_LOG) return;
   const line = parts.map((p) => (typeof p === 'string' ? p : safeStringify(p))).join(' ');
   console.log(mask(line));
 }
