@@ -25,7 +25,7 @@ import {
 import { textOr } from '../wireValues';
 import { TabController } from '../ui/swipe/TabController';
 import { DialogHelper } from '../ui/SelectableDialog';
-import { NestedScrollWindow } from '../ui/lists/ScrollWindow';
+import type { NestedScrollWindow } from '../ui/lists/ScrollWindow';
 import type { LeagueRecordsTabHandle, LeagueRecordsTabProps } from './PageLeague_LeagueDetail';
 import { PageLeague_LeagueDetail } from './PageLeague_LeagueDetail';
 import { replyList } from '../shell/Server';
@@ -87,7 +87,6 @@ export class PageLeague_LeagueDetail_TabPageLogAndRankingState
   pitcherSortKey = 'era';
   readonly tableTabController = new TabController(2);
   readonly viewScrollController = new ScrollController();
-  private viewWindow: NestedScrollWindow | null = null;
   teamRankingList: RankingRow[] = [];
   teamHitterRankList: RankingRow[] = [];
   teamPitcherRankList: RankingRow[] = [];
@@ -120,12 +119,7 @@ export class PageLeague_LeagueDetail_TabPageLogAndRankingState
 
   /** The window the views' tables see: where the view's own scroll view and the page's meet. */
   get scrollWindow(): NestedScrollWindow {
-    this.viewWindow ??= new NestedScrollWindow(
-      this.viewScrollController,
-      this.props?.scrollController,
-      () => this.viewScrollController.hostView,
-    );
-    return this.viewWindow;
+    return this.viewScrollController.windowIn(this.props?.scrollController);
   }
 
   initState(): void {

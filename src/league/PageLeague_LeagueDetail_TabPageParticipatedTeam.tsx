@@ -10,7 +10,7 @@ import { GroupDropdown, firstGroupId, groupMenu, type GroupMenu } from './GroupD
 import { LeagueTeamSheet } from './LeagueTeamSheet';
 import type { JoinPlayerData, JoinTeamData } from './leagueTeamRecords';
 import { textOr } from '../wireValues';
-import { NestedScrollWindow } from '../ui/lists/ScrollWindow';
+import type { NestedScrollWindow } from '../ui/lists/ScrollWindow';
 import { PageScrollRows } from '../ui/lists/PageScrollRows';
 
 /** Tiles to a row of the grid. */
@@ -63,15 +63,9 @@ export class PageLeague_LeagueDetail_TabPageParticipatedTeamState extends Screen
   private detailRequest = 0;
   /** The tab's own list; the grid and the roster draw the rows near the window it shares with the page's. */
   readonly listController = new ScrollController();
-  private shared: NestedScrollWindow | null = null;
 
   get scrollWindow(): NestedScrollWindow {
-    this.shared ??= new NestedScrollWindow(
-      this.listController,
-      this.props?.scrollController,
-      () => this.listController.hostView,
-    );
-    return this.shared;
+    return this.listController.windowIn(this.props?.scrollController);
   }
 
   initState(): void {

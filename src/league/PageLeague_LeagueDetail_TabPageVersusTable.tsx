@@ -8,7 +8,7 @@ import { detach, replyList } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { GroupDropdown, firstGroupId, groupMenu } from './GroupDropdown';
 import { versusRow } from './versusRows';
-import { NestedScrollWindow } from '../ui/lists/ScrollWindow';
+import type { NestedScrollWindow } from '../ui/lists/ScrollWindow';
 import { textOr } from '../wireValues';
 import { Text } from '../ui/Text';
 import { PageScrollRows } from '../ui/lists/PageScrollRows';
@@ -39,15 +39,9 @@ export class PageLeague_LeagueDetail_TabPageVersusTableState extends ScreenState
   gameList: VersusGameData[] = [];
   /** The list's own scroll view; the rows near the window it shares with the page's are drawn. */
   readonly listController = new ScrollController();
-  private shared: NestedScrollWindow | null = null;
 
   get scrollWindow(): NestedScrollWindow {
-    this.shared ??= new NestedScrollWindow(
-      this.listController,
-      this.props?.scrollController,
-      () => this.listController.hostView,
-    );
-    return this.shared;
+    return this.listController.windowIn(this.props?.scrollController);
   }
 
   initState(): void {

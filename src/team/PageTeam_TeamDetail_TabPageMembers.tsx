@@ -11,7 +11,7 @@ import { detach, replyList, Server } from '../shell/Server';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { CupertinoItem, DialogHelper } from '../ui/SelectableDialog';
 import { Toasting } from '../ui/Toasting';
-import { NestedScrollWindow, type ScrollWindowSource } from '../ui/lists/ScrollWindow';
+import type { NestedScrollWindow, ScrollWindowSource } from '../ui/lists/ScrollWindow';
 import { Text } from '../ui/Text';
 import { PageScrollRows } from '../ui/lists/PageScrollRows';
 
@@ -71,15 +71,9 @@ export class PageTeam_TeamDetail_TabPageMembersState extends ScreenState<TeamMem
   readonly positionCodes: readonly string[] = ['P', 'C', 'FB', 'SB', 'TB', 'SS', 'LF', 'CF', 'RF'];
   /** The tab's own scroll view; the grids draw the rows near the window it shares with the page's. */
   readonly scrollController = new ScrollController();
-  private shared: NestedScrollWindow | null = null;
 
   get scrollWindow(): NestedScrollWindow {
-    this.shared ??= new NestedScrollWindow(
-      this.scrollController,
-      this.props?.scrollController,
-      () => this.scrollController.hostView,
-    );
-    return this.shared;
+    return this.scrollController.windowIn(this.props?.scrollController);
   }
 
   initState(): void {

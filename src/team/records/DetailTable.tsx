@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Helper, ScrollController } from '../../Helper';
 import type { WireValue } from '../../ServerRecords';
 import { shadedRowColor } from './RecordsMechanics';
-import { NestedScrollWindow } from '../../ui/lists/ScrollWindow';
 import { Text } from '../../ui/Text';
 import type { MessageKey } from '../../LocalizationHelper';
 import { PageScrollRows } from '../../ui/lists/PageScrollRows';
@@ -40,17 +39,6 @@ export function createDetailTable(
   );
 }
 
-/** The table's own scroll view, and the window it shares with the page's. */
-class DetailTableScroll {
-  readonly controller = new ScrollController();
-  private shared: NestedScrollWindow | null = null;
-
-  windowIn(outer: ScrollController): NestedScrollWindow {
-    this.shared ??= new NestedScrollWindow(this.controller, outer, () => this.controller.hostView);
-    return this.shared;
-  }
-}
-
 function DetailTable({
   headers,
   rows,
@@ -64,10 +52,11 @@ function DetailTable({
   firstColumnWidth?: number;
   testID: string;
 }): React.ReactElement {
-  const [scroll] = useState(() => new DetailTableScroll());
+  // The table's own scroll view; its lists see the window it shares with the page's.
+  const [scroll] = useState(() => new ScrollController());
   const width = (i: number) => (i === 0 && firstColumnWidth !== undefined ? { width: firstColumnWidth } : styles.share);
   const list = (
-    <ScrollView {...scroll.controller.scrollViewProps} bounces={false} testID={testID}>
+    <ScrollView {...scroll.scrollViewProps} bounces={false} testID={testID}>
       <View style={styles.row}>
         {headers.map((header, i) => (
           <View key={i} style={[styles.cell, width(i)]}>

@@ -1,5 +1,5 @@
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, View } from 'react-native';
-import type { ScrollWindowSource } from './ScrollWindow';
+import { NestedScrollWindow, type ScrollWindowSource } from './ScrollWindow';
 import type { OuterScrollPosition } from './overscroll';
 
 interface Scrollable {
@@ -23,6 +23,7 @@ export class ScrollController implements OuterScrollPosition, ScrollWindowSource
   private viewport = 0;
   private view: Scrollable | null = null;
   private readonly listeners = new Set<WindowListener>();
+  private nested: NestedScrollWindow | null = null;
 
   get maxScrollExtent(): number {
     return Math.max(0, this.contentHeight - this.viewport);
@@ -39,6 +40,15 @@ export class ScrollController implements OuterScrollPosition, ScrollWindowSource
 
   get viewportHeight(): number {
     return this.viewport;
+  }
+
+  /**
+   * The window the lists inside this scroll view see where it stands in `outer` (the page's
+   * scroll view holding it): where the two meet. Made once, with the first `outer` given.
+   */
+  windowIn(outer: ScrollWindowSource | null | undefined): NestedScrollWindow {
+    this.nested ??= new NestedScrollWindow(this, outer, () => this.hostView);
+    return this.nested;
   }
 
   jumpTo(offset: number): void {
