@@ -396,41 +396,23 @@ export function CupertinoSelectableDialog(props: CupertinoSelectableDialogProps)
   );
 }
 
-export interface MessageDialogOptions {
-  title?: string;
-  titleBadge?: string;
-  message?: string;
-  submitText?: string;
-  dismissText?: string;
-  submitResult?: string;
-  dismissResult?: string;
-  onPressedOutside?: Callback;
-}
+/**
+ * What a display method takes: the dialog's props but `close`, each one with a default, and
+ * what a close from outside runs.
+ */
+type DialogOptions<P> = Partial<Omit<P, 'close'>> & { onPressedOutside?: Callback };
 
-export interface ListSelectableDialogOptions {
-  title?: string;
-  titleBadge?: string;
-  submitText?: string;
-  dismissText?: string;
-  items?: readonly string[];
-  rightCaret?: boolean;
-  buttons?: number;
-  onPressedSubmit?: IndexCallback;
-  onPressedDismiss?: Callback;
-  onPressedOutside?: Callback;
-}
+export type MessageDialogOptions = DialogOptions<MessageDialogProps>;
+export type ListSelectableDialogOptions = DialogOptions<ListSelectableDialogProps>;
+export type CupertinoSelectableDialogOptions = DialogOptions<CupertinoSelectableDialogProps>;
 
-export interface CupertinoSelectableDialogOptions {
-  title?: string;
-  titleBadge?: string;
-  submitText?: string;
-  dismissText?: string;
-  items?: readonly CupertinoItem[];
-  initialIndex?: number;
-  buttons?: number;
-  onPressedSubmit?: IndexCallback;
-  onPressedDismiss?: Callback;
-  onPressedOutside?: Callback;
+const textDefaults: DialogTexts = { title: '', titleBadge: '', submitText: 'Submit', dismissText: '' };
+
+/** `given` over `defaults`; a member given as undefined keeps its default. */
+function withDefaults<G extends object, D extends Partial<G>>(given: G, defaults: D): G & D {
+  const out: Record<string, unknown> = { ...defaults };
+  for (const [name, value] of Object.entries(given)) if (value !== undefined) out[name] = value;
+  return out as G & D;
 }
 
 /** Shows `build` as a modal above everything; `onPressedOutside` runs once it has closed with no result. */
@@ -448,64 +430,17 @@ export class DialogHelper {
 
   /** Resolves with `submitResult` or `dismissResult` after the buttons, null after a close from outside. */
   static displayMessageDialog(_context: ScreenContext, options: MessageDialogOptions = {}): Promise<string | null> {
-    const {
-      title = '',
-      titleBadge = '',
-      message = '',
-      submitText = 'Submit',
-      dismissText = '',
-      submitResult = 'Submit',
-      dismissResult = 'Dismiss',
-      onPressedOutside,
-    } = options;
-    return open(
-      (close) => (
-        <MessageDialog
-          title={title}
-          titleBadge={titleBadge}
-          message={message}
-          submitText={submitText}
-          dismissText={dismissText}
-          submitResult={submitResult}
-          dismissResult={dismissResult}
-          close={close}
-        />
-      ),
-      onPressedOutside,
-    );
+    const { onPressedOutside, ...given } = options;
+    const defaults = { ...textDefaults, message: '', submitResult: 'Submit', dismissResult: 'Dismiss' };
+    const props = withDefaults(given, defaults);
+    return open((close) => <MessageDialog {...props} close={close} />, onPressedOutside);
   }
 
   /** Returns at once; the caller hears the outcome through the callbacks. */
   static displayListSelectableDialog(_context: ScreenContext, options: ListSelectableDialogOptions = {}): void {
-    const {
-      title = '',
-      titleBadge = '',
-      submitText = 'Submit',
-      dismissText = '',
-      items = [],
-      rightCaret = false,
-      buttons = 2,
-      onPressedSubmit,
-      onPressedDismiss,
-      onPressedOutside,
-    } = options;
-    void open(
-      (close) => (
-        <ListSelectableDialog
-          title={title}
-          titleBadge={titleBadge}
-          submitText={submitText}
-          dismissText={dismissText}
-          items={items}
-          rightCaret={rightCaret}
-          buttons={buttons}
-          onPressedSubmit={onPressedSubmit}
-          onPressedDismiss={onPressedDismiss}
-          close={close}
-        />
-      ),
-      onPressedOutside,
-    );
+    const { onPressedOutside, ...given } = options;
+    const props = withDefaults(given, { ...textDefaults, items: [], rightCaret: false, buttons: 2 });
+    void open((close) => <ListSelectableDialog {...props} close={close} />, onPressedOutside);
   }
 
   /** Returns at once; submit reports −1 unless the wheel was turned. */
@@ -513,35 +448,9 @@ export class DialogHelper {
     _context: ScreenContext,
     options: CupertinoSelectableDialogOptions = {},
   ): void {
-    const {
-      title = '',
-      titleBadge = '',
-      submitText = 'Submit',
-      dismissText = '',
-      items = [],
-      initialIndex = 0,
-      buttons = 2,
-      onPressedSubmit,
-      onPressedDismiss,
-      onPressedOutside,
-    } = options;
-    void open(
-      (close) => (
-        <CupertinoSelectableDialog
-          title={title}
-          titleBadge={titleBadge}
-          submitText={submitText}
-          dismissText={dismissText}
-          items={items}
-          initialIndex={initialIndex}
-          buttons={buttons}
-          onPressedSubmit={onPressedSubmit}
-          onPressedDismiss={onPressedDismiss}
-          close={close}
-        />
-      ),
-      onPressedOutside,
-    );
+    const { onPressedOutside, ...given } = options;
+    const props = withDefaults(given, { ...textDefaults, items: [], initialIndex: 0, buttons: 2 });
+    void open((close) => <CupertinoSelectableDialog {...props} close={close} />, onPressedOutside);
   }
 }
 
