@@ -9,7 +9,7 @@ import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { ThemedSafeArea } from '../ui/ThemedSafeArea';
 import { Toasting } from '../ui/Toasting';
 import { BackButton } from '../ui/BackButton';
-import { ConsentCheckbox } from './ConsentCheckbox';
+import { Checkbox } from '../ui/Checkbox';
 import { joinApplication } from './joinApplication';
 import type { JoinChoiceData } from './leagueTeamRecords';
 import { textOr } from '../wireValues';
@@ -227,7 +227,7 @@ export function PageLeague_JoinLeague(): React.ReactElement {
             (value) => state.onChangedTimeEvade(value),
             { selectedValue: state.evadeTime, testID: 'join-time-evade' },
           )}
-          <ConsentCheckbox
+          <Checkbox
             testID="join-consent"
             value={state.consent}
             text={state.s('pageleague_join_agree')}

@@ -7,7 +7,7 @@ import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { debugPayload, detach, replyList } from '../shell/Server';
 import { CustomDataTable } from '../ui/lists/CustomDataTable';
 import { DistributeTabFrame } from './DistributeTabFrame';
-import { DistributeCheckbox } from './DistributeCheckbox';
+import { Checkbox } from '../ui/Checkbox';
 import { buildMonthGroups, groupKey, type GroupHeader } from './DistributeGroups';
 import { monthLabel, monthParam, shiftMonth } from './DistributeMonth';
 import { textOr } from '../wireValues';
@@ -196,7 +196,7 @@ const GroupBlock = React.memo(function GroupBlock({
   const tickBox = (row: number): React.ReactNode => {
     if (row === 0) {
       return (
-        <DistributeCheckbox
+        <Checkbox
           testID={`dist-group-check-${groupKey}`}
           value={state.groupChecks.get(groupKey) === true}
           onChanged={(v) => state.onChangedGroupCheck(groupKey, v)}
@@ -205,7 +205,7 @@ const GroupBlock = React.memo(function GroupBlock({
     }
     const position = indexes[row - 1];
     return (
-      <DistributeCheckbox
+      <Checkbox
         testID={`dist-row-check-${position}`}
         value={state.rowChecks.get(position) === true}
         onChanged={(v) => state.onChangedRowCheck(position, v)}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ConsentCheckbox } from '../league/ConsentCheckbox';
+import { Checkbox } from '../ui/Checkbox';
 import { LocalizationsClass } from '../LocalizationHelper';
 import type { PageSignupState } from './PageSignup';
 import { Text } from '../ui/Text';
@@ -22,7 +22,7 @@ export function PageSignupTerms({ state }: { state: PageSignupState }): React.Re
           <ScrollView style={styles.textBox} nestedScrollEnabled testID={`signup-terms-text-${index + 1}`}>
             <Text style={styles.text}>{block.text ?? ''}</Text>
           </ScrollView>
-          <ConsentCheckbox
+          <Checkbox
             testID={`signup-consent-${index + 1}`}
             value={agreed[index]}
             text={state.s(block.label)}
