@@ -9,7 +9,8 @@ import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { ThemedSafeArea } from '../ui/ThemedSafeArea';
 import { Toasting } from '../ui/Toasting';
 import { replyList } from '../shell/Server';
-import { TitleBarIcon } from './TitleBarIcon';
+import { BackButton } from '../ui/BackButton';
+import { titleBarIconBox, titleBarIconColor } from './TitleBarIcon';
 import { Text } from '../ui/Text';
 
 /** "-" stands for no position chosen; there is no designated hitter to apply as. */
@@ -107,7 +108,12 @@ export function PageTeam_JoinTeam(): React.ReactElement {
     true,
     <ThemedSafeArea>
       <View style={styles.titleBar}>
-        <TitleBarIcon name="back" onPress={() => state.onPressedBackButton()} testID="join-team-back" />
+        <BackButton
+          testID="join-team-back"
+          onPress={() => state.onPressedBackButton()}
+          color={titleBarIconColor}
+          style={titleBarIconBox}
+        />
         <Text style={styles.title} numberOfLines={1}>
           {state.s('pageteam_join_title')}
         </Text>

@@ -17,7 +17,8 @@ import { PageTeam_TeamDetail_TabPageMembers } from './PageTeam_TeamDetail_TabPag
 import { PageTeam_TeamDetail_TabPageSchedule } from './PageTeam_TeamDetail_TabPageSchedule';
 import { isRecord, textOr } from '../wireValues';
 import { TabController } from '../ui/swipe/TabController';
-import { TitleBarIcon } from './TitleBarIcon';
+import { BackButton } from '../ui/BackButton';
+import { TitleBarIcon, titleBarIconBox, titleBarIconColor } from './TitleBarIcon';
 import { Text } from '../ui/Text';
 import type { MessageKey } from '../LocalizationHelper';
 
@@ -264,7 +265,12 @@ export function PageTeam_TeamDetail(): React.ReactElement {
     true,
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="page-team-detail">
       <View style={styles.titleBar}>
-        <TitleBarIcon name="back" onPress={() => state.onPressedBackButton()} testID="team-detail-back" />
+        <BackButton
+          testID="team-detail-back"
+          onPress={() => state.onPressedBackButton()}
+          color={titleBarIconColor}
+          style={titleBarIconBox}
+        />
         <Text numberOfLines={1} style={styles.title} testID="team-detail-title">
           {textOr(Environment.selectedTeam?.name, '')}
         </Text>

@@ -1,10 +1,16 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type PressableStateCallbackType } from 'react-native';
 import { Icon } from '../ui/Icons';
 
-export type TitleBarIconName = 'back' | 'settings';
+export type TitleBarIconName = 'settings';
 
-/** A tappable icon of a title bar: the back arrow or the settings wheel. */
+/** The box of a title bar's icon, shaded while pressed; the back arrow's too (`BackButton`). */
+export const titleBarIconBox = ({ pressed }: PressableStateCallbackType) => [styles.button, pressed && styles.pressed];
+
+/** The colour of a title bar's icons. */
+export const titleBarIconColor = '#000000DD';
+
+/** A tappable icon of a title bar (the settings wheel); the back arrow is a `BackButton` in the same box. */
 export function TitleBarIcon({
   name,
   onPress,
@@ -23,9 +29,9 @@ export function TitleBarIcon({
       accessibilityLabel={accessibilityLabel ?? name}
       onPress={() => onPress()}
       hitSlop={8}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={titleBarIconBox}
     >
-      <Icon name={name === 'settings' ? 'settingsArcs' : name} color="#000000DD" />
+      <Icon name="settingsArcs" color={titleBarIconColor} />
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type PressableProps } from 'react-native';
 import { Icon } from './Icons';
 
 export interface BackButtonProps {
@@ -9,8 +9,11 @@ export interface BackButtonProps {
   color?: string;
   /** The bar's own arrow, in place of the plain one. */
   icon?: React.ReactNode;
-  /** The button's box: a 56-point square with the arrow in its middle unless told otherwise. */
-  style?: StyleProp<ViewStyle>;
+  /**
+   * The button's box (a style, or one made of the press): a 56-point square with the arrow in
+   * its middle unless told otherwise.
+   */
+  style?: PressableProps['style'];
   /** How far around the box a touch still counts. */
   hitSlop?: number;
 }
