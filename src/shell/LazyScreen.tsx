@@ -72,14 +72,16 @@ export type LazyScreens<M> = {
  */
 export function lazyScreens<M extends object>(load: () => Promise<M>): LazyScreens<M> {
   let module: M | null = null;
-  const made = new Map<PropertyKey, LazyScreen<never>>();
+  const made = new Map<string, LazyScreen<never>>();
   const loadModule = async (): Promise<M> => {
     const [m] = await Promise.all([load(), gate]);
     return (module = m);
   };
-  const componentOf = (m: M, name: PropertyKey) => m[name as keyof M] as unknown as React.ComponentType<never>;
+  const componentOf = (m: M, name: string) => m[name as keyof M] as unknown as React.ComponentType<never>;
   return new Proxy({} as LazyScreens<M>, {
     get(_, name) {
+      // Only export names name screens (not a symbol asked by a debugger or a printout).
+      if (typeof name !== 'string') return undefined;
       let screen = made.get(name);
       if (!screen) {
         screen = lazyScreen<never>(
