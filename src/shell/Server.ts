@@ -38,9 +38,10 @@
  *   What changes the server's data (a save, a join, an answer, a picture) and the reloads of the
  *   shared state after it go on `Server` itself: once sent, their answer is still handled after
  *   the screen has closed, as it was before.
- * - A repeating load (the relay's reload, the alarm poll) bounds each request with
- *   `giveUpAfterMs`: an answer that has not come by then is given up (kind "timeout"), so the next
- *   tick can send. Only the sign-in posts have a bound of their own (2 seconds).
+ * - `giveUpAfterMs` gives a request up when no answer has come by then (kind "timeout"): the
+ *   loads of the sign-in road use it. A repeating load (the relay's reload, the alarm poll) sends
+ *   through `RepeatingLoad` (shell/repeatingLoad). Only the sign-in posts have a bound of their
+ *   own (2 seconds).
  * - A parameter that the address would read as a step of the path ("." or "..") is refused before
  *   anything is sent (kind "refused"): no encoding of it survives the URL parser as a plain value.
  * - Chains: await one request, handle it, then send the next; stop at the first failure.
@@ -108,17 +109,8 @@ export function setAuthToken(value: string | null): void {
   authToken = value;
 }
 
-/** Only the sign-in posts wait at most this long; every other request waits as long as it takes. */
+/** The sign-in posts wait at most this long. */
 export const SIGN_IN_TIME_LIMIT_MS = 2000;
-
-/**
- * How long a request of a repeating load (the relay's reload, the alarm poll, both every 5 seconds)
- * may wait for its answer before the load gives it up, so that the next tick can send. Three ticks:
- * a slow phone network still gets its answer through (a busy reply of several seconds is common
- * there, and the loads show nothing until it comes), while a reply lost on a held connection costs
- * the screen at most three ticks once the server answers again.
- */
-export const REPEATING_LOAD_LIMIT_MS = 15_000;
 
 const timedRequests = new Set(['POST /login', 'POST /kakao/login', 'POST /kakao/check/auth']);
 

@@ -100,20 +100,27 @@ export function storeSignIn(data: SignInData): void {
   Environment.teamDirector = data.teamDirectorId as (number | null)[] | null;
 }
 
+/**
+ * How long each load after the sign-in post may wait for its answer: the bound a phone's own
+ * network stack gives an idle request. A slow load is waited for; one that never answers ends
+ * the road like a failed one, so the login button works again.
+ */
+export const SIGN_IN_LOAD_LIMIT_MS = 60_000;
+
 async function getTested(
   path: string,
   params: readonly Param[],
   errorText: string,
   query?: Record<string, Param>,
 ): Promise<ServerReply> {
-  const reply = await Server.get(path, params, { query });
+  const reply = await Server.get(path, params, { query, giveUpAfterMs: SIGN_IN_LOAD_LIMIT_MS });
   if (!reply.ok) throw new SignInError(errorText);
   return reply;
 }
 
 /** The count that a list's first request learns; "null" when the reply has none. */
 async function getCount(path: string): Promise<string> {
-  const reply = await Server.get(path);
+  const reply = await Server.get(path, [], { giveUpAfterMs: SIGN_IN_LOAD_LIMIT_MS });
   const count = objectData(reply, path).count;
   return textOr(count, 'null');
 }
