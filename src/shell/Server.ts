@@ -49,6 +49,7 @@
  *   payload with `debugPayload` (development builds only); never the sign-in reply or a password.
  */
 import { parse as parseKeepingNumbers } from 'lossless-json';
+import { Platform } from 'react-native';
 import { Settings } from '../Settings';
 import type { WireMap, WireValue } from '../ServerRecords';
 import { isRecord, textOr } from '../wireValues';
@@ -388,6 +389,9 @@ async function send(
         headers: init.headers,
         body: init.body as BodyInit | undefined,
         signal: controller.signal,
+        // A browser's cache holds a second request for an address until the first is answered
+        // (up to 20 s): past the cache, as the phones' clients are, overlapping requests all go.
+        ...(Platform.OS === 'web' ? { cache: 'no-store' as const } : {}),
       });
       const bytes = new Uint8Array(await response.arrayBuffer());
       return new ServerReply(response.status, bytes, response.headers.get('content-type'));
