@@ -44,7 +44,7 @@ export interface SampleServerOptions {
   appDir?: string;
   /** Receives one line per API request, tokens masked. */
   log?: (line: string) => void;
-  /** The failure tests' front: a switch that silences the API, and a record of what arrived. */
+  /** The failure tests' front: switches that silence or slow the API, and a record of what arrived. */
   switches?: boolean;
 }
 

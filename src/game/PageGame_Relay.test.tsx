@@ -199,45 +199,11 @@ describe('reloading', () => {
     expect(boardHeader()).toHaveLength(1 + 10 + 4);
   });
 
-  it('sends nothing at a tick while a load still waits, and stops when the screen closes', async () => {
-    // Each of the three replies takes 7 s: the first load ends at 21 s, so the ticks at
-    // 5 to 20 s send nothing and the tick at 25 s starts the second load.
-    server.on('GET', /^\/game\//, { ...scoreReply([]), delayMs: 7000 });
-    const view = await open();
-    await wait(20000);
-    expect(server.requests).toHaveLength(3);
-    await wait(5000);
-    expect(server.sent('/game/inningScore/')).toHaveLength(2);
-    view.unmount();
-    await wait(30000);
-    expect(server.sent('/game/inningScore/')).toHaveLength(2);
-  });
-
   it('goes on reloading after a load that met a bad reply', async () => {
     server.on('GET', /^\/game\//, { text: 'not json' });
     await open();
     await wait(10000);
     expect(server.sent('/game/inningScore/')).toHaveLength(3);
-  });
-
-  it('gives up a request unanswered for 15 seconds, so the next tick sends; closing cancels the one waiting', async () => {
-    server.on('GET', /^\/game\//, { hang: true });
-    const view = await open();
-    await wait(14999);
-    expect(server.requests).toHaveLength(1);
-    expect(server.requests[0].aborted).toBe(false);
-    // Given up at 15 s: the tick at 20 s sends again, and so on every 20 s, one at a time.
-    await wait(1);
-    expect(server.requests[0].aborted).toBe(true);
-    await wait(5000);
-    expect(server.sent('/game/inningScore/')).toHaveLength(2);
-    await wait(40000);
-    expect(server.sent('/game/inningScore/')).toHaveLength(4);
-    expect(server.requests.filter((r) => !r.aborted)).toHaveLength(1);
-    view.unmount();
-    expect(server.requests.every((r) => r.aborted)).toBe(true);
-    await wait(30000);
-    expect(server.requests).toHaveLength(4);
   });
 
   it('drops replies arriving after the close, also when another game is opened since', async () => {
@@ -276,6 +242,90 @@ describe('reloading', () => {
     const state = mountState(new PageGame_RelayState());
     await state.getInnings();
     expect([state.loaded, RelayValues.homeR]).toEqual([true, 2]);
+  });
+});
+
+describe('a slow or silent server', () => {
+  /**
+   * Every reply takes `delayMs` (none when the server is `silent`); the n-th inning-score
+   * request (from 1) gives the away side n runs in the first inning. `sentAt` holds when each
+   * inning-score request went out, in seconds from the opening.
+   */
+  function slowServer(delayMs: number) {
+    const start = Date.now();
+    const control = { silent: false, sentAt: [] as number[] };
+    server.on('GET', /^\/game\/inningScore\//, () => {
+      control.sentAt.push((Date.now() - start) / 1000);
+      const reply = scoreReply([[AWAY, 1, control.sentAt.length]]);
+      return control.silent ? { hang: true } : { ...reply, delayMs };
+    });
+    server.on('GET', /^\/game\/(smslive|broadcast)\//, () =>
+      control.silent ? { hang: true } : { ...smsReply([]), delayMs },
+    );
+    return control;
+  }
+  const awayRuns = () => boardRow(0)[10];
+
+  it('with 7 s replies, asks at every tick and draws a newer score every tick', async () => {
+    const control = slowServer(7000);
+    await open();
+    // The first load's three replies are in at 21 s, the tabs are drawn at the tick at 25 s.
+    await wait(25000);
+    expect(control.sentAt).toEqual([0, 5, 10, 15, 20, 25]);
+    // The newest score in by then: the one asked at 15 s (answered at 22 s).
+    expect(awayRuns()).toBe('4');
+    await wait(5000);
+    expect(awayRuns()).toBe('5');
+    await wait(5000);
+    expect(awayRuns()).toBe('6');
+  });
+
+  it('with 16 s replies, keeps two waiting and shows the answers', async () => {
+    const control = slowServer(16000);
+    await open();
+    await wait(47999);
+    expect(screen.queryByTestId('relay-body')).toBeNull();
+    await wait(1);
+    expect(screen.getByTestId('relay-body')).toBeTruthy();
+    // Two waiting at 10 and 15 s (none past the bound); each answer frees a place at the next tick.
+    expect(control.sentAt).toEqual([0, 5, 20, 25, 40, 45]);
+    expect(awayRuns()).toBe('4');
+  });
+
+  it('drops an older answer that comes after a newer one', async () => {
+    server.once('GET', /^\/game\/inningScore\//, scoreReply([[AWAY, 1, 2]]));
+    server.once('GET', /^\/game\/inningScore\//, { ...scoreReply([[AWAY, 1, 1]]), delayMs: 8000 });
+    serve(scoreReply([]));
+    await open();
+    // The second, asked at 5 s, answers at once; the first answers at 8 s and is dropped.
+    await wait(5000);
+    expect(RelayValues.awayR).toBe(2);
+    await wait(3000);
+    expect(RelayValues.awayR).toBe(2);
+    expect(awayRuns()).toBe('2');
+  });
+
+  it('a silent server holds two; the older is given up past the bound, and the next answer is shown', async () => {
+    const control = slowServer(0);
+    control.silent = true;
+    const view = await open();
+    await wait(30000);
+    expect(control.sentAt).toEqual([0, 5]);
+    await wait(5000);
+    expect(control.sentAt).toEqual([0, 5, 35]);
+    expect(server.requests.map((r) => r.aborted)).toEqual([true, false, false]);
+    // The server answers again: the next request is the tick's at 40 s, in place of the one of 5 s.
+    control.silent = false;
+    await wait(5000);
+    expect(control.sentAt).toEqual([0, 5, 35, 40]);
+    expect(awayRuns()).toBe('4');
+    // Closing cancels every request still waiting, and nothing more is sent.
+    const held = server.sent('/game/inningScore/')[2];
+    expect(held.aborted).toBe(false);
+    view.unmount();
+    expect(held.aborted).toBe(true);
+    await wait(30000);
+    expect(control.sentAt).toHaveLength(4);
   });
 });
 

@@ -7,7 +7,8 @@ import { Environment } from '../Environment';
 import { formatMs } from '../env/dateTexts';
 import { Helper, ScrollController } from '../Helper';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
-import { detach, REPEATING_LOAD_LIMIT_MS } from '../shell/Server';
+import { RepeatingLoad } from '../shell/repeatingLoad';
+import { detach, Server, type ServerReply } from '../shell/Server';
 import { ColoredTabBar } from '../ui/swipe/ColoredTabBar';
 import { TabBar } from '../ui/swipe/TabBar';
 import { PageGame_Relay1 } from './PageGame_Relay1';
@@ -27,8 +28,12 @@ export class PageGame_RelayState extends ScreenState {
   scrollController = new ScrollController();
   timer: ReturnType<typeof setInterval> | null = null;
   loaded = false;
-  /** A load is waiting for a reply: a tick then sends nothing, so a silent server gets no pile of requests. */
-  loading = false;
+  /** Each of the three requests is sent at every tick within the bounds of a repeating load. */
+  readonly loads = {
+    scores: new RepeatingLoad<ServerReply>({ shows: (reply) => reply.ok }),
+    sms: new RepeatingLoad<ServerReply>({ shows: (reply) => reply.ok }),
+    broadcast: new RepeatingLoad<ServerReply>({ shows: (reply) => reply.ok }),
+  };
 
   initState(): void {
     // Each opening starts from the opening values, never from the game shown before.
@@ -40,6 +45,7 @@ export class PageGame_RelayState extends ScreenState {
   dispose(): void {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
+    for (const load of Object.values(this.loads)) load.cancelAll();
   }
 
   startTimer(): void {
@@ -49,37 +55,37 @@ export class PageGame_RelayState extends ScreenState {
     }, reloadMs);
   }
 
-  /** Starts a load unless one is still waiting for its server. */
+  /** Starts a load; it sends what the bounds allow, so a slow server's loads overlap. */
   reload(): void {
-    if (this.loading) return;
-    this.loading = true;
-    const load = this.getInnings();
-    void load.then(
-      () => (this.loading = false),
-      () => (this.loading = false),
-    );
-    detach(load, 'relay load');
+    detach(this.getInnings(), 'relay load');
   }
 
   /**
-   * Inning scores, text relay and broadcast, one after another; a reply after closing is dropped.
-   * A request without an answer within its bound ends the load, so the next tick sends again.
+   * Inning scores, text relay and broadcast, one after another. A request whose kind has as many
+   * waiting as allowed is not sent, and ends the load; an answer older than one already applied
+   * is skipped. A reply after closing is dropped.
    */
   async getInnings(): Promise<void> {
     const game = Environment.selectedSchedule;
     const gameId = game?.gameId;
-    const options = { quiet: true, giveUpAfterMs: REPEATING_LOAD_LIMIT_MS };
-    const scores = await this.server.get('/game/inningScore/', [gameId], options);
-    if (!this.mounted) return;
-    if (scores.ok) RelayValues.applyInningScore(scores.data(), intOf(game?.awayid), intOf(game?.homeid));
+    const get = (load: RepeatingLoad<ServerReply>, path: string) =>
+      load.send((signal) => Server.get(path, [gameId], { quiet: true, signal }));
 
-    const sms = await this.server.get('/game/smslive/', [gameId], options);
-    if (!this.mounted) return;
-    if (sms.ok) RelayValues.smsJsonDecoded = relayList(sms.data(), 'smsList');
+    const scores = await get(this.loads.scores, '/game/inningScore/');
+    if (!this.mounted || scores.kind === 'not sent') return;
+    if (scores.kind === 'answer' && scores.reply.ok) {
+      RelayValues.applyInningScore(scores.reply.data(), intOf(game?.awayid), intOf(game?.homeid));
+    }
 
-    const broadcast = await this.server.get('/game/broadcast/', [gameId], options);
-    if (!this.mounted) return;
-    if (broadcast.ok) RelayValues.broadcastJsonDecoded = relayList(broadcast.data(), 'broadcasturl');
+    const sms = await get(this.loads.sms, '/game/smslive/');
+    if (!this.mounted || sms.kind === 'not sent') return;
+    if (sms.kind === 'answer' && sms.reply.ok) RelayValues.smsJsonDecoded = relayList(sms.reply.data(), 'smsList');
+
+    const broadcast = await get(this.loads.broadcast, '/game/broadcast/');
+    if (!this.mounted || broadcast.kind === 'not sent') return;
+    if (broadcast.kind === 'answer' && broadcast.reply.ok) {
+      RelayValues.broadcastJsonDecoded = relayList(broadcast.reply.data(), 'broadcasturl');
+    }
 
     this.setState(() => {
       this.loaded = true;

@@ -135,36 +135,81 @@ describe('the unread-alarm poll', () => {
     expect(screen.getByTestId('page-record-system')).toBeTruthy();
   });
 
-  it('sends nothing at a tick while the last count still waits for its reply', async () => {
-    server.once('GET', alarmPath, { ...alarms('N'), delayMs: 12000 });
+  /**
+   * Every count takes `delayMs` (never comes while `silent`); the n-th request (from 1) finds
+   * n unread alarms. `sentAt` holds when each went out, in seconds from the tab's start.
+   */
+  function slowAlarms(delayMs: number) {
+    const start = Date.now();
+    const control = { silent: false, sentAt: [] as number[] };
+    server.once('GET', alarmPath, function answer() {
+      control.sentAt.push((Date.now() - start) / 1000);
+      server.once('GET', alarmPath, answer);
+      const reply = alarms(...control.sentAt.map(() => 'N'));
+      return control.silent ? { hang: true } : { ...reply, delayMs };
+    });
+    return control;
+  }
+
+  it('with 7 s replies, asks at every tick and shows a newer count every tick', async () => {
+    const control = slowAlarms(7000);
     await showOverview();
-    // The first request answers at 12 s, so the ticks at 5 and 10 s send nothing.
-    await advance(11000);
-    expect(alarmRequests()).toBe(1);
-    await advance(1000);
+    await advance(7000);
     expect(badge()).toHaveTextContent('1');
-    await advance(3000);
-    expect(alarmRequests()).toBe(2);
+    await advance(5000);
+    expect(badge()).toHaveTextContent('2');
+    await advance(5000);
+    expect(badge()).toHaveTextContent('3');
+    expect(control.sentAt).toEqual([0, 5, 10, 15]);
   });
 
-  it('gives up a count unanswered for 15 seconds, so a later tick asks again; closing cancels the one waiting', async () => {
-    server.once('GET', alarmPath, { hang: true });
-    const view = await showOverview();
-    await advance(14999);
-    expect(alarmRequests()).toBe(1);
-    expect(server.requests[0].aborted).toBe(false);
-    // Given up at 15 s, before that moment's tick, which asks again.
+  it('with 16 s replies, keeps two waiting and shows the answers', async () => {
+    const control = slowAlarms(16000);
+    await showOverview();
+    await advance(15999);
+    expect(badge()).toBeNull();
     await advance(1);
-    expect(server.requests[0].aborted).toBe(true);
-    expect(alarmRequests()).toBe(2);
-    expect(badge()).toHaveTextContent('2');
+    expect(badge()).toHaveTextContent('1');
+    // Two waiting at 10 and 15 s (none past the bound); each answer frees a place at the next tick.
+    await advance(25000);
+    expect(badge()).toHaveTextContent('4');
+    expect(control.sentAt).toEqual([0, 5, 20, 25, 40]);
+  });
 
-    server.once('GET', alarmPath, { hang: true });
+  it('drops an older count that comes after a newer one', async () => {
+    server.once('GET', alarmPath, alarms('N', 'N'));
+    server.once('GET', alarmPath, { ...alarms('N'), delayMs: 8000 });
+    await showOverview();
     await advance(5000);
-    const waiting = server.requests.at(-1)!;
-    expect(waiting.aborted).toBe(false);
+    expect(badge()).toHaveTextContent('2');
+    await advance(3000);
+    expect(badge()).toHaveTextContent('2');
+  });
+
+  it('a silent server holds two; the older is given up past the bound, and the next answer is shown', async () => {
+    const control = slowAlarms(0);
+    control.silent = true;
+    await showOverview();
+    await advance(30000);
+    expect(control.sentAt).toEqual([0, 5]);
+    await advance(5000);
+    expect(control.sentAt).toEqual([0, 5, 35]);
+    expect(server.requests.map((r) => r.aborted)).toEqual([true, false, false]);
+    control.silent = false;
+    await advance(5000);
+    expect(control.sentAt).toEqual([0, 5, 35, 40]);
+    expect(badge()).toHaveTextContent('4');
+  });
+
+  it('closing cancels every count still waiting', async () => {
+    slowAlarms(0).silent = true;
+    const view = await showOverview();
+    await advance(5000);
+    expect(server.requests.map((r) => r.aborted)).toEqual([false, false]);
     view.unmount();
-    expect(waiting.aborted).toBe(true);
+    expect(server.requests.map((r) => r.aborted)).toEqual([true, true]);
+    await advance(20000);
+    expect(alarmRequests()).toBe(2);
   });
 
   it('stops when the tab goes', async () => {

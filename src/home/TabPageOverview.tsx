@@ -8,7 +8,8 @@ import type { WireValue } from '../ServerRecords';
 import type { RouteName } from '../routeNames';
 import { debugLog } from '../platform/debug';
 import { useAppWindow } from '../shell/appWindow';
-import { detach, REPEATING_LOAD_LIMIT_MS, rowsIn } from '../shell/Server';
+import { RepeatingLoad } from '../shell/repeatingLoad';
+import { detach, rowsIn, Server, type ServerReply } from '../shell/Server';
 import { isRecord } from '../wireValues';
 import { ScreenState, useScreenState } from '../shell/ScreenState';
 import { SwipePages } from '../ui/swipe/SwipePages';
@@ -40,8 +41,8 @@ export class TabPageOverviewState extends ScreenState {
   /** The unread alarms shown on the alarm icon. */
   unreadCount = 0;
   private pollTimer: ReturnType<typeof setInterval> | null = null;
-  /** A count is waiting for its reply: a tick then sends nothing, so a silent server gets no pile of requests. */
-  private polling = false;
+  /** Every tick asks, within the bounds of a repeating load: a slow server's counts overlap. */
+  private readonly alarms = new RepeatingLoad<ServerReply>({ shows: (reply) => reply.ok });
 
   initState(): void {
     this.pageController.addListener(() => this.setState());
@@ -53,6 +54,7 @@ export class TabPageOverviewState extends ScreenState {
   dispose(): void {
     this.pageController.dispose();
     this.stopTimer();
+    this.alarms.cancelAll();
   }
 
   /** Back from a screen it opened (the player form of the first sign-in): drawn again from what it saved. */
@@ -62,24 +64,19 @@ export class TabPageOverviewState extends ScreenState {
 
   /**
    * Counts the unread alarms once. A failure of any kind changes nothing and says nothing,
-   * not even in the debug output: the next tick simply tries again. An answer that has not
-   * come within its bound is given up, so a lost reply never stops the poll.
+   * not even in the debug output: the next tick simply tries again. A count older than the
+   * one shown is dropped.
    */
   async getAlarms(): Promise<void> {
-    if (this.polling) return;
-    this.polling = true;
     let count: number;
     try {
-      const reply = await this.server.get('/alarm/', [Environment.token], {
-        quiet: true,
-        giveUpAfterMs: REPEATING_LOAD_LIMIT_MS,
-      });
-      if (!reply.ok) return;
-      count = countUnread(reply.data());
+      const sent = await this.alarms.send((signal) =>
+        Server.get('/alarm/', [Environment.token], { quiet: true, signal }),
+      );
+      if (sent.kind !== 'answer' || !sent.reply.ok) return;
+      count = countUnread(sent.reply.data());
     } catch {
       return;
-    } finally {
-      this.polling = false;
     }
     if (count === this.unreadCount) return;
     this.setState(() => {

@@ -38,15 +38,17 @@
  *   What changes the server's data (a save, a join, an answer, a picture) and the reloads of the
  *   shared state after it go on `Server` itself: once sent, their answer is still handled after
  *   the screen has closed, as it was before.
- * - A repeating load (the relay's reload, the alarm poll) bounds each request with
- *   `giveUpAfterMs`: an answer that has not come by then is given up (kind "timeout"), so the next
- *   tick can send. Only the sign-in posts have a bound of their own (2 seconds).
+ * - `giveUpAfterMs` gives a request up when no answer has come by then (kind "timeout"): the
+ *   loads of the sign-in road use it. A repeating load (the relay's reload, the alarm poll) sends
+ *   through `RepeatingLoad` (shell/repeatingLoad). Only the sign-in posts have a bound of their
+ *   own (2 seconds).
  * - A parameter that the address would read as a step of the path ("." or "..") is refused before
  *   anything is sent (kind "refused"): no encoding of it survives the URL parser as a plain value.
  * - Chains: await one request, handle it, then send the next; stop at the first failure.
  * - Debug: one line per request (address and status) is written here, the token masked. Write a
  *   payload with `debugPayload` (development builds only); never the sign-in reply or a password.
  */
+import { Platform } from 'react-native';
 import { Settings } from '../Settings';
 import type { WireMap, WireValue } from '../ServerRecords';
 import { readFileBytes } from '../platform/fileBytes';
@@ -87,17 +89,8 @@ export interface UploadFile {
   name?: string;
 }
 
-/** Only the sign-in posts wait at most this long; every other request waits as long as it takes. */
+/** The sign-in posts wait at most this long. */
 export const SIGN_IN_TIME_LIMIT_MS = 2000;
-
-/**
- * How long a request of a repeating load (the relay's reload, the alarm poll, both every 5 seconds)
- * may wait for its answer before the load gives it up, so that the next tick can send. Three ticks:
- * a slow phone network still gets its answer through (a busy reply of several seconds is common
- * there, and the loads show nothing until it comes), while a reply lost on a held connection costs
- * the screen at most three ticks once the server answers again.
- */
-export const REPEATING_LOAD_LIMIT_MS = 15_000;
 
 const timedRequests = new Set(['POST /login', 'POST /kakao/login', 'POST /kakao/check/auth']);
 
@@ -141,6 +134,9 @@ async function send(
         headers: init.headers,
         body: init.body as BodyInit | undefined,
         signal: controller.signal,
+        // A browser's cache holds a second request for an address until the first is answered
+        // (up to 20 s): past the cache, as the phones' clients are, overlapping requests all go.
+        ...(Platform.OS === 'web' ? { cache: 'no-store' as const } : {}),
       });
       const bytes = new Uint8Array(await response.arrayBuffer());
       return new ServerReply(response.status, bytes, response.headers.get('content-type'));

@@ -114,7 +114,7 @@ export class LoginPageState extends ScreenState<LoginPageProps> {
         return;
       }
       storeSignIn(data);
-      await runLoadChain(this);
+      await runLoadChain(this, this.server);
       Environment.myYear ??= new Date().getFullYear();
       Environment.isFirstLogin = true;
       void this.context.navigator.pushNamed('/PageHome');

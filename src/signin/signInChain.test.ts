@@ -7,7 +7,7 @@ import { secureStoreData, secureStoreFailures } from '../../test/fakes/secureSto
 import { Environment } from '../Environment';
 import { Navigator } from '../shell/Navigator';
 import { LoginPageState } from './LoginPage';
-import { parseYear } from './signInChain';
+import { parseYear, SIGN_IN_LOAD_LIMIT_MS } from './signInChain';
 
 const token = 'tok-7f3a9c';
 
@@ -255,6 +255,44 @@ describe('a failed attempt', () => {
     expect(secureStoreData.size).toBe(0);
     expect(Environment.recordId).toBeNull();
     expect(state.isLoggingIn).toBe(false);
+  });
+
+  // Every load of the chain, the count requests among them: each is bounded on its own.
+  it.each(chainPaths.slice(1).map((path, i) => [path, i + 1] as const))(
+    'a load that never answers (%s) ends in the common error at 60 s; a second press signs in',
+    async (path, load) => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+      server.once('GET', path, { hang: true });
+      const attempt = state.onPressedLogin();
+      await jest.advanceTimersByTimeAsync(SIGN_IN_LOAD_LIMIT_MS - 1);
+      expect(state.isLoggingIn).toBe(true);
+      expect(server.requests.map((r) => r.path)).toEqual(chainPaths.slice(0, load + 1));
+      expect(server.requests[load].aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await attempt;
+      expect(server.requests[load].aborted).toBe(true);
+      expect(state.scaffoldKey.message).toBe('오류가 발생하였습니다. 나중에 다시 시도해 주세요.');
+      expect(state.isLoggingIn).toBe(false);
+      expect(pushes).toEqual([]);
+
+      await state.onPressedLogin();
+      expect(server.requests.map((r) => r.path)).toEqual([...chainPaths.slice(0, load + 1), ...chainPaths]);
+      expect(pushes).toEqual(['/PageHome']);
+    },
+  );
+
+  it('a slow load that answers within the bound is waited for', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    server.once('GET', '/competition/list?limit=4', {
+      json: { data: { competitionList: [{ id: 9 }] } },
+      delayMs: SIGN_IN_LOAD_LIMIT_MS - 1000,
+    });
+    const attempt = state.onPressedLogin();
+    await jest.advanceTimersByTimeAsync(SIGN_IN_LOAD_LIMIT_MS - 1000);
+    await attempt;
+    expect(server.requests.map((r) => r.path)).toEqual(chainPaths);
+    expect(state.scaffoldKey.message).toBeNull();
+    expect(pushes).toEqual(['/PageHome']);
   });
 
   it('a failure at the organizer load keeps the lists loaded before it', async () => {

@@ -12,7 +12,7 @@ import type {
   WireMap,
   WireValue,
 } from '../ServerRecords';
-import { Server, debugPayload, type Param, type ServerReply } from '../shell/Server';
+import { Server, debugPayload, type Param, type ServerReply, type ServerRoad } from '../shell/Server';
 import { debugLog } from '../platform/debug';
 import { isRecord, textOr } from '../wireValues';
 import type { MessageSource } from '../helper/MessageSource';
@@ -100,27 +100,35 @@ export function storeSignIn(data: SignInData): void {
   Environment.teamDirector = data.teamDirectorId as (number | null)[] | null;
 }
 
+/**
+ * How long each load after the sign-in post may wait for its answer: the bound a phone's own
+ * network stack gives an idle request. A slow load is waited for; one that never answers ends
+ * the road like a failed one, so the login button works again.
+ */
+export const SIGN_IN_LOAD_LIMIT_MS = 60_000;
+
 async function getTested(
+  road: ServerRoad,
   path: string,
   params: readonly Param[],
   errorText: string,
   query?: Record<string, Param>,
 ): Promise<ServerReply> {
-  const reply = await Server.get(path, params, { query });
+  const reply = await road.get(path, params, { query, giveUpAfterMs: SIGN_IN_LOAD_LIMIT_MS });
   if (!reply.ok) throw new SignInError(errorText);
   return reply;
 }
 
 /** The count that a list's first request learns; "null" when the reply has none. */
-async function getCount(path: string): Promise<string> {
-  const reply = await Server.get(path);
+async function getCount(road: ServerRoad, path: string): Promise<string> {
+  const reply = await road.get(path, [], { giveUpAfterMs: SIGN_IN_LOAD_LIMIT_MS });
   const count = objectData(reply, path).count;
   return textOr(count, 'null');
 }
 
 /** The member's main data: his player record, teams, leagues and coming games. */
-export async function loadMain(): Promise<void> {
-  const reply = await getTested('/main', [], 'mainResponse error');
+export async function loadMain(road: ServerRoad = Server): Promise<void> {
+  const reply = await getTested(road, '/main', [], 'mainResponse error');
   const text = reply.text();
   // The parts of a debug line are joined by a blank.
   debugPayload('Response body:', text);
@@ -138,28 +146,28 @@ export async function loadMain(): Promise<void> {
   Environment.mainScheduleListJsonDecoded = games as MainScheduleData[] | null;
 }
 
-async function loadTeams(): Promise<void> {
-  const count = await getCount('/team/list');
-  const reply = await getTested('/team/list', [], 'teamResponse error', { limit: count });
+async function loadTeams(road: ServerRoad): Promise<void> {
+  const count = await getCount(road, '/team/list');
+  const reply = await getTested(road, '/team/list', [], 'teamResponse error', { limit: count });
   const teams = recordsOrNull(objectData(reply, '/team/list').teamList, 'teamList');
   Environment.teamListDecoded = teams as TeamData[] | null;
 }
 
-async function loadLeagues(): Promise<void> {
-  const count = await getCount('/competition/list');
-  const reply = await getTested('/competition/list', [], 'leagueResponse error', { limit: count });
+async function loadLeagues(road: ServerRoad): Promise<void> {
+  const count = await getCount(road, '/competition/list');
+  const reply = await getTested(road, '/competition/list', [], 'leagueResponse error', { limit: count });
   const leagues = recordsOrNull(objectData(reply, '/competition/list').competitionList, 'competitionList');
   Environment.leagueListDecoded = (leagues ?? []) as LeagueData[];
 }
 
-async function loadLeagueAdmin(): Promise<void> {
-  const reply = await getTested('/org/selectcpt/', [Environment.token], 'leagueAdminResponse error');
+async function loadLeagueAdmin(road: ServerRoad): Promise<void> {
+  const reply = await getTested(road, '/org/selectcpt/', [Environment.token], 'leagueAdminResponse error');
   const leagues = recordsOrNull(objectData(reply, '/org/selectcpt/').cptlist, 'cptlist');
   Environment.leagueAdminDecoded = (leagues ?? []) as LeagueRefData[];
 }
 
-async function loadLeagueDist(): Promise<void> {
-  const reply = await getTested('/competition/assign/cpt/', [Environment.token], 'leagueDistResponse error');
+async function loadLeagueDist(road: ServerRoad): Promise<void> {
+  const reply = await getTested(road, '/competition/assign/cpt/', [Environment.token], 'leagueDistResponse error');
   const leagues = recordsOrNull(objectData(reply, '/competition/assign/cpt/').assign_cpt, 'assign_cpt');
   Environment.leagueDistJsonDecoded = (leagues ?? []) as LeagueRefData[];
 }
@@ -170,14 +178,14 @@ export function parseYear(value: WireValue | undefined): number | null {
   return Number.parseInt(value, 10);
 }
 
-async function loadMyYear(): Promise<void> {
-  const reply = await getTested('/mypage/info/player_1/', [Environment.token], 'mypage/info/player_1/ error');
+async function loadMyYear(road: ServerRoad): Promise<void> {
+  const reply = await getTested(road, '/mypage/info/player_1/', [Environment.token], 'mypage/info/player_1/ error');
   Environment.myYear = parseYear(objectData(reply, '/mypage/info/player_1/').yyyy);
 }
 
 /** The team search's area filter: "all" first, then the server's areas from its last to its first. */
-async function loadAreas(state: MessageSource): Promise<void> {
-  const reply = await getTested('/join/area1', [], 'area1Response error');
+async function loadAreas(road: ServerRoad, state: MessageSource): Promise<void> {
+  const reply = await getTested(road, '/join/area1', [], 'area1Response error');
   const areas = objectData(reply, '/join/area1').area1;
   if (!Array.isArray(areas)) throw new SignInError('area1 is not a list');
   const values = ['0'];
@@ -192,13 +200,16 @@ async function loadAreas(state: MessageSource): Promise<void> {
   Environment.area1Items = items;
 }
 
-/** The nine loads, strictly one after another; throws at the first that fails. */
-export async function runLoadChain(state: MessageSource): Promise<void> {
-  await loadMain();
-  await loadTeams();
-  await loadLeagues();
-  await loadLeagueAdmin();
-  await loadLeagueDist();
-  await loadMyYear();
-  await loadAreas(state);
+/**
+ * The nine loads, strictly one after another; throws at the first that fails. They go on `road`:
+ * the sign-in screen's own, so that a screen closed meanwhile leaves no load waiting.
+ */
+export async function runLoadChain(state: MessageSource, road: ServerRoad = Server): Promise<void> {
+  await loadMain(road);
+  await loadTeams(road);
+  await loadLeagues(road);
+  await loadLeagueAdmin(road);
+  await loadLeagueDist(road);
+  await loadMyYear(road);
+  await loadAreas(road, state);
 }
