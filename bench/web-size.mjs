@@ -174,69 +174,75 @@ function watchFirstText() {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-/** N cold loads: first-text time, and the files fetched by then. */
-async function coldLoads(browser, dist, runs, port) {
-  const files = inventory(dist);
-  const server = await serve(dist, port);
-  const url = `http://127.0.0.1:${server.address().port}/`;
-  const times = [];
-  const firstJs = [];
-  const firstFonts = [];
-  const firstPictures = [];
-  const marks = [];
+/** One cold load in a fresh context: when the first text showed, and what was fetched by then. */
+async function coldLoad(browser, url) {
+  const context = await browser.newContext(phoneContextOptions);
   try {
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext(phoneContextOptions);
-      try {
-        await context.addInitScript(watchFirstText);
-        const page = await context.newPage();
-        await page.goto(url, { waitUntil: 'commit' });
-        await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60_000 });
-        const seen = await page.evaluate(() => ({
-          ms: window.__firstText,
-          paths: performance
-            .getEntriesByType('resource')
-            .filter((e) => e.responseEnd <= window.__firstText)
-            .map((e) => new URL(e.name).pathname),
-          marks: Object.fromEntries(
-            performance
-              .getEntriesByType('resource')
-              .filter((e) => /\.(js|woff2)$/.test(e.name))
-              .map((e) => [
-                new URL(e.name).pathname
-                  .split('/')
-                  .pop()
-                  .replace(/-[0-9a-f]{32}|\.[0-9a-f]{32}/, ''),
-                e.responseEnd,
-              ]),
-          ),
-        }));
-        const fetched = seen.paths.map((p) => files.get(p)).filter(Boolean);
-        const add = (kind, key) => fetched.filter((f) => f.kind === kind).reduce((n, f) => n + f[key], 0);
-        times.push(seen.ms);
-        firstJs.push(add('js', 'gzip'));
-        firstFonts.push(add('font', 'bytes'));
-        firstPictures.push(add('picture', 'bytes'));
-        marks.push(seen.marks);
-      } finally {
-        await context.close();
-      }
-    }
+    await context.addInitScript(watchFirstText);
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60_000 });
+    return await page.evaluate(() => ({
+      ms: window.__firstText,
+      paths: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.responseEnd <= window.__firstText)
+        .map((e) => new URL(e.name).pathname),
+      marks: Object.fromEntries(
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => /\.(js|woff2)$/.test(e.name))
+          .map((e) => [
+            new URL(e.name).pathname
+              .split('/')
+              .pop()
+              .replace(/-[0-9a-f]{32}|\.[0-9a-f]{32}/, ''),
+            e.responseEnd,
+          ]),
+      ),
+    }));
   } finally {
-    await new Promise((ok) => server.close(ok));
+    await context.close();
   }
-  return {
-    firstText: median(times),
-    spread: [Math.min(...times), Math.max(...times)],
-    firstJs: median(firstJs),
-    firstFonts: median(firstFonts),
-    firstPictures: median(firstPictures),
-    wholeJs: sumOf(files, 'js', 'gzip'),
-    wholeJsRaw: sumOf(files, 'js', 'bytes'),
-    fonts: sumOf(files, 'font', 'bytes'),
-    pictures: sumOf(files, 'picture', 'bytes'),
-    marks: marks[marks.length >> 1],
-  };
+}
+
+/**
+ * N cold loads of each export: first-text time, and the files fetched by then. The loads take
+ * turns (one of each app, N times over), so a change in the machine's load falls on all alike.
+ */
+async function coldLoads(browser, apps, runs) {
+  const servers = [];
+  try {
+    for (const a of apps) servers.push(await serve(a.dist, a.port));
+    const seen = apps.map(() => []);
+    for (let i = 0; i < runs; i++) {
+      for (const [k, a] of apps.entries()) seen[k].push(await coldLoad(browser, `http://127.0.0.1:${a.port}/`));
+    }
+    return apps.map((a, k) => {
+      const files = inventory(a.dist);
+      const loads = seen[k].map((load) => {
+        const fetched = load.paths.map((p) => files.get(p)).filter(Boolean);
+        const add = (kind, key) => fetched.filter((f) => f.kind === kind).reduce((n, f) => n + f[key], 0);
+        return { ...load, js: add('js', 'gzip'), fonts: add('font', 'bytes'), pictures: add('picture', 'bytes') };
+      });
+      const times = loads.map((l) => l.ms);
+      const byTime = [...loads].sort((x, y) => x.ms - y.ms);
+      return {
+        firstText: median(times),
+        spread: [Math.min(...times), Math.max(...times)],
+        firstJs: median(loads.map((l) => l.js)),
+        firstFonts: median(loads.map((l) => l.fonts)),
+        firstPictures: median(loads.map((l) => l.pictures)),
+        wholeJs: sumOf(files, 'js', 'gzip'),
+        wholeJsRaw: sumOf(files, 'js', 'bytes'),
+        fonts: sumOf(files, 'font', 'bytes'),
+        pictures: sumOf(files, 'picture', 'bytes'),
+        marks: byTime[byTime.length >> 1].marks,
+      };
+    });
+  } finally {
+    for (const server of servers) await new Promise((ok) => server.close(ok));
+  }
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
@@ -455,10 +461,18 @@ async function main() {
 
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
-    console.log(`Chromium ${browser.version()}, 390x844 phone, ko-KR; ${opts.runs} cold loads each, medians\n`);
-    const empty = await coldLoads(browser, dirs.emptyWeb, opts.runs, ports.empty);
-    const nav = await coldLoads(browser, dirs.navWeb, opts.runs, ports.nav);
-    const app = await coldLoads(browser, dirs.appWeb, opts.runs, ports.app);
+    console.log(
+      `Chromium ${browser.version()}, 390x844 phone, ko-KR; ${opts.runs} cold loads each, taking turns, medians\n`,
+    );
+    const [empty, nav, app] = await coldLoads(
+      browser,
+      [
+        { dist: dirs.emptyWeb, port: ports.empty },
+        { dist: dirs.navWeb, port: ports.nav },
+        { dist: dirs.appWeb, port: ports.app },
+      ],
+      opts.runs,
+    );
     const row = (name, key, show) => [
       name,
       show(empty[key]),
