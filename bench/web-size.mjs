@@ -18,7 +18,7 @@
 // test: it prints figures and fails only when it cannot measure. See bench/README.md.
 
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -80,14 +80,21 @@ function exportAppAndroid(dir) {
   return r.status === 0;
 }
 
-function step(label, build, dir, rebuild) {
-  if (!rebuild && existsSync(dir)) return;
+/**
+ * Builds into `dir` unless it is there and `rebuild` is off. A build that talks to the sample
+ * server notes its address beside it (`dir`.base), and is built again when that is another.
+ */
+function step(label, build, dir, rebuild, base) {
+  const stamp = `${dir}.base`;
+  const same = base === undefined || (existsSync(stamp) && readFileSync(stamp, 'utf8') === base);
+  if (!rebuild && existsSync(dir) && same) return;
   const started = Date.now();
   process.stdout.write(`building ${label} into ${relative(root, dir)} ... `);
   if (!build()) {
     console.error(`\nexpo export failed: ${label}`);
     process.exit(1);
   }
+  if (base !== undefined) writeFileSync(stamp, base);
   console.log(`${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
@@ -439,9 +446,15 @@ async function main() {
     dirs.navWeb,
     opts.build,
   );
-  step('this app (web)', () => exportWeb(dirs.appWeb, sampleBase), dirs.appWeb, opts.build);
+  step('this app (web)', () => exportWeb(dirs.appWeb, sampleBase), dirs.appWeb, opts.build, sampleBase);
   // Always built: the long-list bench run after this one measures it too.
-  step('this app (web, review build)', () => exportWeb(dirs.appReview, sampleBase, review), dirs.appReview, opts.build);
+  step(
+    'this app (web, review build)',
+    () => exportWeb(dirs.appReview, sampleBase, review),
+    dirs.appReview,
+    opts.build,
+    sampleBase,
+  );
   if (opts.hermes) {
     step(
       'the empty app (Android)',
