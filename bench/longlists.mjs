@@ -374,9 +374,11 @@ async function heapWithAlarms(browser, base) {
 const ms = (n) => (n === Infinity ? 'over 2 min' : n >= 10_000 ? `${(n / 1000).toFixed(1)} s` : `${n.toFixed(0)} ms`);
 const mb = (n) => `${(n / 1024 / 1024).toFixed(1)} MB`;
 
+/** A Markdown table, as the README holds it: the bench's output pastes in as it is. */
 function table(rows) {
-  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => String(r[c]).length)));
-  for (const r of rows) console.log('  ' + r.map((v, c) => String(v).padEnd(widths[c])).join('   '));
+  const widths = rows[0].map((_, c) => Math.max(3, ...rows.map((r) => String(r[c]).length)));
+  const line = (r) => `| ${r.map((v, c) => String(v).padEnd(widths[c])).join(' | ')} |`;
+  console.log([rows[0], widths.map((w) => '-'.repeat(w)), ...rows.slice(1)].map(line).join('\n'));
 }
 
 /** The goal for a long road: at most twice the short one, or 400 ms more, whichever is larger. */

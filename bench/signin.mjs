@@ -148,7 +148,7 @@ async function timeInBrowser(base, runs) {
   } finally {
     await browser.close();
   }
-  return { total: median(totals), replies: median(replies) };
+  return { total: median(totals), spread: [Math.min(...totals), Math.max(...totals)], replies: median(replies) };
 }
 
 /** The same ten requests, one after another, straight from node. */
@@ -191,11 +191,17 @@ async function main() {
     const browser = await timeInBrowser(base, opts.runs);
     const direct = await timeDirect(base, opts.runs);
     console.log();
-    console.log(`median of ${opts.runs}:`);
-    console.log(`  tap to overview text           ${ms(browser.total)}`);
-    console.log(`  the ten replies, in the page   ${ms(browser.replies)}`);
-    console.log(`  the app's own share            ${ms(browser.total - browser.replies)}`);
-    console.log(`  the ten requests, from node    ${ms(direct)}`);
+    // A Markdown table, as the README holds it.
+    const rows = [
+      [`sign-in road, median of ${opts.runs}`, 'time'],
+      ["tap to the overview's text", `${ms(browser.total)} (${browser.spread.map((n) => n.toFixed(0)).join('-')} ms)`],
+      ['the ten replies, in the page', ms(browser.replies)],
+      ["the app's own share", ms(browser.total - browser.replies)],
+      ['the ten requests, from node', ms(direct)],
+    ];
+    const widths = rows[0].map((_, c) => Math.max(3, ...rows.map((r) => r[c].length)));
+    const line = (r) => `| ${r.map((v, c) => v.padEnd(widths[c])).join(' | ')} |`;
+    console.log([rows[0], widths.map((w) => '-'.repeat(w)), ...rows.slice(1)].map(line).join('\n'));
   } finally {
     stopSampleServer(server);
   }

@@ -1,21 +1,24 @@
-// Start-up, size and redraw figures of the app beside an empty Expo app of the same SDK.
+// Start-up, size, redraw and heap figures of the app beside two empty Expo apps of the same SDK.
 //
-//   node bench/web-size.mjs [--skip-build] [--runs N] [--no-hermes] [--no-redraw] [--no-heap]
+//   node bench/web-size.mjs [--skip-build] [--runs N] [--port P] [--no-hermes] [--no-redraw] [--no-heap]
 //
-// It builds (into bench/out/) the web export of the empty app in bench/empty-app and of
-// this app, and a review build of this app that hosts the redraw fixtures. It serves the
-// two exports on loopback and loads each N times (default 9) in Chromium, cold, and prints
-// side by side: the gzip JavaScript of the first screen (the scripts fetched by the first
-// text) and of the whole app, the font and picture bytes, the median time from navigation
-// to the first text, and each figure's ratio to the empty app's. Then the Hermes bundle of
-// both (expo export --platform android), the redraws the app makes often (the relay's
-// 5-second reload of 300 lines, a 21-column ranking grid of 500 rows; from the reply's
-// text to the laid-out commit) and the JS heap after 50 openings and closings of the team
-// page and after 200 of the live relay, each beside the heap before them. A benchmark, not a test: it prints figures and fails
-// only when it cannot measure. See bench/README.md.
+// It builds (into bench/out/) the web exports of the two yardsticks, the blank template in
+// bench/empty-app and the same with React Navigation's native stack and one screen of one
+// text in bench/nav-app, and of this app, and a review build of this app that hosts the
+// redraw fixtures. It serves the three exports on loopback and loads each N times (default 9)
+// in Chromium, cold, and prints side by side: the gzip JavaScript of the first screen (the
+// scripts fetched by the first text) and of the whole app, the font and picture bytes, the
+// median time from navigation to the first text, and this app's ratio to each yardstick.
+// Then the Hermes bundle of all three (expo export --platform android), the redraws the app
+// makes often (the relay's 5-second reload of 300 lines, a 21-column ranking grid of 500
+// rows; from the reply's text to the laid-out commit) and the JS heap after 50 openings and
+// closings of the team page and after 200 of the live relay, each beside the heap before
+// them, against the sample server on port P (default 18809; the static servers take the
+// next four ports). Tables print as Markdown, as the README holds them. A benchmark, not a
+// test: it prints figures and fails only when it cannot measure. See bench/README.md.
 
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -32,22 +35,23 @@ import {
 } from '../scripts/webapp.mjs';
 
 const out = join(root, 'bench', 'out');
-const emptyApp = join(root, 'bench', 'empty-app');
-const samplePort = 18809;
-const sampleBase = `http://127.0.0.1:${samplePort}`;
+const yardsticks = { empty: join(root, 'bench', 'empty-app'), nav: join(root, 'bench', 'nav-app') };
 const account = { username: 'manager@sample.test', password: 'sample1234' };
 
 function parseArgs(argv) {
-  const opts = { build: true, runs: 9, hermes: true, redraw: true, heap: true };
+  const opts = { build: true, runs: 9, port: 18809, hermes: true, redraw: true, heap: true };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--skip-build') opts.build = false;
     else if (a === '--runs') opts.runs = Math.max(1, Number.parseInt(argv[++i] ?? '', 10) || 9);
+    else if (a === '--port') opts.port = Number.parseInt(argv[++i] ?? '', 10) || opts.port;
     else if (a === '--no-hermes') opts.hermes = false;
     else if (a === '--no-redraw') opts.redraw = false;
     else if (a === '--no-heap') opts.heap = false;
     else if (a === '--help' || a === '-h') {
-      console.log('usage: node bench/web-size.mjs [--skip-build] [--runs N] [--no-hermes] [--no-redraw] [--no-heap]');
+      console.log(
+        'usage: node bench/web-size.mjs [--skip-build] [--runs N] [--port P] [--no-hermes] [--no-redraw] [--no-heap]',
+      );
       process.exit(0);
     } else {
       console.error(`unknown argument: ${a}`);
@@ -57,10 +61,10 @@ function parseArgs(argv) {
   return opts;
 }
 
-/** `expo export` of the empty app; it resolves the main app's node_modules (its metro.config.js). */
-function exportEmpty(platform, dir) {
+/** `expo export` of a yardstick app; it resolves the main app's node_modules (its metro.config.js). */
+function exportYardstick(app, platform, dir) {
   const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir, '--clear'], {
-    cwd: emptyApp,
+    cwd: app,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'production' },
   });
@@ -76,14 +80,21 @@ function exportAppAndroid(dir) {
   return r.status === 0;
 }
 
-function step(label, build, dir, rebuild) {
-  if (!rebuild && existsSync(dir)) return;
+/**
+ * Builds into `dir` unless it is there and `rebuild` is off. A build that talks to the sample
+ * server notes its address beside it (`dir`.base), and is built again when that is another.
+ */
+function step(label, build, dir, rebuild, base) {
+  const stamp = `${dir}.base`;
+  const same = base === undefined || (existsSync(stamp) && readFileSync(stamp, 'utf8') === base);
+  if (!rebuild && existsSync(dir) && same) return;
   const started = Date.now();
   process.stdout.write(`building ${label} into ${relative(root, dir)} ... `);
   if (!build()) {
     console.error(`\nexpo export failed: ${label}`);
     process.exit(1);
   }
+  if (base !== undefined) writeFileSync(stamp, base);
   console.log(`${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
@@ -131,8 +142,8 @@ const mimeTypes = {
   '.wasm': 'application/wasm',
 };
 
-/** A static server for an export; unknown paths get index.html (one-page app). */
-function serve(dist) {
+/** A static server for an export on a loopback port; unknown paths get index.html (one-page app). */
+function serve(dist, port) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = resolve(dist, `.${path}`);
@@ -147,7 +158,7 @@ function serve(dist) {
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => ok(server));
+    server.listen(port, '127.0.0.1', () => ok(server));
   });
 }
 
@@ -170,78 +181,89 @@ function watchFirstText() {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-/** N cold loads: first-text time, and the files fetched by then. */
-async function coldLoads(browser, dist, runs) {
-  const files = inventory(dist);
-  const server = await serve(dist);
-  const url = `http://127.0.0.1:${server.address().port}/`;
-  const times = [];
-  const firstJs = [];
-  const firstFonts = [];
-  const firstPictures = [];
-  const marks = [];
+/** One cold load in a fresh context: when the first text showed, and what was fetched by then. */
+async function coldLoad(browser, url) {
+  const context = await browser.newContext(phoneContextOptions);
   try {
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext(phoneContextOptions);
-      try {
-        await context.addInitScript(watchFirstText);
-        const page = await context.newPage();
-        await page.goto(url, { waitUntil: 'commit' });
-        await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60_000 });
-        const seen = await page.evaluate(() => ({
-          ms: window.__firstText,
-          paths: performance
-            .getEntriesByType('resource')
-            .filter((e) => e.responseEnd <= window.__firstText)
-            .map((e) => new URL(e.name).pathname),
-          marks: Object.fromEntries(
-            performance
-              .getEntriesByType('resource')
-              .filter((e) => /\.(js|woff2)$/.test(e.name))
-              .map((e) => [
-                new URL(e.name).pathname
-                  .split('/')
-                  .pop()
-                  .replace(/-[0-9a-f]{32}|\.[0-9a-f]{32}/, ''),
-                e.responseEnd,
-              ]),
-          ),
-        }));
-        const fetched = seen.paths.map((p) => files.get(p)).filter(Boolean);
-        const add = (kind, key) => fetched.filter((f) => f.kind === kind).reduce((n, f) => n + f[key], 0);
-        times.push(seen.ms);
-        firstJs.push(add('js', 'gzip'));
-        firstFonts.push(add('font', 'bytes'));
-        firstPictures.push(add('picture', 'bytes'));
-        marks.push(seen.marks);
-      } finally {
-        await context.close();
-      }
-    }
+    await context.addInitScript(watchFirstText);
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60_000 });
+    return await page.evaluate(() => ({
+      ms: window.__firstText,
+      paths: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.responseEnd <= window.__firstText)
+        .map((e) => new URL(e.name).pathname),
+      marks: Object.fromEntries(
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => /\.(js|woff2)$/.test(e.name))
+          .map((e) => [
+            new URL(e.name).pathname
+              .split('/')
+              .pop()
+              .replace(/-[0-9a-f]{32}|\.[0-9a-f]{32}/, ''),
+            e.responseEnd,
+          ]),
+      ),
+    }));
   } finally {
-    server.close();
+    await context.close();
   }
-  return {
-    firstText: median(times),
-    spread: [Math.min(...times), Math.max(...times)],
-    firstJs: median(firstJs),
-    firstFonts: median(firstFonts),
-    firstPictures: median(firstPictures),
-    wholeJs: sumOf(files, 'js', 'gzip'),
-    wholeJsRaw: sumOf(files, 'js', 'bytes'),
-    fonts: sumOf(files, 'font', 'bytes'),
-    pictures: sumOf(files, 'picture', 'bytes'),
-    marks: marks[marks.length >> 1],
-  };
+}
+
+/**
+ * N cold loads of each export: first-text time, and the files fetched by then. The loads take
+ * turns (one of each app, N times over), so a change in the machine's load falls on all alike.
+ */
+async function coldLoads(browser, apps, runs) {
+  const servers = [];
+  try {
+    for (const a of apps) servers.push(await serve(a.dist, a.port));
+    const seen = apps.map(() => []);
+    for (let i = 0; i < runs; i++) {
+      for (const [k, a] of apps.entries()) seen[k].push(await coldLoad(browser, `http://127.0.0.1:${a.port}/`));
+    }
+    return apps.map((a, k) => {
+      const files = inventory(a.dist);
+      const loads = seen[k].map((load) => {
+        const fetched = load.paths.map((p) => files.get(p)).filter(Boolean);
+        const add = (kind, key) => fetched.filter((f) => f.kind === kind).reduce((n, f) => n + f[key], 0);
+        return { ...load, js: add('js', 'gzip'), fonts: add('font', 'bytes'), pictures: add('picture', 'bytes') };
+      });
+      const times = loads.map((l) => l.ms);
+      const byTime = [...loads].sort((x, y) => x.ms - y.ms);
+      return {
+        firstText: median(times),
+        spread: [Math.min(...times), Math.max(...times)],
+        firstJs: median(loads.map((l) => l.js)),
+        firstFonts: median(loads.map((l) => l.fonts)),
+        firstPictures: median(loads.map((l) => l.pictures)),
+        wholeJs: sumOf(files, 'js', 'gzip'),
+        wholeJsRaw: sumOf(files, 'js', 'bytes'),
+        fonts: sumOf(files, 'font', 'bytes'),
+        pictures: sumOf(files, 'picture', 'bytes'),
+        marks: byTime[byTime.length >> 1].marks,
+      };
+    });
+  } finally {
+    for (const server of servers) await new Promise((ok) => server.close(ok));
+  }
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const mbText = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 const msText = (n) => `${n.toFixed(1)} ms`;
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
 
+/** A Markdown table, as the README holds it: the bench's output pastes in as it is. */
 function table(rows) {
-  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => String(r[c]).length)));
-  for (const r of rows) console.log('  ' + r.map((v, c) => String(v).padEnd(widths[c])).join('   '));
+  const widths = rows[0].map((_, c) => Math.max(3, ...rows.map((r) => String(r[c]).length)));
+  const line = (r) => `| ${r.map((v, c) => String(v).padEnd(widths[c])).join(' | ')} |`;
+  console.log(line(rows[0]));
+  console.log(line(widths.map((w) => '-'.repeat(w))));
+  for (const r of rows.slice(1)) console.log(line(r));
 }
 
 function hermesBytes(dir) {
@@ -255,8 +277,8 @@ function hermesBytes(dir) {
 const firstReplyLoads = 5;
 
 /** The two redraw fixtures of the review build: median ms from the reply's text to the laid-out commit. */
-async function redraws(browser, dist) {
-  const server = await serve(dist);
+async function redraws(browser, dist, port) {
+  const server = await serve(dist, port);
   const base = `http://127.0.0.1:${server.address().port}/`;
   const results = [];
   const cases = [
@@ -294,7 +316,7 @@ async function redraws(browser, dist) {
       results.push({ name: c.name, first: median(firsts), reload: median(reloads) });
     }
   } finally {
-    server.close();
+    await new Promise((ok) => server.close(ok));
   }
   return results;
 }
@@ -305,8 +327,9 @@ async function redraws(browser, dist) {
  * inspector keeps every console line of the page, which a member's browser does not, so the
  * page's console is quiet.
  */
-async function withSignedIn(browser, dist, measure, quietConsole = true) {
-  const server = startSampleServer(samplePort, dist);
+async function withSignedIn(browser, dist, port, measure, quietConsole = true) {
+  const sampleBase = `http://127.0.0.1:${port}`;
+  const server = startSampleServer(port, dist);
   try {
     await waitForServer(`${sampleBase}/`, 30_000);
     const context = await browser.newContext(phoneContextOptions);
@@ -335,8 +358,8 @@ async function withSignedIn(browser, dist, measure, quietConsole = true) {
 }
 
 /** Opens and closes the team page 50 times. */
-function heapAfterTeamCycles(browser, dist) {
-  return withSignedIn(browser, dist, async (page, heap) => {
+function heapAfterTeamCycles(browser, dist, port) {
+  return withSignedIn(browser, dist, port, async (page, heap) => {
     const cycle = async () => {
       await page.evaluate(() => {
         const { Environment, Navigator } = window.__app;
@@ -360,8 +383,8 @@ function heapAfterTeamCycles(browser, dist) {
 }
 
 /** Opens the relay of today's live game, waits for its first load, and closes it, 200 times. */
-function heapAfterRelayCycles(browser, dist) {
-  return withSignedIn(browser, dist, async (page, heap) => {
+function heapAfterRelayCycles(browser, dist, port) {
+  return withSignedIn(browser, dist, port, async (page, heap) => {
     // What a schedule tab stores before it opens the relay.
     await page.evaluate(async () => {
       const env = window.__app.Environment;
@@ -404,96 +427,144 @@ function heapAfterRelayCycles(browser, dist) {
 
 async function main() {
   const opts = parseArgs(process.argv.slice(2));
+  const sampleBase = `http://127.0.0.1:${opts.port}`;
+  const ports = { empty: opts.port + 1, nav: opts.port + 2, app: opts.port + 3, review: opts.port + 4 };
   const dirs = {
     emptyWeb: join(out, 'empty-web'),
+    navWeb: join(out, 'nav-web'),
     appWeb: join(out, 'app-web'),
     appReview: join(out, 'app-review'),
     emptyAndroid: join(out, 'empty-android'),
+    navAndroid: join(out, 'nav-android'),
     appAndroid: join(out, 'app-android'),
   };
-  step('the empty app (web)', () => exportEmpty('web', dirs.emptyWeb), dirs.emptyWeb, opts.build);
-  step('this app (web)', () => exportWeb(dirs.appWeb, sampleBase), dirs.appWeb, opts.build);
-  if (opts.redraw || opts.heap) {
-    const review = { EXPO_PUBLIC_GALLERY: '1' };
+  const review = { EXPO_PUBLIC_GALLERY: '1' };
+  step('the empty app (web)', () => exportYardstick(yardsticks.empty, 'web', dirs.emptyWeb), dirs.emptyWeb, opts.build);
+  step(
+    'the empty app with a navigator (web)',
+    () => exportYardstick(yardsticks.nav, 'web', dirs.navWeb),
+    dirs.navWeb,
+    opts.build,
+  );
+  step('this app (web)', () => exportWeb(dirs.appWeb, sampleBase), dirs.appWeb, opts.build, sampleBase);
+  // Always built: the long-list bench run after this one measures it too.
+  step(
+    'this app (web, review build)',
+    () => exportWeb(dirs.appReview, sampleBase, review),
+    dirs.appReview,
+    opts.build,
+    sampleBase,
+  );
+  if (opts.hermes) {
     step(
-      'this app (web, review build)',
-      () => exportWeb(dirs.appReview, sampleBase, review),
-      dirs.appReview,
+      'the empty app (Android)',
+      () => exportYardstick(yardsticks.empty, 'android', dirs.emptyAndroid),
+      dirs.emptyAndroid,
       opts.build,
     );
-  }
-  if (opts.hermes) {
-    step('the empty app (Android)', () => exportEmpty('android', dirs.emptyAndroid), dirs.emptyAndroid, opts.build);
+    step(
+      'the empty app with a navigator (Android)',
+      () => exportYardstick(yardsticks.nav, 'android', dirs.navAndroid),
+      dirs.navAndroid,
+      opts.build,
+    );
     step('this app (Android)', () => exportAppAndroid(dirs.appAndroid), dirs.appAndroid, opts.build);
   }
   console.log();
 
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
-    console.log(`Chromium ${browser.version()}, 390x844 phone, ko-KR; ${opts.runs} cold loads each, medians\n`);
-    const empty = await coldLoads(browser, dirs.emptyWeb, opts.runs);
-    const app = await coldLoads(browser, dirs.appWeb, opts.runs);
-    table([
-      ['figure', 'empty Expo app', 'this app', 'ratio'],
-      ['JavaScript of the first screen, gzip', kb(empty.firstJs), kb(app.firstJs), ratio(app.firstJs, empty.firstJs)],
-      ['JavaScript of the whole app, gzip', kb(empty.wholeJs), kb(app.wholeJs), ratio(app.wholeJs, empty.wholeJs)],
-      [
-        'JavaScript of the whole app, raw',
-        kb(empty.wholeJsRaw),
-        kb(app.wholeJsRaw),
-        ratio(app.wholeJsRaw, empty.wholeJsRaw),
-      ],
-      [
-        'fonts, all / by the first text',
-        `${kb(empty.fonts)} / ${kb(empty.firstFonts)}`,
-        `${kb(app.fonts)} / ${kb(app.firstFonts)}`,
-        '-',
-      ],
-      [
-        'pictures, all / by the first text',
-        `${kb(empty.pictures)} / ${kb(empty.firstPictures)}`,
-        `${kb(app.pictures)} / ${kb(app.firstPictures)}`,
-        '-',
-      ],
-      [
-        'navigation to the first text',
-        msText(empty.firstText),
-        msText(app.firstText),
-        ratio(app.firstText, empty.firstText),
-      ],
-    ]);
     console.log(
-      `  first text spread: empty ${empty.spread.map((n) => n.toFixed(0)).join('-')} ms, app ${app.spread.map((n) => n.toFixed(0)).join('-')} ms`,
+      `Chromium ${browser.version()}, 390x844 phone, ko-KR; ${opts.runs} cold loads each, taking turns, medians\n`,
+    );
+    const [empty, nav, app] = await coldLoads(
+      browser,
+      [
+        { dist: dirs.emptyWeb, port: ports.empty },
+        { dist: dirs.navWeb, port: ports.nav },
+        { dist: dirs.appWeb, port: ports.app },
+      ],
+      opts.runs,
+    );
+    const row = (name, key, show) => [
+      name,
+      show(empty[key]),
+      show(nav[key]),
+      show(app[key]),
+      ratio(app[key], empty[key]),
+      ratio(app[key], nav[key]),
+    ];
+    const both = (all, first) => (r) => `${kb(r[all])} / ${kb(r[first])}`;
+    const rows = [
+      ['start-up figure', 'empty Expo app', 'empty app, native stack', 'this app', 'ratio to empty', 'ratio to stack'],
+      row('JavaScript of the first screen, gzip', 'firstJs', kb),
+      row('JavaScript of the whole app, gzip', 'wholeJs', kb),
+      row('JavaScript of the whole app, raw', 'wholeJsRaw', kb),
+      ['fonts, all / by the first text', ...[empty, nav, app].map(both('fonts', 'firstFonts')), '-', '-'],
+      ['pictures, all / by the first text', ...[empty, nav, app].map(both('pictures', 'firstPictures')), '-', '-'],
+      row('navigation to the first text', 'firstText', msText),
+    ];
+    if (opts.hermes) {
+      const hermes = {
+        empty: hermesBytes(dirs.emptyAndroid),
+        nav: hermesBytes(dirs.navAndroid),
+        app: hermesBytes(dirs.appAndroid),
+      };
+      rows.push([
+        'Hermes bundle (Android)',
+        ...[hermes.empty, hermes.nav, hermes.app].map(mbText),
+        ratio(hermes.app, hermes.empty),
+        ratio(hermes.app, hermes.nav),
+      ]);
+    }
+    table(rows);
+    const spread = (r) => r.spread.map((n) => n.toFixed(0)).join('-');
+    console.log(
+      `\nfirst text spread: empty ${spread(empty)} ms, with a navigator ${spread(nav)} ms, this app ${spread(app)} ms`,
     );
     console.log(
-      '  this app, a median load: files done at (ms)',
+      'this app, a median load: files done at (ms)',
       JSON.stringify(app.marks, (k, v) => (typeof v === 'number' ? Math.round(v) : v)),
     );
 
-    if (opts.hermes) {
-      const e = hermesBytes(dirs.emptyAndroid);
-      const a = hermesBytes(dirs.appAndroid);
-      console.log(`\nHermes bundle (Android): empty ${kb(e)}, this app ${kb(a)}, ${ratio(a, e)}`);
-    }
     if (opts.redraw) {
-      console.log('\nredraws, reply text to laid-out commit (budget 16.7 ms):');
-      const rows = [['fixture', `first reply (median of ${firstReplyLoads} pages)`, 'reload (median of 20 a page)']];
-      for (const r of await redraws(browser, dirs.appReview)) rows.push([r.name, msText(r.first), msText(r.reload)]);
+      console.log();
+      const rows = [
+        [
+          'redraw, reply text to laid-out commit',
+          `first reply (median of ${firstReplyLoads} pages)`,
+          'reload (median of 20 a page)',
+          'goal',
+        ],
+      ];
+      for (const r of await redraws(browser, dirs.appReview, ports.review)) {
+        rows.push([r.name, msText(r.first), msText(r.reload), 'reload <= 16.7 ms']);
+      }
       table(rows);
     }
     if (opts.heap) {
-      const h = await heapAfterTeamCycles(browser, dirs.appReview);
-      console.log(
-        `\nJS heap, team page opened and closed 50 times: start ${kb(h.start)}, after the first ${kb(h.afterOne)},` +
-          ` after 25 ${kb(h.after25)}, after 50 ${kb(h.after)} (${ratio(h.after, h.start)} of the start;` +
-          ` cycles 26-50 added ${kb(h.after - h.after25)})`,
-      );
-      const r = await heapAfterRelayCycles(browser, dirs.appReview);
-      console.log(
-        `JS heap, live relay opened and closed 200 times: start ${kb(r.start)}, after 50 ${kb(r.after50)},` +
-          ` 100 ${kb(r.after100)}, 150 ${kb(r.after150)}, after 200 ${kb(r.after)} (${ratio(r.after, r.start)} of the start;` +
-          ` cycles 101-200 added ${kb(r.after - r.after100)})`,
-      );
+      console.log();
+      const h = await heapAfterTeamCycles(browser, dirs.appReview, opts.port);
+      const r = await heapAfterRelayCycles(browser, dirs.appReview, opts.port);
+      table([
+        ['JS heap, after garbage collection', 'before', 'along the way', 'after', 'ratio', 'the last half added'],
+        [
+          'team page opened and closed 50 times',
+          mbText(h.start),
+          `1: ${mbText(h.afterOne)}, 25: ${mbText(h.after25)}`,
+          mbText(h.after),
+          ratio(h.after, h.start),
+          kb(h.after - h.after25),
+        ],
+        [
+          'live relay opened and closed 200 times',
+          mbText(r.start),
+          `50: ${mbText(r.after50)}, 100: ${mbText(r.after100)}, 150: ${mbText(r.after150)}`,
+          mbText(r.after),
+          ratio(r.after, r.start),
+          kb(r.after - r.after100),
+        ],
+      ]);
     }
   } finally {
     await browser.close();
