@@ -16,6 +16,7 @@ import { PageDistributeStatus_Modify } from './PageDistributeStatus_Modify';
 import { Text } from '../ui/Text';
 import { keepUnchanged, sameValue } from '../ui/rowIdentity';
 import { WindowedList } from '../ui/WindowedList';
+import { ListScrollWindow } from '../ui/ListScrollWindow';
 
 export interface TotalDistributeProps {
   /** 0: the organizer may tick games and open the form; anything else reads only. */
@@ -40,6 +41,8 @@ export class PageDistributeStatus_TabPageTotalDistributeState extends ScreenStat
   groupTicks = new Map<string, number>();
   /** Counts every tick change. */
   ticks = 0;
+  /** The list's window: a group's table draws only its rows near it, however many games the group holds. */
+  readonly scrollWindow = new ListScrollWindow();
 
   initState(): void {
     this.currentDate = new Date();
@@ -236,6 +239,7 @@ const GroupBlock = React.memo(function GroupBlock({
         cellHeight={40}
         cellWidth={80}
         cellSpacing={0}
+        parentScrollController={state.scrollWindow}
         cellBuilder={(value, row, column) => {
           const background = row === 0 ? HEADER_COLOR : rowColor(row);
           return (
@@ -277,6 +281,7 @@ export function PageDistributeStatus_TabPageTotalDistribute(props: TotalDistribu
       testID="dist-total-list"
       style={styles.list}
       data={state.groupList}
+      scrollWindow={state.scrollWindow}
       keyOf={groupItemKey}
       renderRow={renderRow}
       extraData={state.ticks}
