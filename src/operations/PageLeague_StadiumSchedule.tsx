@@ -314,8 +314,17 @@ function DayCell({
     <View style={styles.dayCell}>
       <Text style={[styles.dayNumber, { color: colour }]}>{date.getDate()}</Text>
       {count > 0 ? (
-        <View style={styles.badge} testID={`stadium-badge-${date.getDate()}`}>
-          <Text style={styles.badgeText}>{String(count)}</Text>
+        <View style={styles.badge}>
+          {Helper.createCountBadge({
+            count,
+            size: 20,
+            fontSize: 12,
+            color: '#F44336',
+            circleDigits: 2,
+            // A day's seventh of the calendar: a longer count is drawn smaller rather than over its neighbours.
+            maxWidth: Math.floor(state.context.window.width / 7) - 2,
+            testID: `stadium-badge-${date.getDate()}`,
+          })}
         </View>
       ) : null}
     </View>
@@ -409,15 +418,5 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 16 },
   dayCell: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   dayNumber: { fontSize: 15, textAlign: 'center' },
-  badge: {
-    position: 'absolute',
-    bottom: 0,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: '#F44336',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
+  badge: { position: 'absolute', bottom: 0 },
 });
