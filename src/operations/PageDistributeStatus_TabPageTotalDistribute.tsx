@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Environment } from '../Environment';
 import { Helper } from '../Helper';
@@ -169,6 +169,24 @@ function rowColor(row: number): string {
   return row % 2 === 1 ? '#FFFFFF' : '#EEEEEE';
 }
 
+/** A group's frozen columns, its tick column's blanks and its scrolling cells. */
+function groupTexts(rows: [GroupHeader, ...AssignGameData[]]): {
+  frozen: string[][];
+  ticks: string[];
+  cells: string[][];
+} {
+  const games = rows.slice(1) as AssignGameData[];
+  return {
+    frozen: [
+      games.map((g) => textOr(g.gametime, '')),
+      games.map((g) => textOr(g.groupname, '')),
+      games.map((g) => textOr(g.gamenm, '')),
+    ],
+    ticks: games.map(() => ''),
+    cells: games.map((g) => SCROLLING_KEYS.map((k) => textOr(g[k], ''))),
+  };
+}
+
 /** One group's line and table; drawn again only when its games or its ticks change. */
 const GroupBlock = React.memo(function GroupBlock({
   state,
@@ -183,17 +201,14 @@ const GroupBlock = React.memo(function GroupBlock({
   /** The group's count of tick changes. */
   ticks: number;
 }): React.ReactElement {
-  const [header, ...games] = rows;
+  const [header] = rows;
   const indexes = state.groupRowIndexes.get(groupKey) ?? [];
-  const frozen = [
-    games.map((g) => textOr(g.gametime, '')),
-    games.map((g) => textOr(g.groupname, '')),
-    games.map((g) => textOr(g.gamenm, '')),
-  ];
+  // The texts follow the games alone: a tick draws the group again without making them anew.
+  const { frozen, ticks, cells } = useMemo(() => groupTexts(rows), [rows]);
   const corners = (
     ['pagedistribute_total_corner2', 'pagedistribute_total_corner3', 'pagedistribute_total_corner4'] as const
   ).map((k) => state.s(k));
-  const columns = enableCheck ? [games.map(() => ''), ...frozen] : frozen;
+  const columns = enableCheck ? [ticks, ...frozen] : frozen;
   const cornerCells = enableCheck ? ['', ...corners] : corners;
   const widths = enableCheck ? [35, 40, 70, 90] : [40, 70, 90];
   const tickBox = (row: number): React.ReactNode => {
@@ -235,7 +250,7 @@ const GroupBlock = React.memo(function GroupBlock({
         fixedColWidth3={widths[2]}
         fixedColWidth4={widths[3]}
         fixedRowCells={['1', '2', '3', '4', '5', '6'].map((n) => state.s(`pagedistribute_total_fixed${n}`))}
-        rowsCells={games.map((g) => SCROLLING_KEYS.map((k) => textOr(g[k], '')))}
+        rowsCells={cells}
         cellHeight={40}
         cellWidth={80}
         cellSpacing={0}
