@@ -11,6 +11,7 @@ import { baseUrl, launch, withPage } from './support/context';
 import { press } from './support/input';
 import { stackNames } from './support/navigator';
 import { checkScreen } from './support/screenCheck';
+import { textsOutsideTheirBox } from './support/shown';
 import { signIn } from './support/signIn';
 import { messageEntries } from '../src/localization/messageTable';
 
@@ -89,6 +90,10 @@ test('my schedule of 10,000 games, scrolled to its end by mouse wheel; a card fa
       await page.getByTestId('login-id').waitFor({ timeout: 90_000 });
       await signIn(page, BUSY);
       await checkScreen(page, 'longlists-overview');
+      // His unread count, in the thousands, stays inside its badge.
+      const badge = page.getByTestId('alarm-circle');
+      assert.match((await badge.innerText()).trim(), /^\d{4,}$/);
+      assert.deepEqual(await textsOutsideTheirBox(badge), []);
       await press(page.getByTestId('page-home-title-button1'));
       const list = page.getByTestId('schedule-list');
       await page.getByTestId('schedule-card-0').waitFor();

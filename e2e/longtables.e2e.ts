@@ -4,7 +4,10 @@
 // scroll) and the league page's grid of participating teams (a list as tall as its rows in
 // the tab's own scroll view), each scrolled to its end by mouse wheel on a desktop and by
 // finger on a phone. The last row shows its texts, the pinned bars and the frozen columns
-// hold, and a tap on the last team tile opens its sheet.
+// hold, and a tap on the last team tile opens its sheet. The organizer's stadium schedule
+// (10,000 games in the month) scrolls as one, calendar and cards, whether the wheel or the
+// finger starts over the calendar, to its last card; the assignments' total tab holds one
+// date-and-stadium group of 10,000 games, scrolled to its last row.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -12,6 +15,7 @@ import { MANAGER } from './support/accounts';
 import { type Input, launch, withPage } from './support/context';
 import { drag, press } from './support/input';
 import { checkScreen } from './support/screenCheck';
+import { textsOutsideTheirBox } from './support/shown';
 import { homeTab, loginForm, signIn } from './support/signIn';
 
 let browser: Browser;
@@ -34,6 +38,12 @@ const last = new RegExp(` #${ROWS}$`);
  * `target` shows in the window.
  */
 async function scrollUntilShown(page: Page, over: Locator, target: Locator, input: Input): Promise<void> {
+  await scrollUntil(page, over, () => inWindow(page, target), input);
+  assert.ok(await inWindow(page, target), 'the end of the list did not come into view');
+}
+
+/** The same, until `done` says the view has got where it should. */
+async function scrollUntil(page: Page, over: Locator, done: () => Promise<boolean>, input: Input): Promise<void> {
   const height = page.viewportSize()!.height;
   const cdp = input === 'touch' ? await page.context().newCDPSession(page) : null;
   // The part of `over` in the window, found again now and then as the page moves.
@@ -52,7 +62,7 @@ async function scrollUntilShown(page: Page, over: Locator, target: Locator, inpu
   try {
     for (let turn = 0; turn < 2000; turn++) {
       if (turn % 10 === 0) {
-        if (await inWindow(page, target)) return;
+        if (await done()) return;
         await findLane();
       }
       if (cdp) {
@@ -74,7 +84,6 @@ async function scrollUntilShown(page: Page, over: Locator, target: Locator, inpu
   }
   // The fling of the last drags settles first.
   await page.waitForTimeout(1000);
-  assert.ok(await inWindow(page, target), 'the end of the list did not come into view');
 }
 
 async function inWindow(page: Page, target: Locator): Promise<boolean> {
@@ -139,6 +148,8 @@ async function rankingToTheEnd(page: Page, input: Input): Promise<void> {
   // The last player: rank, numbered name, and all its twenty-one figures.
   const row = await lastGridRow(table);
   assert.equal(row.frozen[0], String(ROWS));
+  // The rank of five digits stays inside its narrow cell.
+  assert.deepEqual(await textsOutsideTheirBox(table.getByText(String(ROWS), { exact: true }), 40), []);
   assert.match(row.frozen[1], last);
   assert.equal(row.cells.length, 21);
   assert.ok(
@@ -191,6 +202,107 @@ async function teamsToTheEnd(page: Page, input: Input): Promise<void> {
   await checkScreen(page, `long-teams-sheet-${input}`);
 }
 
+/** From the home screen's league tab, one of the organizer's two buttons, past the league wheel. */
+async function openOperation(page: Page, button: '경기장 스케줄' | '배정현황', screen: string): Promise<void> {
+  await homeTab(page, 2);
+  await press(page.getByTestId('tab-league').getByText(button, { exact: true }));
+  await page.getByTestId('dialog-wheel').waitFor();
+  await press(page.getByTestId('dialog-submit'));
+  await page.getByTestId(screen).waitFor();
+}
+
+/** How far the scroll box in (or at) `list` is scrolled. */
+function offsetOf(list: Locator): Promise<number> {
+  return list.evaluate(
+    new Function(
+      'el',
+      `const s = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'hidden');
+       return s ? s.scrollTop : -1;`,
+    ) as (el: Element) => number,
+  );
+}
+
+/** A wheel turn or an upward finger drag over the middle of `over`. */
+async function scrollOver(page: Page, over: Locator, input: Input): Promise<void> {
+  const box = (await over.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (input === 'touch') return drag(page, { x, y: y + 100 }, { x, y: y - 100 });
+  await page.mouse.move(x, y);
+  await page.mouse.wheel(0, 300);
+}
+
+/** The largest card number the stadium schedule draws now, and that card. */
+async function lastCardDrawn(page: Page): Promise<{ index: number; card: Locator }> {
+  const ids = await page
+    .locator('[data-testid^="stadium-reserved-"],[data-testid^="stadium-shift-"]')
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid') ?? ''));
+  const indexes = ids.map((id) => Number(/^stadium-(?:reserved|shift)-(\d+)$/.exec(id)?.[1] ?? -1));
+  const index = Math.max(...indexes);
+  const card = page.locator(`[data-testid="stadium-reserved-${index}"],[data-testid="stadium-shift-${index}"]`);
+  return { index, card };
+}
+
+async function stadiumScheduleToTheEnd(page: Page, input: Input): Promise<void> {
+  await openOperation(page, '경기장 스케줄', 'page-stadium-schedule');
+  const list = page.getByTestId('stadium-list');
+  const calendar = page.getByTestId('calendar-pages');
+  await page.locator('[data-testid^="stadium-reserved-"],[data-testid^="stadium-shift-"]').first().waitFor();
+  await checkScreen(page, `long-stadium-month-${input}`);
+  // Over the calendar, the wheel or the finger scrolls the screen: calendar and cards move as one.
+  const top = (await calendar.boundingBox())!.y;
+  const before = await offsetOf(list);
+  await scrollOver(page, calendar, input);
+  await page.waitForTimeout(500);
+  assert.ok((await offsetOf(list)) > before, 'a scroll begun over the calendar did not move the screen');
+  assert.ok((await calendar.boundingBox())!.y < top, 'the calendar stayed where it was');
+
+  // The days' counts, in the hundreds or thousands, stay inside their badges.
+  const badges = page.locator('[data-testid^="stadium-badge-"]');
+  assert.ok(
+    (await badges.allInnerTexts()).some((t) => t.trim().length >= 3),
+    'no day counts three digits',
+  );
+  assert.deepEqual(await textsOutsideTheirBox(badges), []);
+
+  // To the end of the month's 10,000 games (the played ones show only under their day).
+  let offset = -1;
+  const atEnd = async () => {
+    const now = await offsetOf(list);
+    const still = now === offset;
+    offset = now;
+    return still;
+  };
+  await scrollUntil(page, list, atEnd, input);
+  const { index, card } = await lastCardDrawn(page);
+  assert.ok(index >= ROWS - 60, `the last card drawn is game ${index}`);
+  assert.ok(await inWindow(page, card), 'the last card is not in the window');
+  assert.match((await card.innerText()).replace(/\s+/g, ' '), new RegExp(`#${index + 1}\\b`));
+  await checkScreen(page, `long-stadium-end-${input}`);
+}
+
+async function totalTabToTheEnd(page: Page, input: Input): Promise<void> {
+  await openOperation(page, '배정현황', 'page-distribute-status');
+  const list = page.getByTestId('dist-total-list');
+  await page.getByTestId('dist-row-check-0').waitFor();
+  await checkScreen(page, `long-total-start-${input}`);
+  const lastRow = page.getByTestId(`dist-row-check-${ROWS - 1}`);
+  await scrollUntilShown(page, list, lastRow, input);
+  // The group's last game, its name numbered, in the row beside its tick box.
+  const box = (await lastRow.boundingBox())!;
+  const name = page.getByText(last);
+  const named = (await name.boundingBox())!;
+  assert.ok(
+    Math.abs(named.y + named.height / 2 - (box.y + box.height / 2)) < 20,
+    'the last name is not on the last row',
+  );
+  await checkScreen(page, `long-total-end-${input}`);
+  // A tick down here is taken: the assignment form opens for that game.
+  await press(lastRow);
+  await press(page.getByTestId('dist-modify-bar'));
+  await page.getByTestId('page-distribute-modify').waitFor();
+}
+
 for (const input of ['mouse', 'touch'] as const) {
   test(`the 10,000-row ranking table to its end by ${input}`, async () => {
     await withPage(
@@ -212,6 +324,32 @@ for (const input of ['mouse', 'touch'] as const) {
         await loginForm(page);
         await signIn(page, MANAGER);
         await teamsToTheEnd(page, input);
+      },
+      '',
+      input,
+    );
+  });
+
+  test(`the stadium schedule's 10,000 games scroll with the calendar, to the last card, by ${input}`, async () => {
+    await withPage(
+      browser,
+      async (page) => {
+        await loginForm(page);
+        await signIn(page, MANAGER);
+        await stadiumScheduleToTheEnd(page, input);
+      },
+      '',
+      input,
+    );
+  });
+
+  test(`the total tab's one group of 10,000 games to its last row by ${input}`, async () => {
+    await withPage(
+      browser,
+      async (page) => {
+        await loginForm(page);
+        await signIn(page, MANAGER);
+        await totalTabToTheEnd(page, input);
       },
       '',
       input,

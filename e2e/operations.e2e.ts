@@ -5,7 +5,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launch, withPage } from './support/context';
-import { dragAcross, press } from './support/input';
+import { drag, dragAcross, press } from './support/input';
 import { checkScreen } from './support/screenCheck';
 import { MANAGER } from './support/accounts';
 import { homeTab, loginForm, signIn } from './support/signIn';
@@ -54,6 +54,33 @@ async function nextMonth(page: Page): Promise<void> {
   await page.getByTestId('date-switcher-ribbon').first().filter({ hasNotText: shown }).waitFor();
 }
 
+/** How far the stadium schedule's list is scrolled. */
+function listOffset(page: Page): Promise<number> {
+  return page.getByTestId('stadium-list').evaluate(
+    new Function(
+      'el',
+      `const s = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'hidden');
+         return s ? s.scrollTop : 0;`,
+    ) as (el: Element) => number,
+  );
+}
+
+/**
+ * The list draws only the cards near its window: drags it up by finger, from where it stands
+ * to its end, until `found` says yes; false at the end without it.
+ */
+async function throughList(page: Page, found: () => Promise<boolean>): Promise<boolean> {
+  const x = page.viewportSize()!.width / 2;
+  for (let turn = 0; turn < 80; turn += 1) {
+    if (await found()) return true;
+    const before = await listOffset(page);
+    await drag(page, { x, y: 700 }, { x, y: 400 });
+    await page.waitForTimeout(300);
+    if ((await listOffset(page)) === before) return found();
+  }
+  return found();
+}
+
 /** "yy.MM.dd" and "HH:mm" of a card's date box. */
 async function cardWhen(box: Locator): Promise<string> {
   return (await box.innerText()).replace(/\s+/g, ' ').trim();
@@ -67,12 +94,17 @@ async function findReserved(page: Page, when: string, teams: readonly string[]):
       .first()
       .waitFor({ timeout: 5000 })
       .catch(() => undefined);
-    for (const box of await cards.all()) {
-      if ((await cardWhen(box)) !== when) continue;
-      const card = page.getByTestId((await box.getAttribute('data-testid'))!.replace(/-time$/, ''));
-      const text = await card.innerText();
-      if (teams.every((t) => text.includes(t))) return card;
-    }
+    let card: Locator | null = null;
+    await throughList(page, async () => {
+      for (const box of await cards.all()) {
+        if ((await cardWhen(box)) !== when) continue;
+        const found = page.getByTestId((await box.getAttribute('data-testid'))!.replace(/-time$/, ''));
+        const text = await found.innerText();
+        if (teams.every((t) => text.includes(t))) card = found;
+      }
+      return card !== null;
+    });
+    if (card) return card;
     await nextMonth(page);
   }
   throw new Error(`no reserved game at ${when} of ${teams.join(' and ')}`);
@@ -174,7 +206,8 @@ test("on a phone, the organizer approves a team's request to move a game and mak
 
       // The team's request stands in this month or the next one.
       const shifts = page.locator('[data-testid^="stadium-shift-"][data-testid$="-decide"]');
-      for (let m = 0; m < 2 && (await shifts.count()) === 0; m += 1) {
+      const anyShift = () => shifts.count().then((n) => n > 0);
+      for (let m = 0; m < 2 && !(await throughList(page, anyShift)); m += 1) {
         await nextMonth(page);
         await page.waitForTimeout(500);
       }

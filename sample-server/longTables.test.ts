@@ -27,6 +27,7 @@ async function open(long: string | undefined): Promise<{ app: Hono; token: strin
       cptgamelist: `/org/selectcptlist/${league.id}/202604`,
       jointeamList: `/competition/join/teamlist/${league.groups[0].id}`,
       teamHitterRank: `/team/ranking/hitter/${teamId}/1/2026/0`,
+      assignments: `/competition/assign/cpt_view_all/202604/${league.id}`,
     };
     return { app, token, paths };
   } finally {
@@ -71,6 +72,17 @@ describe('SAMPLE_LONG_LISTS', () => {
     const avgs = rows.map((r) => Number(r.avg));
     expect(avgs.every((a, i) => i === 0 || a < avgs[i - 1])).toBe(true);
     expect(rows.every((r) => r.pa === 9999)).toBe(true);
+  });
+
+  it("makes the organizer's month of assignments one date-and-stadium group as long as asked", async () => {
+    const short = await open(undefined);
+    const first = (await list(short.app, short.token, short.paths.assignments, 'assign_cpt_view_all'))[0];
+    expect(first).toBeDefined();
+    const { app, token, paths } = await open(String(N));
+    const rows = await list(app, token, paths.assignments, 'assign_cpt_view_all');
+    expect(rows).toHaveLength(N);
+    expect(new Set(rows.map((r) => `${String(r.gamedate)} ${String(r.stadiumname)}`)).size).toBe(1);
+    expect(rows[N - 1].gamenm).toBe(`${String(first.gamenm)} #${N}`);
   });
 
   it.each([

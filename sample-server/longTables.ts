@@ -1,7 +1,7 @@
 // Long tables for trying the app with long lists: started with SAMPLE_LONG_LISTS=<n>, the
 // server lengthens to n rows the lists a team page and a league page draw as tall as their
 // rows (a team's month of games and its members, a league's month of games and a group's
-// teams) and the team hitter ranking table. Each long list is the real reply's rows, then
+// teams), the team hitter ranking table, and the organizer's month of assignments (one group). Each long list is the real reply's rows, then
 // copies of them, so every row keeps real ids and a tap on it opens what the original opens;
 // each copy carries its row number in one of its texts, so the last row can be told apart.
 import type { Context } from 'hono';
@@ -16,6 +16,8 @@ interface LongList {
   keys: readonly string[];
   /** Copy number `i` (counted over the whole list, from 0) of `row`. */
   copy(row: Row, i: number): Row;
+  /** Every copy is of the first row, so the list stays one group of alike rows. */
+  firstOnly?: boolean;
 }
 
 const numbered = (text: unknown, i: number) => `${text == null ? '' : String(text)} #${i + 1}`;
@@ -42,6 +44,13 @@ const LISTS: readonly LongList[] = [
     copy: (row, i) => ({ ...row, team_name: numbered(row.team_name, i) }),
   },
   {
+    // The organizer's month of assignments: one date-and-stadium group as long as asked.
+    path: /\/competition\/assign\/cpt_view_all\/\d{6}\/[^/]+$/,
+    keys: ['assign_cpt_view_all'],
+    copy: (row, i) => ({ ...row, gamenm: numbered(row.gamenm, i) }),
+    firstOnly: true,
+  },
+  {
     // Every player qualifies, and the batting averages fall row by row, so the table's
     // order is the reply's and its last row is the last copy.
     path: /\/team\/ranking\/hitter\/[^/]+\/1\/[^/]+\/[^/]+$/,
@@ -54,9 +63,14 @@ const LISTS: readonly LongList[] = [
  * `rows` made `n` long: the originals, then copies, each numbered. A list that is already as
  * long (one the long lists of the busy member fill) is left as it is.
  */
-export function lengthen(rows: readonly Row[], n: number, copy: (row: Row, i: number) => Row): Row[] {
+export function lengthen(
+  rows: readonly Row[],
+  n: number,
+  copy: (row: Row, i: number) => Row,
+  firstOnly = false,
+): Row[] {
   if (rows.length === 0 || rows.length >= n) return [...rows];
-  return Array.from({ length: n }, (_, i) => copy(rows[i % rows.length], i));
+  return Array.from({ length: n }, (_, i) => copy(rows[firstOnly ? 0 : i % rows.length], i));
 }
 
 async function lengthenReply(c: Context<ApiEnv>, list: LongList, n: number): Promise<void> {
@@ -66,7 +80,7 @@ async function lengthenReply(c: Context<ApiEnv>, list: LongList, n: number): Pro
   if (!payload) return;
   const key = list.keys.find((k) => Array.isArray(payload[k]));
   if (!key) return;
-  const rows = lengthen(payload[key] as Row[], n, list.copy);
+  const rows = lengthen(payload[key] as Row[], n, list.copy, list.firstOnly);
   const headers = new Headers(c.res.headers);
   headers.delete('content-length');
   c.res = new Response(JSON.stringify({ ...body, data: { ...payload, [key]: rows } }), { status: 200, headers });

@@ -11,7 +11,7 @@ import {
   createTextWithSmall,
   createTitleListItem,
 } from './helper/Buttons';
-import { createAlarmCircle, createCircle } from './helper/Circles';
+import { createAlarmCircle, createCircle, createCountBadge } from './helper/Circles';
 import { createDoubleDropdownButton, createDropdownButton, createRibbonDropdownButton } from './helper/Dropdowns';
 import { createGameOverview, createRoundedSmallWinSticker, createWinCircle } from './helper/GameOverview';
 import { gameLogDateTime, inningsPitchedText } from './helper/GameLogTexts';
@@ -76,6 +76,7 @@ export class Helper {
   static readonly createResultNameplateRow = createResultNameplateRow;
   static readonly createCircle = createCircle;
   static readonly createAlarmCircle = createAlarmCircle;
+  static readonly createCountBadge = createCountBadge;
   static readonly createBackgroundDecoration = createBackgroundDecoration;
   // Tables
   static readonly createTable = createTable;

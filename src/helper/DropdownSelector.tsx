@@ -1,10 +1,11 @@
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Overlay } from '../shell/Overlay';
 import { appFrame, appWindow } from '../shell/appWindow';
 import { baseText } from './textStyles';
 import { Text } from '../ui/Text';
+import { ScrollingList } from '../ui/lists/ScrollingList';
 
 export interface DropdownSelectorProps {
   /** What the change callback gets; entry i shows labels[i]. */
@@ -56,10 +57,13 @@ function MenuList({
         accessibilityRole="menu"
         style={[styles.menu, { left: place.x, top, width: place.width, height }]}
       >
-        <ScrollView>
-          {props.values.map((value, i) => (
+        {/* A menu of a server's list (a group's teams, a league's referees) draws only the entries in view. */}
+        <ScrollingList<string>
+          data={props.values}
+          keyOf={(value, i) => `${i}-${value}`}
+          extraData={props.shown}
+          renderRow={(value, i) => (
             <Pressable
-              key={`${i}-${value}`}
               testID={`${props.testID}-item-${i}`}
               accessibilityRole="menuitem"
               accessibilityState={{ selected: value === props.shown }}
@@ -74,8 +78,8 @@ function MenuList({
                 {props.labels[i] ?? ''}
               </Text>
             </Pressable>
-          ))}
-        </ScrollView>
+          )}
+        />
       </View>
     </View>
   );

@@ -31,6 +31,26 @@ describe('createDropdownButton', () => {
     expect(screen.getByTestId('year-shown')).toHaveTextContent(shown, { exact: true });
   });
 
+  it("draws only the entries in view of a menu of a server's 10,000, and picks one of them", () => {
+    const many = Array.from({ length: 10000 }, (_, i) => String(i));
+    const onChanged = jest.fn();
+    renderWithShell(
+      createDropdownButton(
+        '팀',
+        many,
+        many.map((v) => `팀 ${v}`),
+        onChanged,
+        { testID: 'team' },
+      ),
+    );
+    fireEvent.press(screen.getByTestId('team'));
+    const drawn = screen.queryAllByTestId(/^team-item-\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    fireEvent.press(screen.getByTestId('team-item-3'));
+    expect(onChanged).toHaveBeenCalledWith('3');
+  });
+
   it('keeps showing the value it was built with after a choice (the caller rebuilds)', () => {
     renderWithShell(createDropdownButton('시즌', values, labels, jest.fn(), { testID: 'year', selectedValue: '2020' }));
     openAndPick('year', 2);

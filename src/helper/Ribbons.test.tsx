@@ -61,6 +61,18 @@ describe('circles', () => {
     });
   });
 
+  it.each([2500, 1234567890])(
+    'an alarm count of %s stretches the circle into a pill no wider than the button',
+    (count) => {
+      render(createAlarmCircle(count));
+      expect(screen.getByTestId('alarm-circle')).toHaveStyle({ height: 20, minWidth: 20, maxWidth: 45 });
+      expect(screen.queryByTestId('circle')).toBeNull();
+      // The digits shrink when even the widest pill is too narrow for them.
+      expect(screen.getByTestId('alarm-circle-count').props.adjustsFontSizeToFit).toBe(true);
+      expect(screen.getByTestId('alarm-circle-count')).toHaveTextContent(String(count));
+    },
+  );
+
   it('a circle without stroke has no border even when a width is given', () => {
     render(createCircle({ radius: 5, strokeWidth: 4 }));
     expect(screen.getByTestId('circle-disc')).not.toHaveStyle({ borderWidth: 4 });

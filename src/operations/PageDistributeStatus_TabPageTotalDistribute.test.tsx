@@ -191,3 +191,16 @@ describe('ticking and the form', () => {
     expect(checked('dist-row-check-0')).toBe(false);
   });
 });
+
+describe('a long group', () => {
+  it('draws only the rows near the window of one date-and-stadium group of 10,000 games', async () => {
+    jest.setSystemTime(new Date(2027, 0, 11, 10, 0));
+    const games = Array.from({ length: 10000 }, (_, i) => game(i + 1, '2027-01-11', '새솔구장'));
+    server.on('GET', monthPath('202701'), month(...games));
+    await open(0);
+    expect(screen.getByTestId('dist-row-check-0')).toBeTruthy();
+    const drawn = screen.queryAllByTestId(/^dist-row-check-\d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
+});

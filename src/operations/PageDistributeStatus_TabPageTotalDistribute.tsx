@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Environment } from '../Environment';
 import { Helper } from '../Helper';
@@ -16,6 +16,7 @@ import { PageDistributeStatus_Modify } from './PageDistributeStatus_Modify';
 import { Text } from '../ui/Text';
 import { keepUnchanged, sameValue } from '../ui/lists/rowIdentity';
 import { ScrollingList } from '../ui/lists/ScrollingList';
+import { ListScrollWindow } from '../ui/lists/ListScrollWindow';
 
 export interface TotalDistributeProps {
   /** 0: the organizer may tick games and open the form; anything else reads only. */
@@ -40,6 +41,8 @@ export class PageDistributeStatus_TabPageTotalDistributeState extends ScreenStat
   groupTicks = new Map<string, number>();
   /** Counts every tick change. */
   ticks = 0;
+  /** The list's window: a group's table draws only its rows near it, however many games the group holds. */
+  readonly scrollWindow = new ListScrollWindow();
 
   initState(): void {
     this.currentDate = new Date();
@@ -166,6 +169,24 @@ function rowColor(row: number): string {
   return row % 2 === 1 ? '#FFFFFF' : '#EEEEEE';
 }
 
+/** A group's frozen columns, its tick column's blanks and its scrolling cells. */
+function groupTexts(rows: [GroupHeader, ...AssignGameData[]]): {
+  frozen: string[][];
+  ticks: string[];
+  cells: string[][];
+} {
+  const games = rows.slice(1) as AssignGameData[];
+  return {
+    frozen: [
+      games.map((g) => textOr(g.gametime, '')),
+      games.map((g) => textOr(g.groupname, '')),
+      games.map((g) => textOr(g.gamenm, '')),
+    ],
+    ticks: games.map(() => ''),
+    cells: games.map((g) => SCROLLING_KEYS.map((k) => textOr(g[k], ''))),
+  };
+}
+
 /** One group's line and table; drawn again only when its games or its ticks change. */
 const GroupBlock = React.memo(function GroupBlock({
   state,
@@ -180,17 +201,14 @@ const GroupBlock = React.memo(function GroupBlock({
   /** The group's count of tick changes. */
   ticks: number;
 }): React.ReactElement {
-  const [header, ...games] = rows;
+  const [header] = rows;
   const indexes = state.groupRowIndexes.get(groupKey) ?? [];
-  const frozen = [
-    games.map((g) => textOr(g.gametime, '')),
-    games.map((g) => textOr(g.groupname, '')),
-    games.map((g) => textOr(g.gamenm, '')),
-  ];
+  // The texts follow the games alone: a tick draws the group again without making them anew.
+  const { frozen, ticks, cells } = useMemo(() => groupTexts(rows), [rows]);
   const corners = (
     ['pagedistribute_total_corner2', 'pagedistribute_total_corner3', 'pagedistribute_total_corner4'] as const
   ).map((k) => state.s(k));
-  const columns = enableCheck ? [games.map(() => ''), ...frozen] : frozen;
+  const columns = enableCheck ? [ticks, ...frozen] : frozen;
   const cornerCells = enableCheck ? ['', ...corners] : corners;
   const widths = enableCheck ? [35, 40, 70, 90] : [40, 70, 90];
   const tickBox = (row: number): React.ReactNode => {
@@ -232,10 +250,11 @@ const GroupBlock = React.memo(function GroupBlock({
         fixedColWidth3={widths[2]}
         fixedColWidth4={widths[3]}
         fixedRowCells={['1', '2', '3', '4', '5', '6'].map((n) => state.s(`pagedistribute_total_fixed${n}`))}
-        rowsCells={games.map((g) => SCROLLING_KEYS.map((k) => textOr(g[k], '')))}
+        rowsCells={cells}
         cellHeight={40}
         cellWidth={80}
         cellSpacing={0}
+        parentScrollController={state.scrollWindow}
         cellBuilder={(value, row, column) => {
           const background = row === 0 ? HEADER_COLOR : rowColor(row);
           return (
@@ -277,6 +296,7 @@ export function PageDistributeStatus_TabPageTotalDistribute(props: TotalDistribu
       testID="dist-total-list"
       style={styles.list}
       data={state.groupList}
+      scrollWindow={state.scrollWindow}
       keyOf={groupItemKey}
       renderRow={renderRow}
       extraData={state.ticks}

@@ -7,7 +7,7 @@ import { renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import type { LeagueScheduleData } from '../ServerRecords';
 import { Navigator } from '../shell/Navigator';
-import { PageLeague_StadiumSchedule } from './PageLeague_StadiumSchedule';
+import { PageLeague_StadiumSchedule, cardEntries } from './PageLeague_StadiumSchedule';
 
 const token = 'tok-stadium';
 const leagueId = 4;
@@ -205,14 +205,30 @@ describe('the cards', () => {
     expect(screen.getByTestId('stadium-reserved-3')).toBeTruthy();
     await press(dayCell('10'));
     const ids = screen.getAllByTestId(/^stadium-(passed|shift|reserved)-\d$/).map((e) => e.props.testID);
-    expect(ids).toEqual([
+    const inOrder = [
       'stadium-passed-0',
       'stadium-passed-1',
       'stadium-shift-2',
       'stadium-reserved-3',
       'stadium-shift-5',
-    ]);
+    ];
+    // The list places its cards by position, in whatever order it made their views.
+    expect([...ids].sort()).toEqual([...inOrder].sort());
+    expect(cardEntries(january(), new Date(2026, 0, 10)).map((c) => `stadium-${c.kind}-${c.index}`)).toEqual(inOrder);
     expect(screen.getAllByTestId('stadium-divider')).toHaveLength(2);
+  });
+
+  it('draws only the cards near the window of a month of 10,000 games, and of the chosen day', async () => {
+    months['202601'] = Array.from({ length: 10000 }, (_, i) =>
+      game(i + 1, '20260110 09:00', i % 2 === 0 ? { game_status: 'COMPLETE' } : {}),
+    );
+    await show();
+    const drawn = () => screen.queryAllByTestId(/^stadium-(passed|shift|reserved)-\d+$/).length;
+    expect(drawn()).toBeGreaterThan(0);
+    expect(drawn()).toBeLessThan(60);
+    await press(dayCell('10'));
+    expect(screen.getByTestId('stadium-passed-0')).toBeTruthy();
+    expect(drawn()).toBeLessThan(60);
   });
 
   it('no divider follows the played game that ends the month list', async () => {

@@ -1,5 +1,5 @@
-import React, { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { format } from 'date-fns/format';
 import { Environment } from '../Environment';
@@ -27,6 +27,7 @@ import {
 } from './StadiumGameTexts';
 import { textOr } from '../wireValues';
 import { Text } from '../ui/Text';
+import { ScrollingList } from '../ui/lists/ScrollingList';
 
 const titleImage = require('../../assets/images/ic_baseball_outline.png');
 const plusImage = require('../../assets/images/ic_plus.png');
@@ -214,31 +215,57 @@ function teamsOf(game: LeagueScheduleData): CardTeams {
   };
 }
 
-function GameCards({ state }: { state: PageLeague_StadiumScheduleState }): React.ReactElement {
-  const games = state.monthGames;
-  const chosen = state.chosenDay;
-  const cards: React.ReactNode[] = [];
+/** One card of the list under the calendar: which game, and how it is drawn. */
+export interface CardEntry {
+  kind: 'passed' | 'shift' | 'reserved';
+  /** The game's place in the month's reply. */
+  index: number;
+}
+
+/**
+ * The cards in their order: the chosen day's games already played first, then every game not
+ * yet played of the month, a requested move before others in its place.
+ */
+export function cardEntries(games: readonly LeagueScheduleData[], chosen: Date | null): CardEntry[] {
+  const entries: CardEntry[] = [];
   if (chosen) {
-    games.forEach((game, i) => {
-      if (gameDay(game) !== chosen.getDate() || !isPlayedGame(game)) return;
-      cards.push(
-        <StadiumPassedCard
-          key={`p${i}`}
-          testID={`stadium-passed-${i}`}
-          time={gameTimeText(game)}
-          teams={teamsOf(game)}
-        />,
-      );
-      if (i < games.length - 1) cards.push(<View key={`d${i}`} style={styles.divider} testID="stadium-divider" />);
+    const day = chosen.getDate();
+    games.forEach((game, index) => {
+      if (gameDay(game) === day && isPlayedGame(game)) entries.push({ kind: 'passed', index });
     });
   }
-  games.forEach((game, i) => {
-    if (isPlayedGame(game)) return;
-    if (isChangeRequested(game)) {
-      const asked = requestedTexts(game);
-      cards.push(
+  games.forEach((game, index) => {
+    if (!isPlayedGame(game)) entries.push({ kind: isChangeRequested(game) ? 'shift' : 'reserved', index });
+  });
+  return entries;
+}
+
+const cardKey = (entry: CardEntry) => `${entry.kind[0]}${entry.index}`;
+
+function GameCard({
+  state,
+  entry,
+}: {
+  state: PageLeague_StadiumScheduleState;
+  entry: CardEntry;
+}): React.ReactElement | null {
+  const games = state.monthGames;
+  const i = entry.index;
+  const game = games[i];
+  if (!game) return null;
+  if (entry.kind === 'passed') {
+    return (
+      <View style={styles.ground}>
+        <StadiumPassedCard testID={`stadium-passed-${i}`} time={gameTimeText(game)} teams={teamsOf(game)} />
+        {i < games.length - 1 ? <View style={styles.divider} testID="stadium-divider" /> : null}
+      </View>
+    );
+  }
+  if (entry.kind === 'shift') {
+    const asked = requestedTexts(game);
+    return (
+      <View style={styles.ground}>
         <StadiumShiftCard
-          key={`s${i}`}
           testID={`stadium-shift-${i}`}
           date={gameDateText(game)}
           time={gameTimeText(game)}
@@ -248,22 +275,21 @@ function GameCards({ state }: { state: PageLeague_StadiumScheduleState }): React
           title={state.s('pageleague_stadium_shift_title')}
           buttonText={state.s('pageleague_stadium_shift_btn')}
           onPressedConfirm={() => state.onPressedConfirmShift(i)}
-        />,
-      );
-    } else {
-      cards.push(
-        <StadiumReservedCard
-          key={`r${i}`}
-          testID={`stadium-reserved-${i}`}
-          date={gameDateText(game)}
-          time={gameTimeText(game)}
-          teams={teamsOf(game)}
-          onPressedTime={() => state.onPressedReservedTime(i)}
-        />,
-      );
-    }
-  });
-  return <View style={styles.ground}>{cards}</View>;
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.ground}>
+      <StadiumReservedCard
+        testID={`stadium-reserved-${i}`}
+        date={gameDateText(game)}
+        time={gameTimeText(game)}
+        teams={teamsOf(game)}
+        onPressedTime={() => state.onPressedReservedTime(i)}
+      />
+    </View>
+  );
 }
 
 function DayCell({
@@ -288,8 +314,17 @@ function DayCell({
     <View style={styles.dayCell}>
       <Text style={[styles.dayNumber, { color: colour }]}>{date.getDate()}</Text>
       {count > 0 ? (
-        <View style={styles.badge} testID={`stadium-badge-${date.getDate()}`}>
-          <Text style={styles.badgeText}>{String(count)}</Text>
+        <View style={styles.badge}>
+          {Helper.createCountBadge({
+            count,
+            size: 20,
+            fontSize: 12,
+            color: '#F44336',
+            circleDigits: 2,
+            // A day's seventh of the calendar: a longer count is drawn smaller rather than over its neighbours.
+            maxWidth: Math.floor(state.context.window.width / 7) - 2,
+            testID: `stadium-badge-${date.getDate()}`,
+          })}
         </View>
       ) : null}
     </View>
@@ -300,6 +335,9 @@ function DayCell({
 export function PageLeague_StadiumSchedule(): React.ReactElement {
   const state = useScreenState(() => new PageLeague_StadiumScheduleState());
   useEffect(() => state.onDrawn());
+  // Made again only for a new month's games or another chosen day; only the cards near the window are drawn.
+  const cards = useMemo(() => cardEntries(state.monthGames, state.chosenDay), [state.monthGames, state.chosenDay]);
+  const renderCard = useCallback((entry: CardEntry) => <GameCard state={state} entry={entry} />, [state]);
   return Helper.getStatusBarColoredWidget(
     true,
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="page-stadium-schedule">
@@ -334,21 +372,32 @@ export function PageLeague_StadiumSchedule(): React.ReactElement {
         </Text>
       </View>
       <View style={styles.line} />
-      <ScrollView style={styles.flex} testID="stadium-list">
-        <MonthCalendar
-          ref={(calendar) => state.attachCalendar(calendar)}
-          height={460}
-          childAspectRatio={0.8}
-          selectedDateTime={state.chosenDay}
-          customDayBuilder={(_selectable, _i, selected, today, _prev, _style, _next, ownMonth, date) => (
-            <DayCell state={state} date={date} ownMonth={ownMonth} highlighted={selected || today} />
-          )}
-          onDayPressed={(date) => state.onDayPressed(date)}
-          onCalendarChanged={(date) => state.onCalendarChanged(date)}
-        />
-        <View style={styles.band} />
-        <GameCards state={state} />
-      </ScrollView>
+      <ScrollingList<CardEntry>
+        testID="stadium-list"
+        style={styles.flex}
+        data={cards}
+        keyOf={cardKey}
+        renderRow={renderCard}
+        extraData={state.monthGames}
+        // A tapped day's played games come in above the month's cards: the screen stays where it was.
+        keepRowsInPlace={false}
+        header={
+          <View>
+            <MonthCalendar
+              ref={(calendar) => state.attachCalendar(calendar)}
+              height={460}
+              childAspectRatio={0.8}
+              selectedDateTime={state.chosenDay}
+              customDayBuilder={(_selectable, _i, selected, today, _prev, _style, _next, ownMonth, date) => (
+                <DayCell state={state} date={date} ownMonth={ownMonth} highlighted={selected || today} />
+              )}
+              onDayPressed={(date) => state.onDayPressed(date)}
+              onCalendarChanged={(date) => state.onCalendarChanged(date)}
+            />
+            <View style={styles.band} />
+          </View>
+        }
+      />
     </SafeAreaView>,
   );
 }
@@ -369,15 +418,5 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 16 },
   dayCell: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   dayNumber: { fontSize: 15, textAlign: 'center' },
-  badge: {
-    position: 'absolute',
-    bottom: 0,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: '#F44336',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
+  badge: { position: 'absolute', bottom: 0 },
 });

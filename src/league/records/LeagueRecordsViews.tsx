@@ -5,7 +5,7 @@ import { Constants } from '../../Constants';
 import { NetworkImage } from '../../Helper';
 import { CustomDataTable, type CellBuilder } from '../../ui/lists/CustomDataTable';
 import { RankCrown } from '../../helper/RankCrown';
-import { FilterMenu, HeaderCellText, type RecordsMenuItem } from '../../team/records/RecordsMechanics';
+import { FilterMenu, HeaderCellText, RankCellText, type RecordsMenuItem } from '../../team/records/RecordsMechanics';
 import type { ScrollWindowSource } from '../../ui/lists/ScrollWindow';
 import { Icon } from '../../ui/Icons';
 import { SwipePages } from '../../ui/swipe/SwipePages';
@@ -16,10 +16,12 @@ import type { MessageKey } from '../../LocalizationHelper';
 
 /** A record cell: the header row bold on its shade, even data rows shaded. One function for
  * every draw, so the table leaves the rows a reply did not change as they were. */
-const recordCell: CellBuilder<string> = (value, row) => (
+const recordCell: CellBuilder<string> = (value, row, column) => (
   <View style={[styles.cell, row === 0 ? styles.header : row % 2 === 0 ? styles.shaded : null]}>
     {row === 0 ? (
       <HeaderCellText text={value ?? ''} />
+    ) : column === 0 ? (
+      <RankCellText text={value ?? ''} />
     ) : (
       <Text numberOfLines={1} ellipsizeMode="tail">
         {value ?? ''}

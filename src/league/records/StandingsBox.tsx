@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Helper, NetworkImage } from '../../Helper';
 import type { ScreenState } from '../../shell/ScreenState';
-import { wireNumber, type RankingRow } from '../../team/records/RecordsMechanics';
+import { RankCellText, wireNumber, type RankingRow } from '../../team/records/RecordsMechanics';
 import { textOr } from '../../wireValues';
 import { Text } from '../../ui/Text';
 
@@ -44,7 +44,7 @@ export function StandingsBox({ state, rows }: { state: ScreenState; rows: readon
               {rank === crownText ? (
                 <Image source={crown} style={styles.crown} testID={`league-standings-crown-${r}`} />
               ) : null}
-              <Text style={styles.centred}>{rank}</Text>
+              <RankCellText text={rank} />
             </View>
             <View style={[styles.teamCell, { flex: weights[1] }]}>
               <NetworkImage uri={logo} placeholder="images/team_logo_sample1.png" width={40} height={40} />

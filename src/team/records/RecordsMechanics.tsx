@@ -450,11 +450,24 @@ export function HeaderCellText({ text }: { text: string }): React.ReactElement {
 
 const headerTextStyle = { fontSize: 14, fontWeight: 'bold' as const, textAlign: 'center' as const };
 
+/** A rank in its narrow frozen column: a rank of many digits ("10000") shrinks to the column. */
+export function RankCellText({ text }: { text: string }): React.ReactElement {
+  return <FitText text={text} style={rankTextStyle} minFontSize={6} containerStyle={styles.headerBox} />;
+}
+
+const rankTextStyle = { fontSize: 14, textAlign: 'center' as const };
+
 /** A ranking cell: the header row bold, even data rows shaded. One function for every draw,
  * so the table leaves the rows a reply did not change as they were. */
-const rankingCell: CellBuilder<string> = (value, row) => (
+const rankingCell: CellBuilder<string> = (value, row, column) => (
   <View style={[styles.cell, row > 0 && row % 2 === 0 ? styles.shaded : null]}>
-    {row === 0 ? <HeaderCellText text={value ?? ''} /> : <Text numberOfLines={1}>{value ?? ''}</Text>}
+    {row === 0 ? (
+      <HeaderCellText text={value ?? ''} />
+    ) : column === 0 ? (
+      <RankCellText text={value ?? ''} />
+    ) : (
+      <Text numberOfLines={1}>{value ?? ''}</Text>
+    )}
   </View>
 );
 

@@ -135,22 +135,20 @@ describe('CalendarCarousel', () => {
     expect(changed).toEqual([new Date(2026, 2, 1), new Date(2026, 1, 1)]);
   });
 
-  it('keeps its page while its screen is covered and after it shows again, whatever the scroll box reports', () => {
+  it('keeps its page while its screen is covered and after it shows again', () => {
     const { ref, changed } = host({ selectedDateTime: new Date(2026, 1, 10) });
     const pages = screen.getByTestId('calendar-pages');
-    const pager = pages.findAllByType(ScrollView)[0];
+    // Turned only by the month switcher, the pages stand in no scroll box: a drag or a wheel turn
+    // over them scrolls the screen that holds the calendar.
+    expect(pages.findAllByType(ScrollView)).toHaveLength(0);
     const layout = (width: number, height: number) =>
       fireEvent(pages, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
-    const scrolledTo = (x: number) => fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
     layout(390, 420);
     act(() => void ref.current?.controller.nextPage({ duration: 1 }));
     expect(changed).toEqual([new Date(2026, 2, 1)]);
-    // Covered by another screen (the web measures it 0 by 0 and puts its scroll box back to the start) ...
+    // Covered by another screen (the web measures it 0 by 0), then shown again.
     layout(0, 0);
-    scrolledTo(0);
-    // ... and shown again, the box still at the start for a moment.
     layout(390, 420);
-    scrolledTo(0);
     act(() => jest.runOnlyPendingTimers());
     expect(ref.current?.pageIndex).toBe(pageOf(2026, 2));
     expect(ref.current?.controller.page).toBe(pageOf(2026, 2));
@@ -254,14 +252,19 @@ describe('CalendarCarousel', () => {
   });
 
   it.each([
-    ['the platform default', undefined, true, true],
-    ['never', ScrollPhysics.never, false, false],
-    ['clamping', ScrollPhysics.clamping, true, false],
-    ['bouncing', ScrollPhysics.bouncing, true, true],
-  ])("scrolls a page's grid with %s physics as asked", (_case, physics, scrollEnabled, bounces) => {
+    ['the platform default', undefined, true],
+    ['clamping', ScrollPhysics.clamping, false],
+    ['bouncing', ScrollPhysics.bouncing, true],
+  ])("scrolls a page's grid with %s physics as asked", (_case, physics, bounces) => {
     host({ selectedDateTime: new Date(2026, 1, 10), customGridViewPhysics: physics });
     const grid = page(pageOf(2026, 1)).UNSAFE_getByType(ScrollView);
-    expect([grid.props.scrollEnabled, grid.props.bounces]).toEqual([scrollEnabled, bounces]);
+    expect(grid.props.bounces).toBe(bounces);
+  });
+
+  it('draws a grid that never scrolls in no scroll box, so a drag over it scrolls the screen', () => {
+    host({ selectedDateTime: new Date(2026, 1, 10), customGridViewPhysics: ScrollPhysics.never });
+    expect(page(pageOf(2026, 1)).UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
+    expect(page(pageOf(2026, 1)).getByTestId('calendar-day-2026-02-11')).toBeTruthy();
   });
 
   it('in week view marks today as both today and picked when nothing is chosen', () => {

@@ -487,24 +487,25 @@ export class CalendarState<T extends EventInterface = Event> extends ScreenState
     const boxHeight = Math.min(this.props.height ?? page.height, page.height);
     const cellWidth = boxWidth / 7;
     const size = { width: cellWidth, height: cellWidth / (this.props.childAspectRatio ?? 1.0) };
+    const grid = cells.map((cell, n) =>
+      cell ? <React.Fragment key={n}>{this.renderDay(cell, size)}</React.Fragment> : <View key={n} style={size} />,
+    );
     return (
       <View testID={`calendar-page-${index}`} style={{ width: boxWidth, height: boxHeight }}>
-        <ScrollView
-          scrollEnabled={this.props.customGridViewPhysics !== ScrollPhysics.never}
-          // No physics given: the platform's own, which bounces on iOS.
-          bounces={
-            this.props.customGridViewPhysics == null || this.props.customGridViewPhysics === ScrollPhysics.bouncing
-          }
-          contentContainerStyle={styles.grid}
-        >
-          {cells.map((cell, n) =>
-            cell ? (
-              <React.Fragment key={n}>{this.renderDay(cell, size)}</React.Fragment>
-            ) : (
-              <View key={n} style={size} />
-            ),
-          )}
-        </ScrollView>
+        {this.props.customGridViewPhysics === ScrollPhysics.never ? (
+          // A grid that never scrolls is no scroll box, so a drag over it scrolls the screen.
+          <View style={styles.grid}>{grid}</View>
+        ) : (
+          <ScrollView
+            // No physics given: the platform's own, which bounces on iOS.
+            bounces={
+              this.props.customGridViewPhysics == null || this.props.customGridViewPhysics === ScrollPhysics.bouncing
+            }
+            contentContainerStyle={styles.grid}
+          >
+            {grid}
+          </ScrollView>
+        )}
       </View>
     );
   }

@@ -2,6 +2,7 @@ import React, { Activity, useCallback, useContext, useEffect, useMemo, useState 
 import { NavigationContext } from '@react-navigation/native';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListScrollWindow } from './ListScrollWindow';
 
 export interface ScrollingListProps<T> {
   data: readonly T[];
@@ -17,6 +18,13 @@ export interface ScrollingListProps<T> {
   numColumns?: number;
   /** Anything else the rows show: a change draws the rows in the window again. */
   extraData?: unknown;
+  /**
+   * False: rows put in above the window leave the window where it stands (by default the rows
+   * in view keep their place on the screen, the window moving down with them).
+   */
+  keepRowsInPlace?: boolean;
+  /** Followed with the list's window, for a long block inside a row that draws only its part in view. */
+  scrollWindow?: ListScrollWindow;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -55,7 +63,7 @@ function useOnTop(): boolean {
  */
 export function ScrollingList<T>(props: ScrollingListProps<T>): React.ReactElement {
   const onTop = useOnTop();
-  const { data, keyOf, renderRow, header, footer, numColumns, extraData } = props;
+  const { data, keyOf, renderRow, header, footer, numColumns, extraData, scrollWindow } = props;
   // A sticky header is the list's first entry: only entries stick.
   const sticky = props.stickyHeader === true && header != null;
   const entries = useMemo<readonly Entry<T>[]>(() => (sticky ? [HEADER, ...data] : data), [sticky, data]);
@@ -102,10 +110,21 @@ export function ScrollingList<T>(props: ScrollingListProps<T>): React.ReactEleme
         stickyHeaderIndices={sticky ? STICKY : undefined}
         numColumns={numColumns}
         extraData={extraData}
+        maintainVisibleContentPosition={props.keepRowsInPlace === false ? NO_ANCHOR : undefined}
+        {...(scrollWindow
+          ? {
+              ref: (list: Parameters<ListScrollWindow['attach']>[0]) => scrollWindow.attach(list),
+              onScroll: (e: Parameters<ListScrollWindow['onScroll']>[0]) => scrollWindow.onScroll(e),
+              onLayout: (e: Parameters<ListScrollWindow['onLayout']>[0]) => scrollWindow.onLayout(e),
+              onCommitLayoutEffect: () => scrollWindow.onRowsLaidOut(),
+              scrollEventThrottle: 16,
+            }
+          : {})}
       />
     </Activity>
   );
 }
 
 const STICKY = [0];
+const NO_ANCHOR = { disabled: true };
 const headerType = (item: unknown) => (item === HEADER ? 'header' : 'row');

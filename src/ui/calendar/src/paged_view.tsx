@@ -39,6 +39,8 @@ export class PagedViewState extends ScreenState<PagedViewProps> implements Paged
   size: { width: number; height: number } | null = null;
   shown: number;
   readonly scroll: Animated.Value;
+  /** The pages' shift when no scroll box holds them: the scroll offset, the other way. */
+  readonly shift: Animated.AnimatedMultiplication<number>;
   private scrollView: ScrollView | null = null;
   private startOffset: { x: number; y: number } | null = null;
   /** Measured 0 by 0: the view is not on screen, and what its scroll box reports means nothing. */
@@ -48,6 +50,7 @@ export class PagedViewState extends ScreenState<PagedViewProps> implements Paged
     super();
     this.shown = controller.page;
     this.scroll = new Animated.Value(0);
+    this.shift = Animated.multiply(this.scroll, -1);
   }
 
   initState(): void {
@@ -166,6 +169,34 @@ export function PagedView(props: PagedViewProps): React.ReactElement {
   const content = horizontal
     ? { width: count * extent + 2 * padding, height }
     : { width, height: count * extent + 2 * padding };
+  const pages = (
+    <View style={content}>
+      {near.map((i) => (
+        <Animated.View
+          key={i}
+          style={[
+            styles.page,
+            pageSize,
+            horizontal ? { left: padding + i * extent, top: 0 } : { top: padding + i * extent, left: 0 },
+            { transform: [{ scale: state.scaleOf(i) }] },
+          ]}
+        >
+          {props.renderPage(i, pageSize)}
+        </Animated.View>
+      ))}
+    </View>
+  );
+  // Turned only by the controller: no scroll box at all, so a drag or a wheel turn over the pages
+  // scrolls whatever holds them (a scroll box that may not scroll takes the finger on the web).
+  if (!props.scrollEnabled) {
+    return (
+      <View testID={props.testID} style={styles.fill} onLayout={(e) => state.onLayout(e)}>
+        <Animated.View style={{ transform: [horizontal ? { translateX: state.shift } : { translateY: state.shift }] }}>
+          {pages}
+        </Animated.View>
+      </View>
+    );
+  }
   return (
     <View testID={props.testID} style={styles.fill} onLayout={(e) => state.onLayout(e)}>
       <ScrollView
@@ -182,21 +213,7 @@ export function PagedView(props: PagedViewProps): React.ReactElement {
         contentOffset={state.initialOffset()}
         onScroll={(e) => state.onScroll(e)}
       >
-        <View style={content}>
-          {near.map((i) => (
-            <Animated.View
-              key={i}
-              style={[
-                styles.page,
-                pageSize,
-                horizontal ? { left: padding + i * extent, top: 0 } : { top: padding + i * extent, left: 0 },
-                { transform: [{ scale: state.scaleOf(i) }] },
-              ]}
-            >
-              {props.renderPage(i, pageSize)}
-            </Animated.View>
-          ))}
-        </View>
+        {pages}
       </ScrollView>
     </View>
   );
