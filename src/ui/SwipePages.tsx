@@ -62,16 +62,16 @@ export class SwipePagesState extends ScreenState<SwipePagesProps> {
   readonly swipe = new SidewaysSwipe({
     // The pages take every sideways drag and wheel over them, so the page around them keeps its tab.
     takes: (g) => this.width > 0 && isSidewaysDrag(g),
-    onGrant: () => {
-      this.samples = [{ dx: 0, at: Date.now() }];
+    onGrant: (at) => {
+      this.samples = [{ dx: 0, at }];
       this.offset.stopAnimation();
     },
-    onMove: (g) => {
-      this.samples.push({ dx: g.dx, at: Date.now() });
+    onMove: (g, at) => {
+      this.samples.push({ dx: g.dx, at });
       if (this.samples.length > 64) this.samples.splice(0, 32);
       this.onDrag(g.dx);
     },
-    onRelease: (g) => this.onLetGo(g.dx, releaseSpeed(this.samples, g.dx, Date.now())),
+    onRelease: (g, at) => this.onLetGo(g.dx, releaseSpeed(this.samples, g.dx, at)),
     onTerminate: () => this.settle(),
     keeps: true,
     onWheel: (step) => this.onWheel(step),
