@@ -227,27 +227,46 @@ test("the crown's rank label lies exactly over its white outline", async () => {
       for (const rank of [0, 1, 2]) {
         const label = page.getByTestId(`ranking-card-${rank}-rank`).first();
         await label.waitFor();
-        // Every drawing of the label's text in the crown (its outline included) against the label itself.
-        const offsets = await label.evaluate((el) => {
-          const own = el.getBoundingClientRect();
-          const text = (el.textContent ?? '').trim();
-          const crown = el.parentElement!.parentElement!;
-          const copies = Array.from(crown.querySelectorAll('*')).filter(
-            (e) => e !== el && e.children.length === 0 && (e.textContent ?? '').trim() === text,
-          );
-          return copies.map((e) => {
-            const r = e.getBoundingClientRect();
-            return Math.max(
-              Math.abs(r.left + r.width / 2 - (own.left + own.width / 2)),
-              Math.abs(r.top + r.height / 2 - (own.top + own.height / 2)),
-            );
-          });
-        });
-        assert.ok(offsets.length > 0, `rank ${rank + 1} has its outline`);
-        assert.ok(
-          offsets.every((d) => d <= 1.6),
-          `rank ${rank + 1}: the outline stands off the label by ${Math.max(...offsets).toFixed(1)} px`,
-        );
+        // As drawn: the white outline hugs the letters, 1.5 px around them. White farther out,
+        // 2.5 to 4 px above or beside the letters, where the crown's own colour lies, stands off them.
+        const box = await label.boundingBox();
+        assert.ok(box, `rank ${rank + 1} shows its label`);
+        const clip = { x: box.x - 6, y: box.y - 6, width: box.width + 12, height: box.height + 12 };
+        const shot = (await page.screenshot({ clip, scale: 'device' })).toString('base64');
+        // Sent as text: the test runner's compiler would wrap named functions in a helper the page lacks.
+        const astray: number = await page.evaluate(`(async (png) => {
+          const img = new Image();
+          img.src = 'data:image/png;base64,' + png;
+          await img.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = img.width;
+          canvas.height = img.height;
+          const g = canvas.getContext('2d');
+          g.drawImage(img, 0, 0);
+          const { data, width, height } = g.getImageData(0, 0, img.width, img.height);
+          const s = window.devicePixelRatio;
+          const px = (x, y) => data.slice((y * width + x) * 4, (y * width + x) * 4 + 3);
+          const dark = (x, y) => px(x, y).reduce((a, b) => a + b, 0) < 240;
+          const white = (x, y) => Math.min(...px(x, y)) > 245;
+          let [left, top, right, bottom] = [width, height, -1, -1];
+          for (let y = 0; y < height; y += 1) for (let x = 0; x < width; x += 1) if (dark(x, y)) {
+            left = Math.min(left, x); right = Math.max(right, x); top = Math.min(top, y); bottom = Math.max(bottom, y);
+          }
+          if (right < 0) return -1;
+          const near = Math.round(2.5 * s);
+          const far = Math.round(4 * s);
+          let count = 0;
+          for (let y = Math.max(0, top - far); y <= bottom; y += 1) {
+            for (let x = Math.max(0, left - far); x <= Math.min(width - 1, right + far); x += 1) {
+              const above = y <= top - near && x >= left && x <= right;
+              const beside = y >= top && (x <= left - near || x >= right + near);
+              if ((above || beside) && white(x, y)) count += 1;
+            }
+          }
+          return count / (s * s);
+        })(${JSON.stringify(shot)})`);
+        assert.ok(astray >= 0, `rank ${rank + 1}: the label is drawn`);
+        assert.ok(astray < 2, `rank ${rank + 1}: ${astray.toFixed(1)} px of white stand off the label's letters`);
       }
       await checkScreen(page, 'screenfit-crowns');
     },
