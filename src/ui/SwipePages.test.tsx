@@ -12,6 +12,8 @@ describe('where a drag leaves the pages', () => {
     ['a slow drag of exactly half a page', 1, 200, 0, 1],
     ['a short slow drag', 1, -60, 0.1, 1],
     ['a short flick', 1, -30, -0.8, 2],
+    ['a short unhurried flick, 300 px a second', 1, -90, -0.3, 2],
+    ['a drag let go at 150 px a second', 1, -90, -0.15, 1],
     ['a flick against its own drag', 1, 30, -0.8, 1],
     ['past the last page', 2, -200, -1, 2],
     ['past the first page', 0, 200, 1, 0],

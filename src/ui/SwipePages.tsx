@@ -17,8 +17,8 @@ export interface SwipePagesProps {
 /** How far a drag must go, as a share of the page width, to turn the page when let go slowly:
  * past half a page, as any paged view. */
 const TURN_SHARE = 0.5;
-/** A flick at this speed (pixels per millisecond) turns the page however short it was. */
-const FLICK_SPEED = 0.4;
+/** A flick at this speed (pixels per millisecond, 250 a second) turns the page however short it was. */
+const FLICK_SPEED = 0.25;
 /** Past the first or the last page the pages follow the finger only this much. */
 const EDGE_GIVE = 0.3;
 const SETTLE_MS = 220;
