@@ -2,7 +2,6 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { assetImage } from './assetImages';
 import { FitText } from '../ui/FitText';
-import { FitTextGroup } from '../ui/FitTextGroup';
 import type { MessageSource } from './MessageSource';
 import { baseText, orange } from './textStyles';
 import { Text } from '../ui/Text';
@@ -116,36 +115,33 @@ export function createPageHomeTitle(
             <Image testID="page-home-title-image" source={assetImage(options.titleImage)} style={styles.titleImage} />
           ) : null}
         </View>
-        {/* The two captions stand side by side: one size for both. */}
-        <FitTextGroup>
-          <View style={styles.topRight} testID="page-home-title-buttons">
-            {options.iconButton1 !== undefined ? (
+        <View style={styles.topRight} testID="page-home-title-buttons">
+          {options.iconButton1 !== undefined ? (
+            <PictureButton
+              testID="page-home-title-button1"
+              icon={options.iconButton1}
+              caption={options.iconButton1Title}
+              overlay={options.iconButton1Overlay}
+              plus={options.addPlus1 === true}
+              onPressed={options.iconButtonOnPressed1}
+              room={captionRoom}
+            />
+          ) : null}
+          {options.iconButton2 !== undefined ? (
+            <>
+              <View style={styles.gap10} testID="page-home-title-gap" />
               <PictureButton
-                testID="page-home-title-button1"
-                icon={options.iconButton1}
-                caption={options.iconButton1Title}
-                overlay={options.iconButton1Overlay}
-                plus={options.addPlus1 === true}
-                onPressed={options.iconButtonOnPressed1}
+                testID="page-home-title-button2"
+                icon={options.iconButton2}
+                caption={options.iconButton2Title}
+                overlay={options.iconButton2Overlay}
+                plus={options.addPlus2 === true}
+                onPressed={options.iconButtonOnPressed2}
                 room={captionRoom}
               />
-            ) : null}
-            {options.iconButton2 !== undefined ? (
-              <>
-                <View style={styles.gap10} testID="page-home-title-gap" />
-                <PictureButton
-                  testID="page-home-title-button2"
-                  icon={options.iconButton2}
-                  caption={options.iconButton2Title}
-                  overlay={options.iconButton2Overlay}
-                  plus={options.addPlus2 === true}
-                  onPressed={options.iconButtonOnPressed2}
-                  room={captionRoom}
-                />
-              </>
-            ) : null}
-          </View>
-        </FitTextGroup>
+            </>
+          ) : null}
+        </View>
         {options.visibleLogSystemButton === true ? (
           <View style={styles.bottomLeft}>
             <Pressable
