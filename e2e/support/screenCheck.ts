@@ -398,6 +398,11 @@ export function barSizeFaults(page: Page): Promise<string[]> {
       }
       if (holders.size !== 1) return null;
       const el = [...holders][0];
+      // A caption broken over lines (two-line captions under picture buttons) is fitted to its
+      // lines, not to the bar: only one-line texts are held to one size.
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      if (range.getClientRects().length > 1) return null;
       return { text: (el.textContent || '').trim(), size: parseFloat(getComputedStyle(el).fontSize) };
     };
     const parents = new Set(
