@@ -65,6 +65,7 @@ export async function checkScreen(page: Page, name: string): Promise<void> {
     return found;
   })()`);
   faults.push(...(await textFaults(page)));
+  faults.push(...(await barSizeFaults(page)));
   if (faults.length > 0) throw new Error(`screen ${name}:\n  ${faults.join('\n  ')}`);
 }
 
@@ -370,6 +371,62 @@ function textFaults(page: Page): Promise<string[]> {
     }
     return found;
   })(${JSON.stringify(messageTexts)})`);
+}
+
+/**
+ * The bars whose texts are drawn at different sizes. A bar is a row of two or more tabs or
+ * buttons of one width side by side (a tab bar, a card's row of links), each showing one text;
+ * the texts of one bar are drawn at one size (the largest that fits them all), never each
+ * shrunk on its own.
+ */
+export function barSizeFaults(page: Page): Promise<string[]> {
+  // Sent as text: the test runner's compiler would wrap named functions in a helper the page lacks.
+  return page.evaluate(`(() => {
+    const found = [];
+    const width = window.innerWidth;
+    const shown = (r) => r.width > 0 && r.height > 0 && r.right > 0 && r.left < width;
+    // The one text a cell shows: the elements that hold its visible letters.
+    const textOf = (cell) => {
+      const holders = new Set();
+      const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const el = node.parentElement;
+        if (!el || !(node.textContent || '').trim()) continue;
+        const s = getComputedStyle(el);
+        if (s.visibility !== 'visible' || !shown(el.getBoundingClientRect())) continue;
+        holders.add(el);
+      }
+      if (holders.size !== 1) return null;
+      const el = [...holders][0];
+      // A caption broken over lines (two-line captions under picture buttons) is fitted to its
+      // lines, not to the bar: only one-line texts are held to one size.
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      if (range.getClientRects().length > 1) return null;
+      return { text: (el.textContent || '').trim(), size: parseFloat(getComputedStyle(el).fontSize) };
+    };
+    const parents = new Set(
+      Array.from(document.querySelectorAll('[role="tab"],[role="button"]')).map((el) => el.parentElement),
+    );
+    for (const parent of parents) {
+      if (!parent) continue;
+      const cells = Array.from(parent.children).filter((el) => {
+        const role = el.getAttribute('role');
+        return (role === 'tab' || role === 'button') && shown(el.getBoundingClientRect());
+      });
+      if (cells.length < 2) continue;
+      const boxes = cells.map((el) => el.getBoundingClientRect());
+      const oneRow = boxes.every((b) => Math.abs(b.top - boxes[0].top) <= 1 && Math.abs(b.width - boxes[0].width) <= 1.5);
+      if (!oneRow) continue;
+      const texts = cells.map(textOf);
+      if (texts.some((t) => t === null)) continue;
+      const sizes = texts.map((t) => t.size);
+      if (Math.max(...sizes) - Math.min(...sizes) > 0.5) {
+        found.push('texts of one bar at different sizes: ' + texts.map((t) => '"' + t.text.slice(0, 20) + '" ' + t.size + 'px').join(', '));
+      }
+    }
+    return found;
+  })()`);
 }
 
 /** The shared screen check, which also holds that no text is cut or covered. */

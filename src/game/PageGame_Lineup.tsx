@@ -350,7 +350,9 @@ function buildBody(state: PageGame_LineupState): React.ReactElement {
         style={styles.field}
         onLayout={(e) => state.positioning({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
       >
-        <Image source={groundShape} resizeMode="stretch" style={styles.ground} />
+        <View style={styles.ground} pointerEvents="none">
+          <Image source={groundShape} resizeMode="cover" style={styles.fill} testID="lineup-ground" />
+        </View>
         {slotFigures.map((figure, slot) => {
           const dhOff = slot === DH_SLOT && !state.dhEnabled;
           const member = state.slotMembers[slot];
@@ -410,7 +412,8 @@ const styles = StyleSheet.create({
   checkMark: { color: '#FFFFFF', fontSize: 12, lineHeight: 14, textAlign: 'center' },
   switchLabel: { fontSize: 13, lineHeight: 15.6, color: '#000000' },
   field: { flex: 1, alignSelf: 'stretch' },
-  ground: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 75, width: undefined, height: undefined },
+  // The ground covers the field but for the bench's strip, centred, cut at the long sides.
+  ground: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 75, overflow: 'hidden' },
   figure: { position: 'absolute' },
   layer: { position: 'absolute' },
   greyed: { tintColor: '#9E9E9E' },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenContext } from '../shell/ScreenState';
 import { createButton, LeagueItemButtonStyle } from './Buttons';
 import { FitText } from '../ui/FitText';
+import { FitTextGroup } from '../ui/FitTextGroup';
 import { createWinCircle } from './GameOverview';
 import { Glyph } from './Glyphs';
 import { NetworkImage } from './NetworkImage';
@@ -129,27 +130,29 @@ const linkDisabled = { color: '#00000061' };
 function LinkRow({ menus, actions }: { menus: readonly string[]; actions: ((() => void) | undefined)[] }) {
   return (
     <View style={styles.linkRow} testID="game-card-links">
-      {actions.map((action, i) => (
-        <React.Fragment key={i}>
-          {i > 0 ? <View style={styles.divider} /> : null}
-          <Pressable
-            testID={`game-card-link-${i}`}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: action === undefined }}
-            disabled={action === undefined}
-            onPress={action ? () => action() : undefined}
-            style={({ pressed }) => [styles.link, pressed && styles.linkPressed]}
-          >
-            {/* Four equal cells share the card's width: a long caption (in English) shrinks to its cell. */}
-            <FitText
-              text={menus[i] ?? ''}
-              style={{ ...baseText, ...linkText, ...(action === undefined ? linkDisabled : null) }}
-              minFontSize={8}
-              containerStyle={styles.linkBox}
-            />
-          </Pressable>
-        </React.Fragment>
-      ))}
+      <FitTextGroup>
+        {actions.map((action, i) => (
+          <React.Fragment key={i}>
+            {i > 0 ? <View style={styles.divider} /> : null}
+            <Pressable
+              testID={`game-card-link-${i}`}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: action === undefined }}
+              disabled={action === undefined}
+              onPress={action ? () => action() : undefined}
+              style={({ pressed }) => [styles.link, pressed && styles.linkPressed]}
+            >
+              {/* Four equal cells share the card's width: a long caption (in English) shrinks, and the others with it. */}
+              <FitText
+                text={menus[i] ?? ''}
+                style={{ ...baseText, ...linkText, ...(action === undefined ? linkDisabled : null) }}
+                minFontSize={8}
+                containerStyle={styles.linkBox}
+              />
+            </Pressable>
+          </React.Fragment>
+        ))}
+      </FitTextGroup>
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import type React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { StrokeText } from './StrokeText';
 import { Text } from '../ui/Text';
 
 const crown = require('../../assets/images/ic_crown.png') as number;
@@ -20,6 +19,15 @@ const band = {
 
 const labelStyle = { fontSize: 16, fontWeight: 'bold' as const, color: '#000000' };
 
+// The white outline, 3 wide: the label drawn in white shifted 1.5 every way around it. Copies of
+// the very text in the same box lie exactly under its letters, whatever face and size it is in
+// (a drawn outline placed by its own measure stood off them, as white bars beside the letters).
+const outlineRadius = 1.5;
+const outlineShifts = Array.from({ length: 16 }, (_, i) => {
+  const angle = (i * Math.PI) / 8;
+  return { left: outlineRadius * Math.cos(angle), top: outlineRadius * Math.sin(angle) };
+});
+
 /** The crown of a top card in the rank's colour, with the rank label laid over it, outlined in white. */
 export function RankCrown({
   color,
@@ -35,8 +43,12 @@ export function RankCrown({
       <View style={[styles.band, { backgroundColor: color }]} />
       <Image source={crown} style={[styles.crown, { tintColor: color }]} testID={`${testID}-crown`} />
       <View style={styles.label}>
-        <StrokeText text={label} style={{ ...labelStyle, stroke: { width: 3, color: '#FFFFFF' } }} />
-        <Text style={[labelStyle, StyleSheet.absoluteFill, styles.centred]} testID={`${testID}-rank`}>
+        {outlineShifts.map((shift, i) => (
+          <Text key={i} aria-hidden style={[labelStyle, styles.outline, shift]}>
+            {label}
+          </Text>
+        ))}
+        <Text style={[labelStyle, styles.centred]} testID={`${testID}-rank`}>
           {label}
         </Text>
       </View>
@@ -49,5 +61,6 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', ...band },
   crown: { width, height, position: 'absolute', resizeMode: 'contain' },
   label: { marginTop: 20 },
+  outline: { position: 'absolute', width: '100%', textAlign: 'center', color: '#FFFFFF' },
   centred: { textAlign: 'center' },
 });

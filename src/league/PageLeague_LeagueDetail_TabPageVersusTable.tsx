@@ -112,8 +112,8 @@ function TeamCell({
   testID: string;
 }): React.ReactElement {
   return (
-    <View style={[styles.cell, { flex: 3 }]} testID={testID}>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+    <View style={[styles.cell, styles.teamCell, { flex: 3 }]} testID={testID}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name} testID={`${testID}-name`}>
         {name}
       </Text>
       {badge !== null ? <Badge won={badge} state={state} testID={`${testID}-${badge ? 'win' : 'lose'}`} /> : null}
@@ -219,6 +219,8 @@ const styles = StyleSheet.create({
   cell: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 2 },
   small: { fontSize: 11, color: '#000000', textAlign: 'center' },
   name: { fontSize: 13, color: '#000000DD', textAlign: 'center' },
+  // The name stands below the badge's line, so a badge at the corner never covers its first letters.
+  teamCell: { paddingTop: 14 },
   badge: {
     position: 'absolute',
     top: 1,

@@ -132,6 +132,24 @@ describe('signing in from the form', () => {
     expect(screen.getByText('아이디 또는 패스워드가 일치하지 않습니다.')).toBeTruthy();
     expect(Navigator.stackNames()).toEqual(['/']);
   });
+
+  it("the ID field's return key moves to the password, the password's presses the login button", async () => {
+    server.on('POST', '/login', { json: { data: null } });
+    await renderApp();
+    const id = screen.getByTestId('login-id');
+    const password = screen.getByTestId('login-password');
+    expect([id.props.returnKeyType, password.props.returnKeyType]).toEqual(['next', 'go']);
+    // The keyboard stays up between the two fields, and goes down when the form is sent.
+    expect([id.props.submitBehavior, password.props.submitBehavior]).toEqual(['submit', 'blurAndSubmit']);
+    fireEvent.changeText(id, 'manager@sample.test');
+    await act(async () => fireEvent(id, 'submitEditing'));
+    expect(server.sent('/login')).toHaveLength(0);
+    fireEvent.changeText(password, 'wrong');
+    await act(async () => fireEvent(password, 'submitEditing'));
+    await flush();
+    expect(server.sent('/login').map((r) => r.json)).toEqual([{ username: 'manager@sample.test', password: 'wrong' }]);
+    expect(screen.getByText('아이디 또는 패스워드가 일치하지 않습니다.')).toBeTruthy();
+  });
 });
 
 describe('the fields', () => {

@@ -1,4 +1,4 @@
-import React, { useContext, useEffect } from 'react';
+import React, { createRef, useContext, useEffect } from 'react';
 import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { Constants } from '../Constants';
@@ -62,6 +62,8 @@ function errorText(error: unknown): string {
 export class LoginPageState extends ScreenState<LoginPageProps> {
   readonly idController = new TextController();
   readonly passwordController = new TextController();
+  /** The password field: the ID field's return key moves there. */
+  readonly passwordField = createRef<TextInput>();
   isLoggingIn = false;
   /** Where the sign-in road shows its bar. */
   readonly scaffoldKey = new SnackBarHost(() => this.setState());
@@ -243,6 +245,17 @@ export class LoginPageState extends ScreenState<LoginPageProps> {
           autoCorrect={fieldAutoCorrect()}
           autoComplete={isPassword ? 'password' : 'email'}
           numberOfLines={1}
+          ref={isPassword ? this.passwordField : undefined}
+          // The keyboard's return key: from the ID to the password, and from the password a press
+          // of the login button. The ID field keeps the keyboard open for the password.
+          returnKeyType={isPassword ? 'go' : 'next'}
+          submitBehavior={isPassword ? 'blurAndSubmit' : 'submit'}
+          // The web's field knows only the older name of the same choice.
+          blurOnSubmit={isPassword}
+          onSubmitEditing={() => {
+            if (isPassword) void this.onPressedLogin();
+            else this.passwordField.current?.focus();
+          }}
         />
       </View>
     );

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { fitFontSize, fitFontSizeToLines } from './fitFontSize';
 import type { FitTextProps } from './FitText.types';
+import { useGroupFontSize } from './FitTextGroup';
 
 import { Text } from './Text';
 
@@ -55,6 +56,8 @@ export function FitText(props: FitTextProps): React.ReactElement {
       naturalWidth(piece, style),
     );
   }
+  // Inside a bar, every text takes the size of the one that has to shrink most.
+  size = useGroupFontSize(size);
   return (
     <View
       style={[props.containerStyle, props.maxWidth !== undefined && { maxWidth: props.maxWidth }]}

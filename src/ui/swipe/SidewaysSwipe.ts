@@ -1,6 +1,7 @@
 import {
   PanResponder,
   Platform,
+  type GestureResponderEvent,
   type PanResponderGestureState,
   type PanResponderInstance,
   type StyleProp,
@@ -44,12 +45,19 @@ export class SidewaysWheel {
   }
 }
 
+/** When an input event happened: its own time stamp, read even when a busy page handles it late. */
+function eventTime(e: GestureResponderEvent | undefined): number {
+  const stamp = e?.nativeEvent?.timestamp;
+  return typeof stamp === 'number' && Number.isFinite(stamp) ? stamp : Date.now();
+}
+
 export interface SidewaysSwipeConfig {
   /** Whether a drag that has moved by `g` so far is this area's. */
   takes: (g: PanResponderGestureState) => boolean;
-  onGrant?: () => void;
-  onMove?: (g: PanResponderGestureState) => void;
-  onRelease: (g: PanResponderGestureState) => void;
+  /** `at`: the event's own time in milliseconds (when the input happened, not when it is handled). */
+  onGrant?: (at: number) => void;
+  onMove?: (g: PanResponderGestureState, at: number) => void;
+  onRelease: (g: PanResponderGestureState, at: number) => void;
   onTerminate?: () => void;
   /** Once taken, the drag is never handed over to another view. */
   keeps?: boolean;
@@ -73,11 +81,11 @@ export class SidewaysSwipe {
     this.wheel = new SidewaysWheel(config.onWheel);
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => config.takes(g),
-      onPanResponderGrant: () => config.onGrant?.(),
-      onPanResponderMove: (_e, g) => config.onMove?.(g),
-      onPanResponderRelease: (_e, g) => {
+      onPanResponderGrant: (e) => config.onGrant?.(eventTime(e)),
+      onPanResponderMove: (e, g) => config.onMove?.(g, eventTime(e)),
+      onPanResponderRelease: (e, g) => {
         swallowClickAfterDrag();
-        config.onRelease(g);
+        config.onRelease(g, eventTime(e));
       },
       onPanResponderTerminate: () => config.onTerminate?.(),
       onPanResponderTerminationRequest: () => config.keeps !== true,

@@ -14,19 +14,39 @@ export interface SwipePagesProps {
   testID?: string;
 }
 
-/** How far a drag must go, as a share of the page width, to turn the page when let go slowly. */
-const TURN_SHARE = 0.25;
-/** A flick at this speed (pixels per millisecond) turns the page however short it was. */
-const FLICK_SPEED = 0.4;
+/** How far a drag must go, as a share of the page width, to turn the page when let go slowly:
+ * past half a page, as any paged view. */
+const TURN_SHARE = 0.5;
+/** A flick at this speed (pixels per millisecond, 250 a second) turns the page however short it was. */
+const FLICK_SPEED = 0.25;
 /** Past the first or the last page the pages follow the finger only this much. */
 const EDGE_GIVE = 0.3;
 const SETTLE_MS = 220;
+/** The speed of a drag when let go is its movement over this last stretch of time. */
+const SPEED_WINDOW_MS = 100;
+
+/** A drag's position across (`dx`) at a time (`at`, milliseconds). */
+export interface DragSample {
+  dx: number;
+  at: number;
+}
+
+/**
+ * The speed across (pixels per millisecond) of a drag let go at `dx` at time `now`: its movement
+ * over the last `SPEED_WINDOW_MS`. A finger that stood still before it left gives 0, however fast
+ * it moved before (the last step's speed alone would still count it as a flick).
+ */
+export function releaseSpeed(samples: readonly DragSample[], dx: number, now: number): number {
+  const first = samples.find((sample) => sample.at >= now - SPEED_WINDOW_MS);
+  if (!first || now <= first.at) return 0;
+  return (dx - first.dx) / (now - first.at);
+}
 
 /** The page a drag let go at `dx` with speed `vx` settles on, from page `index` of `count`. */
 export function pageAfterDrag(index: number, count: number, dx: number, vx: number, width: number): number {
   let next = index;
-  if (dx <= -width * TURN_SHARE || (vx <= -FLICK_SPEED && dx < 0)) next = index + 1;
-  else if (dx >= width * TURN_SHARE || (vx >= FLICK_SPEED && dx > 0)) next = index - 1;
+  if (dx < -width * TURN_SHARE || (vx <= -FLICK_SPEED && dx < 0)) next = index + 1;
+  else if (dx > width * TURN_SHARE || (vx >= FLICK_SPEED && dx > 0)) next = index - 1;
   return Math.min(count - 1, Math.max(0, next));
 }
 
@@ -37,12 +57,21 @@ export function pageAfterDrag(index: number, count: number, dx: number, vx: numb
 export class SwipePagesState extends ScreenState<SwipePagesProps> {
   width = 0;
   readonly offset = new Animated.Value(0);
+  /** The current drag's recent positions, for its speed when let go. */
+  private samples: DragSample[] = [];
   readonly swipe = new SidewaysSwipe({
     // The pages take every sideways drag and wheel over them, so the page around them keeps its tab.
     takes: (g) => this.width > 0 && isSidewaysDrag(g),
-    onGrant: () => this.offset.stopAnimation(),
-    onMove: (g) => this.onDrag(g.dx),
-    onRelease: (g) => this.onLetGo(g.dx, g.vx),
+    onGrant: (at) => {
+      this.samples = [{ dx: 0, at }];
+      this.offset.stopAnimation();
+    },
+    onMove: (g, at) => {
+      this.samples.push({ dx: g.dx, at });
+      if (this.samples.length > 64) this.samples.splice(0, 32);
+      this.onDrag(g.dx);
+    },
+    onRelease: (g, at) => this.onLetGo(g.dx, releaseSpeed(this.samples, g.dx, at)),
     onTerminate: () => this.settle(),
     keeps: true,
     onWheel: (step) => this.onWheel(step),

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { FitText } from '../FitText';
+import { FitTextGroup } from '../FitTextGroup';
 
 export interface TabBarProps {
   labels: readonly string[];
@@ -30,37 +31,39 @@ export function TabBar({
 }: TabBarProps): React.ReactElement {
   return (
     <View style={[styles.row, { height: TabBar.preferredSize({ indicatorWeight }).height }]}>
-      {labels.map((label, index) => {
-        const selected = index === selectedIndex;
-        return (
-          <Pressable
-            key={index}
-            testID={`${testID}-${index}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            style={styles.tab}
-            onPress={() => onTap(index)}
-          >
-            {/* Four English titles do not fit a narrow phone at full size: they shrink to their tab. */}
-            <View style={styles.labelBox}>
-              <FitText
-                text={label}
-                minFontSize={9}
-                ellipsis
-                style={{ ...styles.label, ...labelStyle, color: selected ? labelColor : unselectedLabelColor }}
+      <FitTextGroup>
+        {labels.map((label, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <Pressable
+              key={index}
+              testID={`${testID}-${index}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              style={styles.tab}
+              onPress={() => onTap(index)}
+            >
+              {/* Four English titles do not fit a narrow phone at full size: they shrink, all to the size of the one that needs the least. */}
+              <View style={styles.labelBox}>
+                <FitText
+                  text={label}
+                  minFontSize={9}
+                  ellipsis
+                  style={{ ...styles.label, ...labelStyle, color: selected ? labelColor : unselectedLabelColor }}
+                />
+              </View>
+              <View
+                style={{
+                  height: indicatorWeight,
+                  alignSelf: 'stretch',
+                  backgroundColor: selected ? indicatorColor : 'transparent',
+                }}
               />
-            </View>
-            <View
-              style={{
-                height: indicatorWeight,
-                alignSelf: 'stretch',
-                backgroundColor: selected ? indicatorColor : 'transparent',
-              }}
-            />
-          </Pressable>
-        );
-      })}
+            </Pressable>
+          );
+        })}
+      </FitTextGroup>
     </View>
   );
 }
