@@ -210,7 +210,7 @@ function scrollToEnd({ selector, limit }) {
 
 // --- in node
 
-const settle = (page) => page.evaluate(quiet);
+const settle = (page) => page.evaluate(quiet, Math.min(WAIT, 120_000));
 const now = (page) => page.evaluate(() => performance.now());
 
 /** The centre of the first shown element with this test id (and this text in it). */
@@ -394,8 +394,8 @@ const roads = [
     account: MANAGER,
     to: leaguePage,
     tap: ['league-tab-3'],
-    first: '[data-testid="team-item-0"]',
-    anyContent: true,
+    // The tile's own box has no size of its own; its title is what shows.
+    first: '[data-testid="team-item-0-title"]',
   },
 ];
 
@@ -452,7 +452,16 @@ async function coverAndBack(page, road) {
   const cover = await page.evaluate(longest, { from, to: covered === Infinity ? 1e15 : covered });
   const back = await now(page);
   await page.evaluate(() => window.__app.Navigator.pop());
-  await page.locator(road.first).first().waitFor({ timeout: WAIT });
+  // Any one of the matches shown: a page kept beside the one in view may hold another.
+  await page.waitForFunction(
+    (selector) =>
+      [...document.querySelectorAll(selector)].some((el) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.height > 0;
+      }),
+    road.first,
+    { timeout: WAIT, polling: 100 },
+  );
   const backQuiet = await settle(page);
   const shown = await page.evaluate(longest, { from: back, to: backQuiet === Infinity ? 1e15 : backQuiet });
   return { cover: covered === Infinity ? Infinity : cover.all, back: backQuiet === Infinity ? Infinity : shown.all };
