@@ -23,10 +23,13 @@
 // row shows, while covered or back; sign-in's longest task at most 77 ms (480 ms with the CPU
 // 4x slower). Tasks are the browser's long tasks (over 50 ms); "-" is none.
 //
-// Run time: about 12 minutes for the defaults on an idle machine (3 lengths x 2 rates x 12
-// roads, each once); --sizes, --cpu and --roads pick fewer. A benchmark, not a test: it prints
-// figures and fails only when it cannot measure (a road that cannot be walked prints why and
-// the others go on).
+// Run time: the eight self-scrolling roads with sign-in at the three lengths and both rates took
+// 7-8 minutes on this shared machine, the five team, league and stadium roads at 2 and 10,000
+// rows at normal speed 10 minutes while their lists were still drawn whole (a covered team page
+// alone held the page 38 s); every wait is bounded by BENCH_WAIT_MS (default 3 minutes) and
+// a quiet page is looked for at most 2 minutes. --sizes, --cpu, --roads (--list names them) and
+// --no-scroll pick less. A benchmark, not a test: it prints figures and fails only when it cannot
+// measure (a road that cannot be walked prints why and the others go on).
 
 import { existsSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
