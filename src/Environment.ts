@@ -20,6 +20,7 @@ import type {
   TeamDetailData,
   UserInfoData,
   WireMap,
+  WireValue,
 } from './ServerRecords';
 import { openLeagueDetail, openLineupList, openTeamDetail } from './env/openers';
 import {
@@ -63,6 +64,8 @@ export class Environment {
 
   // The member and his lists
   static mainJson: string | null = null;
+  /** `mainJson` as decoded when it came, so no screen decodes the whole reply again. */
+  static mainDecoded: { text: string; body: WireValue } | null = null;
   static playerJsonDecoded: PlayerData | null = null;
   static userJsonDecoded: UserInfoData | null = null;
   static mainTeamListJsonDecoded: TeamData[] = [];

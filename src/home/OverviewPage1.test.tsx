@@ -44,6 +44,23 @@ describe('the summary cells', () => {
     expect(state.getLog(index, { isFirst, keyValue })).toBe(text);
   });
 
+  it('reads the main reply as the sign-in decoded it, and decodes only a text it did not', () => {
+    const text = JSON.stringify({ data: { firstPageFirstLine: [{ key: '완투', value: '3' }] } });
+    Environment.mainJson = text;
+    Environment.mainDecoded = { text, body: JSON.parse(text) };
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      expect(state.getLog(0, { keyValue: 'value' })).toBe('3');
+      expect(parse).not.toHaveBeenCalled();
+      Environment.mainJson = JSON.stringify({ data: { firstPageFirstLine: [{ key: '완봉', value: '1' }] } });
+      expect(state.getLog(0, { keyValue: 'value' })).toBe('1');
+      expect(parse).toHaveBeenCalledTimes(1);
+    } finally {
+      parse.mockRestore();
+      Environment.mainDecoded = null;
+    }
+  });
+
   it('shows only the first eight entries', () => {
     expect(state.tableTexts(false)).toHaveLength(16);
     expect(state.tableTexts(false)).not.toContain('9');

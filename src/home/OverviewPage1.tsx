@@ -18,10 +18,14 @@ function summaryLine(isFirst: boolean): KeyValueData[] {
   const text = Environment.mainJson;
   if (decoded.text !== text) {
     let main: typeof decoded.main = null;
-    try {
-      main = JSON.parse(text ?? 'null') as typeof main;
-    } catch {
-      main = null;
+    const kept = Environment.mainDecoded;
+    if (kept !== null && kept.text === text) main = kept.body as typeof main;
+    else {
+      try {
+        main = JSON.parse(text ?? 'null') as typeof main;
+      } catch {
+        main = null;
+      }
     }
     decoded = { text, main };
   }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithShell } from '../../test/renderScreen';
 import { Environment } from '../Environment';
 import type { MainScheduleData } from '../ServerRecords';
-import { OverviewPage3 } from './OverviewPage3';
+import { FEW_GAMES, OverviewPage3 } from './OverviewPage3';
 
 const game: MainScheduleData = {
   id: 31,
@@ -31,6 +31,19 @@ describe('the coming games', () => {
     expect(screen.getByText(' 한빛구장')).toBeTruthy();
     const names = screen.getAllByText(/^(홈팀|원정팀)$/).map((n) => n.props.children);
     expect(names.slice(0, 2)).toEqual(['홈팀', '원정팀']);
+  });
+
+  it.each([
+    ['a few games, drawn whole', FEW_GAMES, FEW_GAMES],
+    ['a long list, only the games near the window', 2000, 'fewer'],
+  ] as const)('%s', (_name, count, drawn) => {
+    Environment.mainScheduleListJsonDecoded = Array.from({ length: count }, (_, i) => ({ ...game, id: i + 1 }));
+    renderWithShell(<OverviewPage3 />);
+    const cards = screen.queryAllByTestId(/^overview-game-\d+$/).length;
+    if (drawn === 'fewer') {
+      expect(cards).toBeGreaterThan(0);
+      expect(cards).toBeLessThan(100);
+    } else expect(cards).toBe(drawn);
   });
 
   it('no games shows its text', () => {

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Constants } from '../Constants';
 import { formatMs } from '../env/dateTexts';
 import { Environment } from '../Environment';
@@ -95,8 +95,22 @@ function ComingGames({ games, context }: { games: readonly MainScheduleData[]; c
   // The list is the one sign-in kept: its keys are made once.
   const keys = useMemo(() => rowKeys(games, (g) => g.id), [games]);
   const keyOf = useCallback((_: MainScheduleData, index: number) => keys[index] ?? `at:${index}`, [keys]);
+  // A few cards are drawn as they are: the windowed list measures its box as it mounts, which
+  // costs more than a few cards do, right after the sign-in.
+  if (games.length <= FEW_GAMES) {
+    return (
+      <ScrollView testID="overview-games">
+        {games.map((game, index) => (
+          <React.Fragment key={keyOf(game, index)}>{renderRow(game, index)}</React.Fragment>
+        ))}
+      </ScrollView>
+    );
+  }
   return <ScrollingList testID="overview-games" data={games} keyOf={keyOf} renderRow={renderRow} />;
 }
+
+/** Up to this many coming games are drawn whole (about three boxes full). */
+export const FEW_GAMES = 12;
 
 /** The member's coming games, one card each with a yellow strip between two; only those near the window are drawn. */
 export function createLeagueListSection(

@@ -318,6 +318,28 @@ describe('the title bar and header', () => {
     expect(screen.getByTestId('overview-dot-current')).toHaveStyle({ backgroundColor: Constants.colorPrimary });
   });
 
+  it('draws the pages out of view one at a time, each in a step of its own after a frame', () => {
+    const state = mountState(new TabPageOverviewState(), { initState: true });
+    state.buildPagesOutOfView();
+    const built = [state.builtPages];
+    // Each round lets go one timer or frame: one task of the browser.
+    for (let step = 0; step < 8; step++) {
+      jest.advanceTimersToNextTimer();
+      built.push(state.builtPages);
+    }
+    expect(built[0]).toBe(1);
+    expect(built.every((n, i) => i === 0 || n - built[i - 1] <= 1)).toBe(true);
+    expect(built[built.length - 1]).toBe(3);
+    state.dispose();
+  });
+
+  it('builds a page turned to before its turn came', () => {
+    const state = mountState(new TabPageOverviewState(), { initState: true });
+    expect(state.builtPages).toBe(1);
+    state.pageController.index = 2;
+    expect(state.builtPages).toBe(3);
+  });
+
   it('every page begins with the hands, position, name and back number', async () => {
     await showOverview();
     // The pager draws the pages beside the one in view once it knows its width. Called directly:
@@ -327,8 +349,9 @@ describe('the title bar and header', () => {
         .getByTestId('overview-pager')
         .props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 660 } } }),
     );
-    // The pages out of view are drawn, kept from the screen reader.
+    // The pages out of view are drawn, one a frame, kept from the screen reader.
     const all = { includeHiddenElements: true };
+    await settle(100);
     expect(screen.getAllByTestId('overview-page-header', all)).toHaveLength(3);
     expect(screen.getAllByText('서강민', all)).toHaveLength(3);
     expect(screen.getAllByText('07', all)).toHaveLength(3);

@@ -45,7 +45,10 @@ export class TabPageOverviewState extends ScreenState {
   private readonly alarms = new RepeatingLoad<ServerReply>({ shows: (reply) => reply.ok });
 
   initState(): void {
-    this.pageController.addListener(() => this.setState());
+    this.pageController.addListener(() => {
+      this.buildPages(this.pageController.index + 1);
+      this.setState();
+    });
     void this.getAlarms();
     this.startTimer();
     this.checkFirstLogin();
@@ -151,11 +154,39 @@ export class TabPageOverviewState extends ScreenState {
     await this.pushPaused('/PageSettings/PlayerInfo');
   }
 
-  /** The pages out of view, once the one in view is on the screen. */
-  buildAllPages(): void {
-    if (this.builtPages >= pageCount) return;
+  /**
+   * The pages out of view, one at a time, each once the frame before it is painted: drawn
+   * together they made one long task right after the sign-in (the coming games' list measures
+   * its box as it mounts, which makes the browser lay out everything drawn since the last frame).
+   * Gives the cancel for a screen that closes first.
+   */
+  buildPagesOutOfView(): () => void {
+    let frame: number | null = null;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const next = () => {
+      frame = requestAnimationFrame(() => {
+        frame = null;
+        // After the frame is painted, not before it.
+        timer = setTimeout(() => {
+          timer = null;
+          if (!this.mounted || this.builtPages >= pageCount) return;
+          this.buildPages(this.builtPages + 1);
+          next();
+        }, 0);
+      });
+    };
+    next();
+    return () => {
+      if (frame !== null) cancelAnimationFrame(frame);
+      if (timer !== null) clearTimeout(timer);
+    };
+  }
+
+  /** The first `count` pages built (a turn to a page not built yet builds it at once). */
+  buildPages(count: number): void {
+    if (count <= this.builtPages) return;
     this.setState(() => {
-      this.builtPages = pageCount;
+      this.builtPages = Math.min(pageCount, count);
     });
   }
 
@@ -188,7 +219,7 @@ export function TabPageOverview(): React.ReactElement {
   const page = state.pagerSize;
   const p = Math.max(0.2 * height, 120);
   const picture = 0.85 * p;
-  useEffect(() => state.buildAllPages(), [state]);
+  useEffect(() => state.buildPagesOutOfView(), [state]);
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.tab} testID="tab-overview">
       <View style={styles.tab}>

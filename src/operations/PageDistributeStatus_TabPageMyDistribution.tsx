@@ -81,8 +81,9 @@ export class PageDistributeStatus_TabPageMyDistributionState extends ScreenState
     detach(this.getSchedules(), 'my assignments');
   }
 
-  rows(): AssignmentRow[] {
-    return this.made.of(this.myAssignments);
+  /** Row `i` of the table, made when it is first drawn. */
+  rowAt(i: number): AssignmentRow {
+    return this.made.at(this.myAssignments, i);
   }
 
   private row(a: MyAssignmentData, dateFormatCode: string): AssignmentRow {
@@ -111,10 +112,10 @@ function Legend({ state }: { state: PageDistributeStatus_TabPageMyDistributionSt
 export function PageDistributeStatus_TabPageMyDistribution(): React.ReactElement {
   const state = useScreenState(() => new PageDistributeStatus_TabPageMyDistributionState());
   const renderRow = useCallback(
-    (row: AssignmentRow, i: number) => (
-      <TableRow row={row} i={i} columns={WEIGHTS.length} weights={WEIGHTS} options={TABLE_OPTIONS} />
+    (_: MyAssignmentData, i: number) => (
+      <TableRow row={state.rowAt(i)} i={i} columns={WEIGHTS.length} weights={WEIGHTS} options={TABLE_OPTIONS} />
     ),
-    [],
+    [state],
   );
   return (
     <DistributeTabFrame>
@@ -122,7 +123,7 @@ export function PageDistributeStatus_TabPageMyDistribution(): React.ReactElement
         testID="dist-my-list"
         style={styles.list}
         contentContainerStyle={styles.table}
-        data={state.rows()}
+        data={state.myAssignments}
         keyOf={rowKey}
         renderRow={renderRow}
         header={
@@ -147,7 +148,7 @@ export function PageDistributeStatus_TabPageMyDistribution(): React.ReactElement
 }
 
 /** The rows have no id of their own; a month's list is taken whole, so the place keys each row. */
-const rowKey = (_: AssignmentRow, i: number) => String(i);
+const rowKey = (_: MyAssignmentData, i: number) => String(i);
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#FFFFFF' },

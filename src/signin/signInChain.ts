@@ -140,6 +140,7 @@ export async function loadMain(road: ServerRoad = Server): Promise<void> {
   const leagues = recordsOrNull(data.competition as WireValue, '/main competition');
   const games = recordsOrNull(data.gameScheduleList as WireValue, '/main gameScheduleList');
   Environment.mainJson = text;
+  Environment.mainDecoded = { text, body: reply.json() };
   Environment.playerJsonDecoded = player;
   Environment.mainTeamListJsonDecoded = Environment.arrUnique(data.team as (TeamData & WireMap)[], 'id');
   Environment.mainLeagueListJsonDecoded = leagues as MainLeagueData[] | null;

@@ -164,9 +164,11 @@ export class PageGameLog_TabPageHitterLogState extends GameLogTabState {
     ));
   }
 
-  /** The per-game rows, made once per reply rather than at every draw. */
+  /** The per-game rows, each made once per reply, when the list first draws it. */
   private readonly made = new MadeRows<HitterGameData, GameLogRow>((g) => this.row(g));
+  readonly rowAt = (k: number): GameLogRow => this.made.at(this.hittergameList, k);
 
+  /** Every per-game row, made now. */
   rows(): GameLogRow[] {
     return this.made.of(this.hittergameList);
   }
@@ -203,7 +205,8 @@ export function PageGameLog_TabPageHitterLog(): React.ReactElement {
         }
         title={state.s('pagelog_hitter_logs_per_title')}
         nothing={state.s('pagelog_hitter_logs_nothing')}
-        rows={state.rows()}
+        games={state.hittergameList}
+        rowAt={state.rowAt}
         state={state}
         onTap={onTap}
         type={1}

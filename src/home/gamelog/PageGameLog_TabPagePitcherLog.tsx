@@ -95,9 +95,11 @@ export class PageGameLog_TabPagePitcherLogState extends GameLogTabState {
     });
   }
 
-  /** The per-game rows, made once per reply rather than at every draw. */
+  /** The per-game rows, each made once per reply, when the list first draws it. */
   private readonly made = new MadeRows<PitcherGameData, GameLogRow>((g) => this.row(g));
+  readonly rowAt = (k: number): GameLogRow => this.made.at(this.pitchergameList, k);
 
+  /** Every per-game row, made now. */
   rows(): GameLogRow[] {
     return this.made.of(this.pitchergameList);
   }
@@ -133,7 +135,8 @@ export function PageGameLog_TabPagePitcherLog(): React.ReactElement {
         }
         title={state.s('pagelog_pitcher_logs_per_title')}
         nothing={state.s('pagelog_pitcher_logs_nothing')}
-        rows={state.rows()}
+        games={state.pitchergameList}
+        rowAt={state.rowAt}
         state={state}
         onTap={onTap}
         type={0}

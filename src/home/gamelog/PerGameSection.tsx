@@ -15,23 +15,26 @@ export function PerGameSection(props: {
   top: React.ReactNode;
   title: string;
   nothing: string;
-  rows: readonly GameLogRow[];
+  /** The games as sent, one row each. */
+  games: readonly unknown[];
+  /** The row of game `k`, made when the list first draws it. */
+  rowAt: (k: number) => GameLogRow;
   state: MessageSource;
   onTap: (index: number) => void;
   type: 0 | 1;
   style?: StyleProp<ViewStyle>;
 }): React.ReactElement {
-  const { top, title, nothing, rows, state, onTap, type } = props;
+  const { top, title, nothing, games, rowAt, state, onTap, type } = props;
   const hitter = type === 1;
   const renderRow = useCallback(
-    (row: GameLogRow, k: number) => <LogsPerGameRow row={row} k={k} state={state} onTap={onTap} hitter={hitter} />,
-    [state, onTap, hitter],
+    (_: unknown, k: number) => <LogsPerGameRow row={rowAt(k)} k={k} state={state} onTap={onTap} hitter={hitter} />,
+    [rowAt, state, onTap, hitter],
   );
   return (
     <ScrollingList
       testID="game-log-list"
       style={props.style}
-      data={rows}
+      data={games}
       keyOf={rowKey}
       renderRow={renderRow}
       header={
@@ -46,7 +49,7 @@ export function PerGameSection(props: {
           >
             <Text style={styles.titleText}>{title}</Text>
           </ImageBackground>
-          {rows.length === 0 ? (
+          {games.length === 0 ? (
             <Text style={styles.nothing} testID="game-log-nothing">
               {nothing}
             </Text>
@@ -58,7 +61,7 @@ export function PerGameSection(props: {
 }
 
 /** A load replaces the games whole; each keeps its place. */
-const rowKey = (_: GameLogRow, k: number) => String(k);
+const rowKey = (_: unknown, k: number) => String(k);
 
 const styles = StyleSheet.create({
   title: {

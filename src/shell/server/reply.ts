@@ -30,6 +30,8 @@ export function declaredCharset(contentType: string | null): string | null {
 /** A reply: its status and its body's bytes, read as the caller's shape needs. */
 export class ServerReply {
   private parsed: { value: WireValue } | null = null;
+  /** The body as text, decoded once however many readers ask. */
+  private decoded: string | null = null;
 
   constructor(
     readonly status: number,
@@ -45,7 +47,7 @@ export class ServerReply {
   /** The whole body, UTF-8 then JSON. Throws a ServerError when it is neither. */
   json<T = WireValue>(): T {
     if (!this.parsed) {
-      const text = decodeUtf8(this.bytes);
+      const text = this.text();
       try {
         this.parsed = { value: JSON.parse(text) as WireValue };
       } catch {
@@ -62,7 +64,7 @@ export class ServerReply {
   dataKeepingNumberText<T = WireValue>(asText: (sent: string) => string = (sent) => sent): T {
     let body: WireValue;
     try {
-      body = parseKeepingNumbers(decodeUtf8(this.bytes), null, asText) as WireValue;
+      body = parseKeepingNumbers(this.text(), null, asText) as WireValue;
     } catch {
       throw new ServerError('reply is not JSON', 'body');
     }
@@ -76,7 +78,8 @@ export class ServerReply {
 
   /** The body as UTF-8 text (an upload's stored path). */
   text(): string {
-    return decodeUtf8(this.bytes);
+    this.decoded ??= decodeUtf8(this.bytes);
+    return this.decoded;
   }
 
   /** The body in the charset the reply declares; ISO-8859-1 when it declares none. */

@@ -65,4 +65,26 @@ describe('MadeRows', () => {
     expect(made.of([a, { v: 3 }])).toEqual(['row 1', 'row 3']);
     expect(make).toHaveBeenCalledTimes(3);
   });
+
+  it('makes a row only when it is first asked for, however long the list', () => {
+    const make = jest.fn((n: number) => `row ${n}`);
+    const made = new MadeRows(make);
+    const list = Array.from({ length: 50_000 }, (_, i) => i);
+    expect(made.at(list, 49_999)).toBe('row 49999');
+    expect(made.at(list, 0)).toBe('row 0');
+    expect(made.at(list, 49_999)).toBe('row 49999');
+    expect(make).toHaveBeenCalledTimes(2);
+    // A new reply keeps what was made for the records it repeats at the same place.
+    const next = [...list];
+    next[0] = -1;
+    expect(made.at(next, 49_999)).toBe('row 49999');
+    expect(made.at(next, 0)).toBe('row -1');
+    expect(make).toHaveBeenCalledTimes(3);
+  });
+
+  it('gives the same array of every row while the list is the same', () => {
+    const made = new MadeRows((n: number) => String(n));
+    const list = [1, 2];
+    expect(made.of(list)).toBe(made.of(list));
+  });
 });

@@ -54,21 +54,42 @@ export function rowKeys<T>(list: readonly T[], idOf: (record: T) => unknown): st
 }
 
 /**
- * What a list's rows show, made from its records once: again only for a new list, and then
- * only for the records that are not the same objects as those at the same place before.
+ * What a list's rows show, made from its records once, and only when first asked for: a long
+ * reply costs what the window draws, not what the server sent. Made again only for a new list,
+ * and then only for the records that are not the same objects as those at the same place before.
  */
 export class MadeRows<R, T> {
   private from: readonly R[] | null = null;
+  /** The rows made so far for `from`, by place (holes where none was asked for yet). */
   private rows: T[] = [];
+  /** The list before `from` and its rows, kept for records a new list repeats. */
+  private before: { from: readonly R[]; rows: T[] } | null = null;
+  private all: T[] | null = null;
 
   constructor(private readonly make: (record: R, index: number) => T) {}
 
+  /** Row `index` of `list`. */
+  at(list: readonly R[], index: number): T {
+    if (list !== this.from) {
+      this.before = this.from ? { from: this.from, rows: this.rows } : null;
+      this.from = list;
+      this.rows = [];
+      this.all = null;
+    }
+    if (index in this.rows) return this.rows[index];
+    const record = list[index];
+    const before = this.before;
+    const row =
+      before && index in before.rows && before.from[index] === record ? before.rows[index] : this.make(record, index);
+    this.rows[index] = row;
+    return row;
+  }
+
+  /** Every row of `list`, made now: the same array while the list is the same. */
   of(list: readonly R[]): T[] {
-    if (list === this.from) return this.rows;
-    const from = this.from ?? [];
-    const before = this.rows;
-    this.rows = list.map((record, i) => (from[i] === record && i < before.length ? before[i] : this.make(record, i)));
-    this.from = list;
-    return this.rows;
+    if (list === this.from && this.all) return this.all;
+    const all = list.map((_, i) => this.at(list, i));
+    this.all = all;
+    return all;
   }
 }

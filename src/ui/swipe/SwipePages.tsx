@@ -148,28 +148,29 @@ export function SwipePages(props: SwipePagesProps): React.ReactElement {
       state.settle();
     });
   }, [controller, state]);
+  // One tree before and after the width is known, so the page shown first is not drawn again
+  // from nothing when the others join it.
+  const index = controller.index;
   return (
     <View {...state.swipe.areaProps([styles.frame, style])} onLayout={(e) => state.onLayout(e)} testID={testID}>
-      {width === 0 ? (
-        <View style={styles.page}>{pages[controller.index] ?? null}</View>
-      ) : (
-        <Animated.View
-          style={[styles.strip, { width: width * pages.length, transform: [{ translateX: state.offset }] }]}
-        >
-          {pages.map((page, i) => (
+      <Animated.View
+        style={[styles.strip, width > 0 && { width: width * pages.length, transform: [{ translateX: state.offset }] }]}
+      >
+        {pages.map((page, i) =>
+          width === 0 && i !== index ? null : (
             <View
               key={i}
-              style={{ width }}
+              style={width === 0 ? styles.page : { width }}
               // Only the page shown is read out and takes taps.
-              importantForAccessibility={i === controller.index ? 'auto' : 'no-hide-descendants'}
-              accessibilityElementsHidden={i !== controller.index}
-              pointerEvents={i === controller.index ? 'auto' : 'none'}
+              importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+              accessibilityElementsHidden={i !== index}
+              pointerEvents={i === index ? 'auto' : 'none'}
             >
               {page}
             </View>
-          ))}
-        </Animated.View>
-      )}
+          ),
+        )}
+      </Animated.View>
     </View>
   );
 }
