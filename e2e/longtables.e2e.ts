@@ -225,7 +225,7 @@ async function teamPageCovered(page: Page, input: Input, tab: 'schedule' | 'memb
     list = page.getByTestId('members-tab');
     await list.getByTestId('regular-member-0').waitFor();
     // The sample team's members end with its associates: the last of them, 555th, is copy 9,990.
-    end = list.getByTestId('associate-member-554');
+    end = list.getByTestId('associate-member-554').getByText(/ #9990$/);
   }
   await coverAndBack(page, `long-team-${tab}-${input}`);
   // Back on top, the page shows what it showed, and its list still goes to its end.
@@ -267,19 +267,21 @@ for (const input of ['mouse', 'touch'] as const) {
   });
 }
 
-// Covered and back by mouse: by finger, 2,000 flicks did not bring the end of the members into
-// view in the time the other roads take (the list does scroll after coming back).
-for (const tab of ['schedule', 'members'] as const) {
-  test(`a team page with 10,000 ${tab === 'schedule' ? 'games' : 'members'} covered and back, to its end`, async () => {
+// Covered and back: the games by mouse wheel, the members by finger.
+for (const [tab, input] of [
+  ['schedule', 'mouse'],
+  ['members', 'touch'],
+] as const) {
+  test(`a team page with 10,000 ${tab === 'schedule' ? 'games' : 'members'} covered and back, to its end by ${input}`, async () => {
     await withPage(
       browser,
       async (page) => {
         await loginForm(page);
         await signIn(page, MANAGER);
-        await teamPageCovered(page, 'mouse', tab);
+        await teamPageCovered(page, input, tab);
       },
       '',
-      'mouse',
+      input,
     );
   });
 }
