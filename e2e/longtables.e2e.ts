@@ -7,7 +7,9 @@
 // hold, and a tap on the last team tile opens its sheet. The organizer's stadium schedule
 // (10,000 games in the month) scrolls as one, calendar and cards, whether the wheel or the
 // finger starts over the calendar, to its last card; the assignments' total tab holds one
-// date-and-stadium group of 10,000 games, scrolled to its last row.
+// date-and-stadium group of 10,000 games, scrolled to its last row. A team page with 10,000
+// games and 10,000 members is covered by another screen and shown again, its list still
+// scrolling to its end; a tile far down the league's grid opens its sheet at the sheet's top.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -194,11 +196,17 @@ async function teamsToTheEnd(page: Page, input: Input): Promise<void> {
   assert.ok(after.y <= pinned.y && after.y >= 0, `the tab bar left the top: ${after.y}`);
   await checkScreen(page, `long-teams-end-${input}`);
 
-  // The last tile opens its team's sheet.
+  // The last tile opens its team's sheet, at the sheet's top: the team's name and the
+  // roster's column titles show.
   await press(lastTile);
   const sheet = page.getByTestId('team-sheet');
   await sheet.waitFor();
-  assert.ok(await sheet.getByText(last).first().isVisible());
+  await page.waitForTimeout(300);
+  const box = (await list.boundingBox())!;
+  const top = (await sheet.boundingBox())!;
+  assert.ok(Math.abs(top.y - box.y) < 1, `the sheet opened ${Math.round(box.y - top.y)} px down its box`);
+  assert.ok(await inWindow(page, sheet.getByTestId('team-sheet-name')), "the team's name is not in the window");
+  assert.match((await sheet.getByTestId('team-sheet-name').innerText()).trim(), last);
   await checkScreen(page, `long-teams-sheet-${input}`);
 }
 
@@ -303,6 +311,46 @@ async function totalTabToTheEnd(page: Page, input: Input): Promise<void> {
   await page.getByTestId('page-distribute-modify').waitFor();
 }
 
+/** Opens the privileges screen over the team page (gear, second entry) and comes back by its arrow. */
+async function coverAndBack(page: Page, name: string): Promise<void> {
+  await press(page.getByTestId('team-detail-settings'));
+  await press(page.getByTestId('dialog-row-1'));
+  await page.getByTestId('grade-list').waitFor();
+  await checkScreen(page, `${name}-covered`);
+  await press(page.getByTestId('title-bar-back'));
+  await page.getByTestId('grade-list').waitFor({ state: 'detached' });
+  await page.getByTestId('team-detail-title').waitFor();
+}
+
+async function teamPageCovered(page: Page, input: Input, tab: 'schedule' | 'members'): Promise<void> {
+  await homeTab(page, 1);
+  await press(page.getByTestId('tab-team').getByText(TEAM, { exact: true }));
+  await page.getByTestId('page-team-detail').waitFor();
+  let list: Locator;
+  let end: Locator;
+  if (tab === 'schedule') {
+    list = page.getByTestId('team-schedule');
+    await list.getByTestId('team-schedule-card-1').waitFor();
+    end = list.getByTestId(`team-schedule-card-${ROWS}`);
+  } else {
+    await press(page.getByTestId('team-detail-tab-1'));
+    list = page.getByTestId('members-tab');
+    await list.getByTestId('regular-member-0').waitFor();
+    // The sample team's members end with its associates: the last of them, 555th, is copy 9,990.
+    end = list.getByTestId('associate-member-554').getByText(/ #9990$/);
+  }
+  await coverAndBack(page, `long-team-${tab}-${input}`);
+  // Back on top, the page shows what it showed, and its list still goes to its end.
+  assert.ok(await inWindow(page, page.getByTestId('team-detail-title')));
+  await checkScreen(page, `long-team-${tab}-back-${input}`);
+  await scrollUntilShown(page, list, end, input);
+  assert.match(await end.innerText(), tab === 'schedule' ? new RegExp(` #${ROWS}$`, 'm') : / #9990$/m);
+  await checkScreen(page, `long-team-${tab}-end-${input}`);
+  // Covered again from down here, it comes back where it stood.
+  await coverAndBack(page, `long-team-${tab}-end-${input}`);
+  assert.ok(await inWindow(page, end), 'the end of the list left the window under the other screen');
+}
+
 for (const input of ['mouse', 'touch'] as const) {
   test(`the 10,000-row ranking table to its end by ${input}`, async () => {
     await withPage(
@@ -350,6 +398,25 @@ for (const input of ['mouse', 'touch'] as const) {
         await loginForm(page);
         await signIn(page, MANAGER);
         await totalTabToTheEnd(page, input);
+      },
+      '',
+      input,
+    );
+  });
+}
+
+// Covered and back: the games by mouse wheel, the members by finger.
+for (const [tab, input] of [
+  ['schedule', 'mouse'],
+  ['members', 'touch'],
+] as const) {
+  test(`a team page with 10,000 ${tab === 'schedule' ? 'games' : 'members'} covered and back, to its end by ${input}`, async () => {
+    await withPage(
+      browser,
+      async (page) => {
+        await loginForm(page);
+        await signIn(page, MANAGER);
+        await teamPageCovered(page, input, tab);
       },
       '',
       input,

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Environment } from '../Environment';
 import { Helper, ScrollController } from '../Helper';
@@ -166,6 +166,9 @@ export function PageLeague_LeagueDetail_TabPageParticipatedTeam(props: Participa
   const state = useScreenState(() => new PageLeague_LeagueDetail_TabPageParticipatedTeamState(), props);
   const boxHeight = Helper.calculateNestedInnerContainerHeight(state.context, { secondaryTabBarHeight: 90 });
   const team = state.teams[state.selectedTeam];
+  const shown = state.mode === 1 && team ? team : state.teams;
+  // A sheet opens at its top, and a new grid at its first row, wherever the list before stood.
+  useLayoutEffect(() => state.listController.jumpTo(0), [state, shown]);
   return (
     <View testID="league-teams-tab">
       <GroupDropdown

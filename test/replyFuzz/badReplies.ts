@@ -15,8 +15,6 @@ interface BadReply {
   kind: string;
   /** Only where a list is read, for the kinds that are about its rows. */
   listsOnly?: boolean;
-  /** The 10,000-row kind: see `bigListsRun`. */
-  big?: boolean;
   make: (shape: Shape, good: FakeReply) => FakeReply;
 }
 
@@ -54,7 +52,6 @@ export const badReplies: BadReply[] = [
   {
     kind: '10,000 rows',
     listsOnly: true,
-    big: true,
     make: (shape) => ({
       json: {
         data: payloadOf(
@@ -66,12 +63,3 @@ export const badReplies: BadReply[] = [
   },
   { kind: 'a reply that never comes', make: () => ({ hang: true }) },
 ];
-
-/**
- * Whether the 10,000-row kind runs for `area`: in every run, but for the team area, whose
- * screens' cases still exhaust Jest's default heap in a full run; there it runs with
- * REPLY_FUZZ_BIG_LISTS=1.
- */
-export function bigListsRun(area: string): boolean {
-  return area !== 'team' || process.env.REPLY_FUZZ_BIG_LISTS === '1';
-}

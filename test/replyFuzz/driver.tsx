@@ -8,7 +8,7 @@ import { fakeServerPerTest, settle } from '../harness';
 import { renderWithShell } from '../renderScreen';
 import { Navigator } from '../../src/shell/Navigator';
 import { ScreenState } from '../../src/shell/ScreenState';
-import { badReplies, bigListsRun } from './badReplies';
+import { badReplies } from './badReplies';
 import { endpoints } from './endpoints';
 import { commonSetup, goodReply, listed } from './samples';
 import { screens, type FuzzArea, type Screen } from './screens';
@@ -68,9 +68,7 @@ export function fuzzReplies(area: FuzzArea): void {
       .map((e) => [`${e.screen}: ${e.method} ${e.path.source}`, e] as const),
   )('%s', (_title, endpoint) => {
     it.each(
-      badReplies
-        .filter((bad) => (!bad.listsOnly || listed(endpoint.shape)) && (!bad.big || bigListsRun(area)))
-        .map((bad) => [bad.kind, bad] as const),
+      badReplies.filter((bad) => !bad.listsOnly || listed(endpoint.shape)).map((bad) => [bad.kind, bad] as const),
     )(
       'survives %s',
       async (_kind, bad) => {

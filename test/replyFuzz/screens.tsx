@@ -1,5 +1,6 @@
 // The screens the fuzz draws, each in the area whose test file runs it.
-import React from 'react';
+import React, { useState } from 'react';
+import { ScrollView } from 'react-native';
 import { Environment } from '../../src/Environment';
 import { LoginPage } from '../../src/signin/LoginPage';
 import { PageSignup } from '../../src/signin/PageSignup';
@@ -49,6 +50,21 @@ import { PageLeague_StadiumSchedule } from '../../src/operations/PageLeague_Stad
 import { ScrollController } from '../../src/Helper';
 import { game } from './samples';
 
+/**
+ * A tab as its page holds it: inside the page's scroll view, given that view's controller, so
+ * its long lists draw the rows near the window as they do in the app.
+ */
+function InPageScroll({ tab }: { tab: (page: ScrollController) => React.ReactElement }): React.ReactElement {
+  const [page] = useState(() => new ScrollController());
+  return (
+    <ScrollView {...page.scrollViewProps} testID="fuzz-page-scroll">
+      {tab(page)}
+    </ScrollView>
+  );
+}
+
+const inPage = (tab: (page: ScrollController) => React.ReactElement) => <InPageScroll tab={tab} />;
+
 /** The test file that runs a screen's cases: the files run side by side. */
 export type FuzzArea = 'signin' | 'home' | 'team' | 'league' | 'games' | 'operations';
 
@@ -86,37 +102,45 @@ export const screens = {
   joinTeam: { area: 'team', build: () => <PageTeam_JoinTeam /> },
   teamDetail: { area: 'team', build: () => <PageTeam_TeamDetail /> },
   privileges: { area: 'team', build: () => <PageTeam_TeamDetail_ModifyPrivileges /> },
-  teamIntro: { area: 'team', build: () => <PageTeam_TeamDetail_TabPageIntroduce /> },
+  teamIntro: {
+    area: 'team',
+    build: () => inPage((page) => <PageTeam_TeamDetail_TabPageIntroduce scrollController={page} />),
+  },
   teamRecords: {
     area: 'team',
-    build: () => (
-      <PageTeam_TeamDetail_TabPageLogAndRanking
-        scrollController={new ScrollController()}
-        handle={new RecordsTabHandle()}
-      />
-    ),
+    build: () =>
+      inPage((page) => (
+        <PageTeam_TeamDetail_TabPageLogAndRanking scrollController={page} handle={new RecordsTabHandle()} />
+      )),
   },
-  teamMembers: { area: 'team', build: () => <PageTeam_TeamDetail_TabPageMembers /> },
-  teamSchedule: { area: 'team', build: () => <PageTeam_TeamDetail_TabPageSchedule /> },
+  teamMembers: {
+    area: 'team',
+    build: () => inPage((page) => <PageTeam_TeamDetail_TabPageMembers scrollController={page} />),
+  },
+  teamSchedule: {
+    area: 'team',
+    build: () => inPage((page) => <PageTeam_TeamDetail_TabPageSchedule scrollController={page} />),
+  },
   joinLeague: { area: 'league', build: () => <PageLeague_JoinLeague /> },
   leagueDetail: { area: 'league', build: () => <PageLeague_LeagueDetail /> },
   leagueRecords: {
     area: 'league',
-    build: () => (
-      <PageLeague_LeagueDetail_TabPageLogAndRanking
-        scrollController={new ScrollController()}
-        onAttach={() => undefined}
-      />
-    ),
+    build: () =>
+      inPage((page) => (
+        <PageLeague_LeagueDetail_TabPageLogAndRanking scrollController={page} onAttach={() => undefined} />
+      )),
   },
   leagueTeams: {
     area: 'league',
-    build: () => <PageLeague_LeagueDetail_TabPageParticipatedTeam scrollController={new ScrollController()} />,
+    build: () => inPage((page) => <PageLeague_LeagueDetail_TabPageParticipatedTeam scrollController={page} />),
   },
-  leagueSchedule: { area: 'league', build: () => <PageLeague_LeagueDetail_TabPageSchedule /> },
+  leagueSchedule: {
+    area: 'league',
+    build: () => inPage((page) => <PageLeague_LeagueDetail_TabPageSchedule scrollController={page} />),
+  },
   leagueVersus: {
     area: 'league',
-    build: () => <PageLeague_LeagueDetail_TabPageVersusTable scrollController={new ScrollController()} />,
+    build: () => inPage((page) => <PageLeague_LeagueDetail_TabPageVersusTable scrollController={page} />),
   },
   analysis: {
     area: 'games',

@@ -172,4 +172,43 @@ describe('top cards', () => {
     // Another list with the same rows is prepared for itself.
     expect(rankingTableData([...list], columns, 'userName')).not.toBe(sorted);
   });
+
+  // Each change keeps the list itself and both its end rows: only the order within shows it.
+  it.each<[string, (list: RankingRow[]) => string]>([
+    [
+      'a sort by the key shown that moves only the middle rows',
+      (list) => {
+        sortRows(list, 'rbi');
+        return 'rbi';
+      },
+    ],
+    [
+      'a sort by another key that leaves the first and last rows in place',
+      (list) => {
+        sortRows(list, 'hr');
+        return 'hr';
+      },
+    ],
+    [
+      'a row put in the place of another',
+      (list) => {
+        list[1] = { userName: 'new', rbi: 6, hr: 0 };
+        return 'rbi';
+      },
+    ],
+  ])('table data follows %s', (_what, change) => {
+    const columns: RankingColumn[] = [{ header: '타점', key: 'rbi' }];
+    const list: RankingRow[] = [
+      { userName: 'a', rbi: 9, hr: 9 },
+      { userName: 'b', rbi: 5, hr: 6 },
+      { userName: 'c', rbi: 7, hr: 8 },
+      { userName: 'd', rbi: 1, hr: 1 },
+    ];
+    const before = rankingTableData(list, columns, 'rbi');
+    expect(rankingTableData(list, columns, 'rbi')).toBe(before);
+    const key = change(list);
+    expect(rankingTableData(list, columns, key).names).toEqual(list.map((row) => row.userName));
+    expect(rankingTableData(list, columns, key).rows).toEqual(list.map((row) => [String(row.rbi)]));
+    expect(rankingTableData(list, columns, key).ranks).toEqual(rankNumbers(list, key).map(String));
+  });
 });

@@ -243,19 +243,22 @@ export function rankingTableData(
   }));
 }
 
-const prepared = new WeakMap<readonly object[], { keys: readonly unknown[]; ends: unknown[]; value: unknown }>();
+const prepared = new WeakMap<
+  readonly object[],
+  { keys: readonly unknown[]; order: readonly object[]; value: unknown }
+>();
 
 /**
- * What `make` builds from a list, built once for the list as it stands: the same list with the
- * same `keys` and the same rows at both ends (a list sorted in place sorts by a new key) gives
- * the same texts back, so drawing a long table again costs nothing for its rows.
+ * What `make` builds from a list, built once for the rows as they stand: the same rows in the
+ * same order with the same `keys` give the same texts back, so drawing a long table again
+ * costs nothing for its rows. A sort in place (by any key, the one shown too) or a row put in
+ * another's place makes them anew; the check is one comparison a row.
  */
 export function preparedOnce<T>(list: readonly object[], keys: readonly unknown[], make: () => T): T {
-  const ends = [list.length, list[0], list[list.length - 1]];
   const hit = prepared.get(list);
-  if (hit && sameItems(hit.keys, keys) && sameItems(hit.ends, ends)) return hit.value as T;
+  if (hit && sameItems(hit.keys, keys) && sameItems(hit.order, list)) return hit.value as T;
   const value = make();
-  prepared.set(list, { keys, ends, value });
+  prepared.set(list, { keys, order: [...list], value });
   return value;
 }
 

@@ -43,7 +43,10 @@ export interface CustomDataTableProps<T> {
   /** Accepted for the callers' sake; the layout does not use them. */
   cellMargin?: number;
   cellSpacing?: number;
-  /** The scroll view the grid moves with: only the rows near its window are drawn. Without it, every row. */
+  /**
+   * The scroll view the grid moves with: only the rows near its window are drawn (a first
+   * window's until a scroll view follows it). Without it, every row.
+   */
   parentScrollController?: ScrollWindowSource | null;
 }
 
@@ -158,6 +161,7 @@ export function CustomDataTable<T>(props: CustomDataTableProps<T>): React.ReactE
     props.parentScrollController,
     Math.max(bodyRows, frozenRows),
     (band) => fixedRowsIn(band, Math.max(bodyRows, frozenRows), cellHeight, head),
+    { wholeWithoutSource: true },
   );
   // The first frame holds only the columns the body's box can show; the rest follow it.
   const shownColumns = complete

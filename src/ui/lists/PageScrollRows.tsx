@@ -99,7 +99,7 @@ export class RowHeights {
 }
 
 export interface PageScrollRowsProps {
-  /** The scroll view the list moves with; without one every row is drawn. */
+  /** The scroll view the list moves with; until one follows it, the rows a first window holds are drawn. */
   source: ScrollWindowSource | null | undefined;
   count: number;
   renderRow: (index: number) => React.ReactNode;
@@ -123,11 +123,13 @@ export function PageScrollRows({
 }: PageScrollRowsProps): React.ReactElement {
   const [rows] = useState(() => new RowHeights(count));
   rows.resize(count);
-  const { range, ref, onLayout, redraw } = useRowWindow(source, count, (band) =>
+  const { range, covered, ref, onLayout, redraw } = useRowWindow(source, count, (band) =>
     rowHeight !== undefined ? fixedRowsIn(band, count, rowHeight) : rows.rowsIn(band),
   );
   const startOf = (i: number) => (rowHeight !== undefined ? i * rowHeight : rows.startOf(i));
   const onRowLayout = (i: number, e: LayoutChangeEvent) => {
+    // A covered screen is not laid out (on the web its rows measure 0): its heights stay as they were.
+    if (covered()) return;
     if (rows.set(i, e.nativeEvent.layout.height)) redraw();
   };
   const drawn: React.ReactNode[] = [];

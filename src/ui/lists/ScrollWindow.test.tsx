@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { CustomDataTable } from './CustomDataTable';
 import {
@@ -80,6 +81,18 @@ describe('RowHeights', () => {
     expect(rows.startOf(10)).toBe(1000);
     // Rows 4 and 5 meet 450 to 550.
     expect(rows.rowsIn({ top: 450, bottom: 550, settled: false })).toEqual({ first: 4, end: 6 });
+  });
+
+  it('leaves the heights of the rows a shrunk list lost out of its estimate', () => {
+    const rows = new RowHeights(4);
+    rows.set(0, 50);
+    rows.set(1, 50);
+    rows.set(3, 500);
+    rows.resize(2);
+    expect(rows.estimate).toBe(50);
+    rows.resize(4);
+    // The two rows back are new: counted at the estimate of the two kept.
+    expect(rows.startOf(4)).toBe(200);
   });
 
   it('says whether a measurement changes anything, and keeps the rows that stay when the list shrinks', () => {
@@ -181,5 +194,88 @@ describe('PageScrollRows', () => {
     source.scrollTo(25000);
     expect(screen.queryByText('row 0')).toBeNull();
     expect(screen.getByText('row 500')).toBeTruthy();
+  });
+});
+
+/** A screen's navigation that a test covers and uncovers, as a pushed and a popped route would. */
+class FakeScreen {
+  focused = true;
+  private readonly listeners = new Map<string, Set<() => void>>();
+  readonly navigation = {
+    isFocused: () => this.focused,
+    addListener: (type: string, listener: () => void) => {
+      const set = this.listeners.get(type) ?? new Set();
+      set.add(listener);
+      this.listeners.set(type, set);
+      return () => set.delete(listener);
+    },
+  };
+
+  set(focused: boolean): void {
+    this.focused = focused;
+    act(() => this.listeners.get(focused ? 'focus' : 'blur')?.forEach((l) => l()));
+  }
+}
+
+describe('PageScrollRows in every state', () => {
+  const drawnRows = () => screen.queryAllByText(/^row /).map((t) => Number(String(t.props.children).slice(4)));
+  const rowBox = (i: number) => screen.getByText(`row ${i}`).parent!.parent!;
+  const list = (source: ScrollWindowSource | null | undefined, count = 10000) => (
+    <PageScrollRows source={source} count={count} testID="list" renderRow={(i) => <Text>{`row ${i}`}</Text>} />
+  );
+
+  it.each<[string, () => ScrollWindowSource | null | undefined]>([
+    ['with no scroll view at all', () => undefined],
+    [
+      'before its scroll view is there',
+      () => {
+        const source = new FakeWindow(400);
+        source.attached = false;
+        return source;
+      },
+    ],
+  ])('draws a first window of rows, never all of them, %s', (_when, source) => {
+    render(list(source(), 300));
+    const drawn = drawnRows();
+    expect(drawn[0]).toBe(0);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThanOrEqual(20);
+  });
+
+  it('holds still while its screen is covered: nothing measured, nothing drawn anew', () => {
+    const source = new FakeWindow(300, new Map());
+    const screenNav = new FakeScreen();
+    const view = render(
+      <NavigationContext.Provider value={screenNav.navigation as never}>{list(source)}</NavigationContext.Provider>,
+    );
+    act(() => {
+      for (const i of drawnRows()) rowBox(i).props.onLayout({ nativeEvent: { layout: { height: 100 } } });
+    });
+    const before = drawnRows();
+    const spacer = () => {
+      const box = screen.getByTestId('list');
+      return StyleSheet.flatten((box.children[box.children.length - 1] as Node).props.style).height;
+    };
+    const height = spacer();
+
+    screenNav.set(false);
+    // A covered screen on the web lays out as nothing: every row measures 0, the window moves.
+    act(() => {
+      for (const i of drawnRows()) rowBox(i).props.onLayout({ nativeEvent: { layout: { height: 0 } } });
+    });
+    source.viewportHeight = 0;
+    source.scrollTo(0);
+    source.scrollTo(5000);
+    view.rerender(
+      <NavigationContext.Provider value={screenNav.navigation as never}>{list(source)}</NavigationContext.Provider>,
+    );
+    expect(drawnRows()).toEqual(before);
+    expect(spacer()).toBe(height);
+
+    // On top again, it follows its window.
+    source.viewportHeight = 300;
+    screenNav.set(true);
+    expect(drawnRows()).toContain(50);
+    expect(drawnRows()).not.toContain(0);
   });
 });

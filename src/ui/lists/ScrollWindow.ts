@@ -1,5 +1,6 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useContext, useEffect, useReducer, useState } from 'react';
 import type { View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { appWindow } from '../../shell/appWindow';
 
 /**
@@ -11,7 +12,7 @@ export interface ScrollWindowSource {
   readonly offset: number;
   /** The height of the scroll view's window; 0 until it has been laid out. */
   readonly viewportHeight: number;
-  /** False while no scroll view follows the source: a list then draws every row. */
+  /** False while no scroll view follows the source: a list then draws the first window's rows. */
   readonly attached: boolean;
   /** Calls back with the top of `view` in the scroll content; never when it cannot be measured. */
   measureTop(view: View, done: (top: number) => void): void;
@@ -66,15 +67,24 @@ export function blockRange(from: number, to: number, count: number, widen = true
   return { first, end };
 }
 
+/** The band of a list that knows no window yet: a screen's height from its top. */
+export function firstWindow(): Band {
+  return visibleBand(0, 0, 0, false);
+}
+
 /** Runs `f` once the next frame has been painted. */
 function afterFrame(f: () => void): void {
   requestAnimationFrame(() => setTimeout(f, 0));
 }
 
+const notCovered = () => false;
+
 /** Where one list stands in its scroll view, and which of its rows it drew last. */
 class RowWindow {
   private source: ScrollWindowSource | null | undefined = null;
   private rowsFor: (band: Band) => RowRange = () => ({ first: 0, end: 0 });
+  /** Without a source every row is drawn (a short table drawn on its own), else the first window's. */
+  private wholeWithoutSource = false;
   private view: View | null = null;
   /** The list's top in the scroll content, once measured. */
   private top = 0;
@@ -82,32 +92,57 @@ class RowWindow {
   /** Placed, and the first frame with its rows painted: from now on the margin is drawn too. */
   private settled = false;
   private shown: RowRange = { first: 0, end: 0 };
+  /** The band the rows were last drawn for: kept while the screen is covered. */
+  private lastBand: Band | null = null;
+  /** Whether the list's screen is under another one at this moment. */
+  covered: () => boolean = notCovered;
 
   constructor(private readonly redraw: () => void) {}
 
   /** On every draw: the range from the latest window, the list's place and its length. */
-  rangeNow(source: ScrollWindowSource | null | undefined, count: number, rowsFor: (band: Band) => RowRange): RowRange {
+  rangeNow(
+    source: ScrollWindowSource | null | undefined,
+    count: number,
+    rowsFor: (band: Band) => RowRange,
+    { wholeWithoutSource, covered }: { wholeWithoutSource: boolean; covered: () => boolean },
+  ): RowRange {
     this.source = source;
     this.rowsFor = rowsFor;
-    this.shown = this.wanted() ?? { first: 0, end: count };
+    this.wholeWithoutSource = wholeWithoutSource;
+    this.covered = covered;
+    if (this.drawnWhole) {
+      this.shown = { first: 0, end: count };
+      return this.shown;
+    }
+    // Under another screen the list draws what it drew, for the window it had (a new length
+    // is cut to the same band): a hidden screen measures nothing worth following.
+    const band = this.lastBand && this.covered() ? this.lastBand : this.band();
+    this.lastBand = band;
+    this.shown = rowsFor(band);
     return this.shown;
+  }
+
+  private get drawnWhole(): boolean {
+    return !this.source && this.wholeWithoutSource;
   }
 
   /** False while the list draws only what its first frame shows; true as well for a list drawn whole. */
   get complete(): boolean {
-    return this.settled || !this.source?.attached;
+    return this.settled || this.drawnWhole;
   }
 
-  private wanted(): RowRange | null {
+  /** The window as the source has it now, or the first window while no scroll view follows it. */
+  private band(): Band {
     const source = this.source;
-    if (!source?.attached) return null;
-    return this.rowsFor(visibleBand(source.offset, source.viewportHeight, this.top, this.settled));
+    if (!source?.attached) return firstWindow();
+    return visibleBand(source.offset, source.viewportHeight, this.top, this.settled);
   }
 
-  /** A scroll redraws the list only when it brings other rows near. */
+  /** A scroll redraws the list only when it brings other rows near; nothing moves while covered. */
   update(): void {
-    const next = this.wanted();
-    if (next && (next.first !== this.shown.first || next.end !== this.shown.end)) this.redraw();
+    if (this.drawnWhole || this.covered()) return;
+    const next = this.rowsFor(this.band());
+    if (next.first !== this.shown.first || next.end !== this.shown.end) this.redraw();
   }
 
   attach(view: View | null): void {
@@ -116,8 +151,10 @@ class RowWindow {
 
   measure(): void {
     const { source, view } = this;
-    if (!source || !view) return;
+    if (!source || !view || this.covered()) return;
     source.measureTop(view, (y) => {
+      // A covered screen is not laid out: what it measures is no place.
+      if (this.covered()) return;
       this.top = y;
       this.update();
       if (this.placed) return;
@@ -128,6 +165,12 @@ class RowWindow {
         this.update();
       });
     });
+  }
+
+  /** The screen is on top again: the list finds its place and its rows anew. */
+  uncovered(): void {
+    this.measure();
+    this.update();
   }
 
   listen(source: ScrollWindowSource): () => void {
@@ -141,26 +184,43 @@ class RowWindow {
 
 /**
  * The rows a list inside `source` draws now: `rowsFor` maps the visible band (in the list's
- * own coordinates) to a range. Without a source every row is drawn, as a list drawn on its
- * own. The list's box takes `ref` and `onLayout`; a scroll redraws only when the range changes.
+ * own coordinates) to a range. Until a scroll view follows the source the list draws what a
+ * first window holds; without a source at all, the same, or every row when
+ * `wholeWithoutSource` (a short table drawn on its own). While the list's screen is under
+ * another one, the range holds still and nothing is measured. The list's box takes `ref` and
+ * `onLayout`; a scroll redraws only when the range changes.
  */
 export function useRowWindow(
   source: ScrollWindowSource | null | undefined,
   count: number,
   rowsFor: (band: Band) => RowRange,
+  { wholeWithoutSource = false }: { wholeWithoutSource?: boolean } = {},
 ): {
   range: RowRange;
   /** False for the first frame of a list in a scroll view: it may leave out what lies outside the window. */
   complete: boolean;
+  /** True while the list's screen is under another one: its rows are not to be measured. */
+  covered: () => boolean;
   ref: (view: View | null) => void;
   onLayout: () => void;
   redraw: () => void;
 } {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [win] = useState(() => new RowWindow(redraw));
-  const range = win.rangeNow(source, count, rowsFor);
+  const navigation = useContext(NavigationContext);
+  // Read at the moment it is asked: a covered screen's layouts may come before its blur event.
+  const covered = navigation ? () => !navigation.isFocused() : notCovered;
+  const range = win.rangeNow(source, count, rowsFor, { wholeWithoutSource, covered });
   useEffect(() => (source ? win.listen(source) : undefined), [source, win]);
-  return { range, complete: win.complete, ref: (view) => win.attach(view), onLayout: () => win.measure(), redraw };
+  useEffect(() => navigation?.addListener('focus', () => win.uncovered()), [navigation, win]);
+  return {
+    range,
+    complete: win.complete,
+    covered,
+    ref: (view) => win.attach(view),
+    onLayout: () => win.measure(),
+    redraw,
+  };
 }
 
 /**

@@ -5,6 +5,9 @@ describe('sameValue', () => {
     ['equal records', { a: 1, b: [1, { c: 'x' }] }, { b: [1, { c: 'x' }], a: 1 }, true],
     ['a changed leaf', { a: 1, b: [1, { c: 'x' }] }, { a: 1, b: [1, { c: 'y' }] }, false],
     ['a missing key', { a: 1, b: undefined }, { a: 1, c: undefined }, false],
+    ['a record that gained a field', { a: 1 }, { a: 1, b: 2 }, false],
+    ['a record that lost a field', { a: 1, b: 2 }, { a: 1 }, false],
+    ['a nested record that gained a field', { a: [{ c: 'x' }] }, { a: [{ c: 'x', d: null }] }, false],
     ['null against a record', null, {}, false],
     ['a list against a record', [], {}, false],
     ['1 against "1"', 1, '1', false],
@@ -35,6 +38,23 @@ describe('keepUnchanged', () => {
     expect(kept[0]).toBe(before[0]);
     expect(kept[1]).toBe(next[1]);
     expect(kept[2]).toBe(before[2]);
+  });
+
+  it.each<[string, (row: Record<string, unknown>) => Record<string, unknown>]>([
+    ['gained a field', (row) => ({ ...row, backNo: 7 })],
+    ['lost a field', ({ name: _name, ...rest }) => rest],
+  ])('takes the new record of a row that %s', (_what, change) => {
+    const before = rows();
+    const next: Record<string, unknown>[] = rows();
+    next[2] = change(next[2]);
+    for (const kept of [
+      keepUnchanged<Record<string, unknown>>(before, next),
+      keepUnchanged(before, next, (r) => r.id),
+    ]) {
+      expect(kept).not.toBe(before);
+      expect(kept[2]).toBe(next[2]);
+      expect(kept[0]).toBe(before[0]);
+    }
   });
 
   it('by key, keeps the records that moved up when one before them went', () => {
