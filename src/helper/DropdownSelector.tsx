@@ -1,11 +1,14 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Overlay } from '../shell/Overlay';
 import { appFrame, appWindow } from '../shell/appWindow';
 import { baseText } from './textStyles';
 import { Text } from '../ui/Text';
 import { ScrollingList } from '../ui/lists/ScrollingList';
+
+/** Menus up to this long are drawn whole: mounting the windowed list costs more than they do. */
+const WHOLE_MENU_ENTRIES = 50;
 
 export interface DropdownSelectorProps {
   /** What the change callback gets; entry i shows labels[i]. */
@@ -44,6 +47,19 @@ function MenuList({
   // Until the selector has been measured the menu stands near the top, full width.
   const place = anchor ?? { x: margin * 2, y: window.height * 0.2, width: window.width - margin * 4 };
   const top = Math.max(margin, Math.min(place.y, window.height - margin - height));
+  const entry = (value: string, i: number) => (
+    <Pressable
+      testID={`${props.testID}-item-${i}`}
+      accessibilityRole="menuitem"
+      accessibilityState={{ selected: value === props.shown }}
+      onPress={() => onClose(i)}
+      style={({ pressed }) => [styles.item, value === props.shown && styles.itemShown, pressed && styles.itemPressed]}
+    >
+      <Text numberOfLines={1} style={[baseText, { fontSize: props.fontSize ?? 16 }]}>
+        {props.labels[i] ?? ''}
+      </Text>
+    </Pressable>
+  );
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -57,29 +73,22 @@ function MenuList({
         accessibilityRole="menu"
         style={[styles.menu, { left: place.x, top, width: place.width, height }]}
       >
-        {/* A menu of a server's list (a group's teams, a league's referees) draws only the entries in view. */}
-        <ScrollingList<string>
-          data={props.values}
-          keyOf={(value, i) => `${i}-${value}`}
-          extraData={props.shown}
-          renderRow={(value, i) => (
-            <Pressable
-              testID={`${props.testID}-item-${i}`}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: value === props.shown }}
-              onPress={() => onClose(i)}
-              style={({ pressed }) => [
-                styles.item,
-                value === props.shown && styles.itemShown,
-                pressed && styles.itemPressed,
-              ]}
-            >
-              <Text numberOfLines={1} style={[baseText, { fontSize: props.fontSize ?? 16 }]}>
-                {props.labels[i] ?? ''}
-              </Text>
-            </Pressable>
-          )}
-        />
+        {/* A short menu is drawn whole; a menu of a long server list (a group's teams, a league's
+            referees) draws only the entries in view. */}
+        {count <= WHOLE_MENU_ENTRIES ? (
+          <ScrollView>
+            {props.values.map((value, i) => (
+              <React.Fragment key={`${i}-${value}`}>{entry(value, i)}</React.Fragment>
+            ))}
+          </ScrollView>
+        ) : (
+          <ScrollingList<string>
+            data={props.values}
+            keyOf={(value, i) => `${i}-${value}`}
+            extraData={props.shown}
+            renderRow={entry}
+          />
+        )}
       </View>
     </View>
   );
