@@ -12,6 +12,7 @@ import { press } from './support/input';
 import { stackNames } from './support/navigator';
 import { checkScreen } from './support/screenCheck';
 import { signIn } from './support/signIn';
+import { ANSWER_MS, holdStill } from './support/until';
 import { messageEntries } from '../src/localization/messageTable';
 
 const BUSY: Account = { id: 'busy@sample.test', password: 'sample1234' };
@@ -185,7 +186,7 @@ test('the alarm list of 10,000, flicked to its end by touch: the last of the pas
 
     // A row far down does not respond to a tap.
     await press(page.getByTestId(`alarm-old-${lastIndex - 2}`));
-    await page.waitForTimeout(300);
+    await holdStill(page, ANSWER_MS);
     assert.deepEqual((await stackNames(page)).slice(-1), ['/PageHome/Alarm']);
   });
 });

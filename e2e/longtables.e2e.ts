@@ -13,6 +13,8 @@ import { type Input, launch, withPage } from './support/context';
 import { drag, press } from './support/input';
 import { checkScreen } from './support/screenCheck';
 import { homeTab, loginForm, signIn } from './support/signIn';
+import { tableRows } from './support/tables';
+import { steady, until } from './support/until';
 
 let browser: Browser;
 
@@ -72,9 +74,8 @@ async function scrollUntilShown(page: Page, over: Locator, target: Locator, inpu
   } finally {
     await cdp?.detach();
   }
-  // The fling of the last drags settles first.
-  await page.waitForTimeout(1000);
-  assert.ok(await inWindow(page, target), 'the end of the list did not come into view');
+  // The fling of the last drags may bring it there yet.
+  await until(async () => assert.ok(await inWindow(page, target), 'the end of the list did not come into view'));
 }
 
 async function inWindow(page: Page, target: Locator): Promise<boolean> {
@@ -82,21 +83,6 @@ async function inWindow(page: Page, target: Locator): Promise<boolean> {
   const box = await target.first().boundingBox();
   const height = page.viewportSize()!.height;
   return box !== null && box.height > 0 && box.y >= 0 && box.y + box.height <= height;
-}
-
-/** The texts of the last row each block of a data grid draws: frozen cells, body cells. */
-function lastGridRow(table: Locator): Promise<{ frozen: string[]; cells: string[] }> {
-  // Sent as text: the test runner's compiler would wrap named functions in a helper the page lacks.
-  return table.evaluate(
-    new Function(
-      'el',
-      `const texts = (row) => Array.from(row.children).map((c) => c.innerText.trim());
-       const fixed = el.children[0].children[0];
-       let body = el.querySelector('[data-testid=data-table-body]');
-       while (body && body.children.length === 1) body = body.children[0];
-       return { frozen: texts(fixed.lastElementChild), cells: texts(body.lastElementChild) };`,
-    ) as (el: Element) => { frozen: string[]; cells: string[] },
-  );
 }
 
 /** How far the grid's body and its header row are scrolled sideways. */
@@ -137,7 +123,8 @@ async function rankingToTheEnd(page: Page, input: Input): Promise<void> {
   const name = table.getByText(last);
   await scrollUntilShown(page, table, name, input);
   // The last player: rank, numbered name, and all its twenty-one figures.
-  const row = await lastGridRow(table);
+  const rows = await tableRows(table);
+  const row = { frozen: rows.frozen.at(-1) ?? [], cells: rows.cells.at(-1) ?? [] };
   assert.equal(row.frozen[0], String(ROWS));
   assert.match(row.frozen[1], last);
   assert.equal(row.cells.length, 21);
@@ -154,9 +141,8 @@ async function rankingToTheEnd(page: Page, input: Input): Promise<void> {
   const frozenBefore = (await name.boundingBox())!;
   const body = page.getByTestId('ranking-table-in').getByTestId('data-table-body');
   await across(page, body, input);
-  await page.waitForTimeout(300);
-  const moved = await sideways(table);
-  assert.ok(moved.body > 0, 'the body did not move sideways');
+  await until(async () => assert.ok((await sideways(table)).body > 0, 'the body did not move sideways'));
+  const moved = await steady(() => sideways(table));
   assert.equal(moved.header, moved.body);
   const frozenAfter = (await name.boundingBox())!;
   assert.equal(Math.round(frozenAfter.x), Math.round(frozenBefore.x));

@@ -84,5 +84,14 @@ export const WHEEL_PAUSE_MS = 250;
 export const FADE_MS = 300;
 /** The live relay reloads this often (`reloadMs`, src/game/PageGame_Relay.tsx). */
 export const RELAY_RELOAD_MS = 5000;
+/**
+ * What the app answers a press with (a screen pushed, a toast, a request sent) starts within this
+ * long; the app has no time of its own for it.
+ */
+export const ANSWER_MS = 300;
+/** A paged scroll view's snap, the browser's own (no time of the app's), is over within this long. */
+export const SNAP_MS = 500;
+/** A wheel picker takes its release speed over this last part of a drag (`SPEED_WINDOW_MS`, src/ui/WheelPicker.tsx). */
+export const SPEED_WINDOW_MS = 100;
 /** A frame of the app's drawing, at 60 frames a second: the pace of a person's moving finger or mouse. */
 export const FRAME_MS = 16;
