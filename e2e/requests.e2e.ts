@@ -113,11 +113,11 @@ test('a silent server that holds its connections: relay and poll send again with
       // Each screen closes once it has sent its request (which may wait in the browser for a connection).
       const sent = (path: string) => page.waitForRequest((request) => request.url().includes(path));
       for (let round = 0; round < 4; round += 1) {
-        const team = sent('/api/team/introlist/');
+        const team = sent('/team/myteamgame');
         await openTeam(page);
         await team;
         await closeTop(page, 'team-detail-back');
-        const relay = sent('/api/game/inningScore/');
+        const relay = sent('/game/inningScore/');
         await pushRoute(page, '/PageGame/Relay');
         await page.getByTestId('page-game-relay').waitFor();
         await relay;

@@ -74,7 +74,9 @@ test('a finger turns the IN/OUT pages, and scrolls a wide table without turning 
     const cards = page.getByTestId('ranking-cards-0');
     await cards.scrollIntoViewIfNeeded();
     await dragAcross(cards);
-    await turnedTo(page.getByTestId('records-category-tab-1'), cards);
+    // The pages are named for the one shown; their strip slides inside.
+    const strip = page.getByTestId('ranking-cards-1').locator(':scope > div').first();
+    await turnedTo(page.getByTestId('records-category-tab-1'), strip);
     await pageTabUnchanged(page);
 
     const inTable = page.getByTestId('ranking-table-in');

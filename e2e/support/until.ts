@@ -93,5 +93,3 @@ export const ANSWER_MS = 300;
 export const SNAP_MS = 500;
 /** A wheel picker takes its release speed over this last part of a drag (`SPEED_WINDOW_MS`, src/ui/WheelPicker.tsx). */
 export const SPEED_WINDOW_MS = 100;
-/** A frame of the app's drawing, at 60 frames a second: the pace of a person's moving finger or mouse. */
-export const FRAME_MS = 16;
