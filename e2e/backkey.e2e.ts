@@ -7,6 +7,7 @@ import { press } from './support/input';
 import { checkScreen } from './support/screenCheck';
 import { MANAGER } from './support/accounts';
 import { signIn as signInAs } from './support/signIn';
+import { LEAVE_WAIT_MS, holdStill } from './support/until';
 
 let browser: Browser;
 
@@ -208,9 +209,12 @@ async function busyFor(page: Page, ms: number): Promise<void> {
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
+/** Long enough for the app to have left the page had it gone to: its own wait for leaving, and room for a loaded machine. */
+const leaving = LEAVE_WAIT_MS + 500;
+
 /** Stays in the app, with home over the sign-in screen and its logout question asked. */
 async function atHomeAsked(page: Page): Promise<void> {
-  await page.waitForTimeout(1500);
+  await holdStill(page, leaving);
   assert.equal(new URL(page.url()).origin, new URL(baseUrl()).origin, 'the back button left the app');
   await waitForStack(page, ['/', '/PageHome']);
   await page.getByTestId('logout-dialog').waitFor();
@@ -246,7 +250,7 @@ test('two quick back presses on a sub-screen or a dialog, idle or busy, never le
       await press(visible(page, 'settings-item-2'));
       await page.getByTestId('alert-dialog').waitFor();
       await doubleBack(page);
-      await page.waitForTimeout(1500);
+      await holdStill(page, leaving);
       assert.equal(new URL(page.url()).origin, new URL(baseUrl()).origin, 'the back button left the app');
       await waitForStack(page, ['/', '/PageHome']);
       assert.equal(await page.getByTestId('alert-dialog').count(), 0);
@@ -267,7 +271,7 @@ test('two quick back presses on a sub-screen or a dialog, idle or busy, never le
         await page.getByTestId('logout-dialog').waitFor();
         await busyFor(page, 400);
         await doubleBack(page);
-        await page.waitForTimeout(1500);
+        await holdStill(page, leaving);
         assert.equal(new URL(page.url()).origin, new URL(baseUrl()).origin, 'the back button left the app');
         await page.getByTestId('logout-dialog').waitFor();
         assert.deepEqual(await stackNames(page), ['/', '/PageHome']);

@@ -2,6 +2,8 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launch, openApp, phoneContext } from './support/context';
+import { until } from './support/until';
+import { wheelSettledOn } from './support/wheel';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -46,7 +48,7 @@ test('the wheel dialog gives -1 untouched, and the row a tap turned it to', asyn
 
   await open.click();
   await page.getByTestId('dialog-wheel-item-9').first().click();
-  await page.waitForTimeout(400); // let the wheel settle on the row
+  await wheelSettledOn(page, 9);
   await page.getByTestId('dialog-submit').last().click();
   await page.waitForFunction(() => document.body.innerText.includes('wheel: 9'));
   assert.equal(await result(), 'wheel: 9');
@@ -60,9 +62,10 @@ test('the data grid scrolls sideways and its header follows the body', async () 
   const box = (await body.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(120, 0);
-  await page.waitForTimeout(300);
-  const after = (await header.boundingBox())!.x;
-  assert.ok(after < before - 40, `header moved from ${before} to ${after}`);
+  await until(async () => {
+    const after = (await header.boundingBox())!.x;
+    assert.ok(after < before - 40, `header moved from ${before} to ${after}`);
+  });
 });
 
 test('the gallery threw nothing while it was used', () => {

@@ -9,6 +9,8 @@ import { checkScreen } from './support/screenCheck';
 import { MANAGER } from './support/accounts';
 import { homeTab, loginForm, signIn } from './support/signIn';
 import { toast, waitShown } from './support/shown';
+import { RELAY_RELOAD_MS, SETTLE_MS, holdStill, steady, until } from './support/until';
+import { wheelSettledOn } from './support/wheel';
 
 let browser: Browser;
 
@@ -78,7 +80,7 @@ async function chooseOnWheel(page: Page, index: number): Promise<void> {
   await page.getByTestId('dialog-wheel').waitFor();
   const item = page.getByTestId(`dialog-wheel-item-${index}`).first();
   await press(item);
-  await page.waitForTimeout(400); // the wheel settles on the row
+  await wheelSettledOn(page, index);
   await press(page.getByTestId('dialog-submit').last());
   await page.getByTestId('dialog-route').waitFor({ state: 'detached' });
 }
@@ -161,7 +163,7 @@ test('on a phone, the lineup list of a coming game: away first, the home team by
       // The overview's third page lists his coming games: two drags to the left reach it.
       const pager = page.getByTestId('tab-overview');
       await dragAcross(page.getByTestId('overview-page-1'));
-      await page.waitForTimeout(400);
+      await waitShown(page.getByTestId('overview-page-2'));
       await dragAcross(page.getByTestId('overview-page-2'));
       const game = page.getByTestId('overview-game-1');
       await page.waitForFunction(() => {
@@ -183,7 +185,7 @@ test('on a phone, the lineup list of a coming game: away first, the home team by
 
       // A sideways drag over the pages leaves them where they are.
       await dragAcross(await waitShown(rows));
-      await page.waitForTimeout(400);
+      await holdStill(page, SETTLE_MS);
       assert.equal(await shownRows(), awayRows);
 
       await press(page.getByTestId('lineuplist-home'));
@@ -232,15 +234,16 @@ test('the live relay reloads every five seconds and stops when it is closed', as
 
       // The first load, then a reload five seconds on: each asks for the text relay.
       const smslive = () => relayRequests.filter((u) => u.includes('/smslive/')).length;
-      const start = Date.now();
-      while (smslive() < 2 && Date.now() - start < 12000) await page.waitForTimeout(250);
-      assert.ok(smslive() >= 2, `the relay reloaded (${smslive()} text-relay requests)`);
+      await until(() => assert.ok(smslive() >= 2, `the relay reloaded (${smslive()} text-relay requests)`), {
+        timeout: 12000,
+      });
 
       await press(page.getByTestId('relay-back'));
       await page.getByTestId('team-schedule').waitFor();
-      await page.waitForTimeout(500); // a load under way when it closed may still finish
+      // Once the relay is gone, a load under way when it closed sends nothing more.
+      await page.getByTestId('page-game-relay').waitFor({ state: 'detached' });
       const after = relayRequests.length;
-      await page.waitForTimeout(6500);
+      await holdStill(page, RELAY_RELOAD_MS + 1500);
       assert.equal(relayRequests.length, after, 'no relay request after the relay closed');
     },
     '',
@@ -269,7 +272,7 @@ test("a finished game's result and a coming game's analysis", async () => {
       assert.equal((await box.getByTestId('table-cell-1-10').innerText()).trim(), score[2]);
       await checkScreen(page, 'games-result');
       await page.getByTestId('result-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(300);
+      await steady(() => page.getByTestId('result-body').evaluate((el) => el.scrollTop));
       await checkScreen(page, 'games-result-bottom');
       await press(page.getByTestId('result-title-bar-back'));
       await page.getByTestId('team-schedule').waitFor();
@@ -283,7 +286,7 @@ test("a finished game's result and a coming game's analysis", async () => {
       assert.match(await page.getByTestId('analysis-pagegame_analysis_3-away').innerText(), /^\d\.\d{3}$/);
       await checkScreen(page, 'games-analysis');
       await page.getByTestId('analysis-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(300);
+      await steady(() => page.getByTestId('analysis-body').evaluate((el) => el.scrollTop));
       await checkScreen(page, 'games-analysis-bottom');
     },
     '',
@@ -371,11 +374,12 @@ test("a finished game's relay shows its text relay and recorded video, every req
       }, first.join('|'));
 
       // A reload five seconds on asks again, and is answered too.
-      const start = Date.now();
-      while (replies.filter((r) => r.url.includes('/smslive/')).length < 2 && Date.now() - start < 12000) {
-        await page.waitForTimeout(250);
-      }
-      assert.ok(replies.filter((r) => r.url.includes('/smslive/')).length >= 2, 'the relay reloaded');
+      await until(
+        () => assert.ok(replies.filter((r) => r.url.includes('/smslive/')).length >= 2, 'the relay reloaded'),
+        {
+          timeout: 12000,
+        },
+      );
       assert.deepEqual(
         replies.filter((r) => r.status !== 200),
         [],

@@ -13,6 +13,7 @@ import { stackNames } from './support/navigator';
 import { checkScreen } from './support/screenCheck';
 import { textsOutsideTheirBox } from './support/shown';
 import { signIn } from './support/signIn';
+import { ANSWER_MS, holdStill } from './support/until';
 import { messageEntries } from '../src/localization/messageTable';
 
 const BUSY: Account = { id: 'busy@sample.test', password: 'sample1234' };
@@ -190,7 +191,7 @@ test('the alarm list of 10,000, flicked to its end by touch: the last of the pas
 
     // A row far down does not respond to a tap.
     await press(page.getByTestId(`alarm-old-${lastIndex - 2}`));
-    await page.waitForTimeout(300);
+    await holdStill(page, ANSWER_MS);
     assert.deepEqual((await stackNames(page)).slice(-1), ['/PageHome/Alarm']);
   });
 });

@@ -19,6 +19,8 @@ import { drag, press } from './support/input';
 import { checkScreen } from './support/screenCheck';
 import { textsOutsideTheirBox } from './support/shown';
 import { homeTab, loginForm, signIn } from './support/signIn';
+import { tableRows } from './support/tables';
+import { steady, until } from './support/until';
 
 let browser: Browser;
 
@@ -84,8 +86,8 @@ async function scrollUntil(page: Page, over: Locator, done: () => Promise<boolea
   } finally {
     await cdp?.detach();
   }
-  // The fling of the last drags settles first.
-  await page.waitForTimeout(1000);
+  // The fling of the last drags may bring it there yet; the caller judges where it stopped.
+  await until(done).catch(() => undefined);
 }
 
 async function inWindow(page: Page, target: Locator): Promise<boolean> {
@@ -93,21 +95,6 @@ async function inWindow(page: Page, target: Locator): Promise<boolean> {
   const box = await target.first().boundingBox();
   const height = page.viewportSize()!.height;
   return box !== null && box.height > 0 && box.y >= 0 && box.y + box.height <= height;
-}
-
-/** The texts of the last row each block of a data grid draws: frozen cells, body cells. */
-function lastGridRow(table: Locator): Promise<{ frozen: string[]; cells: string[] }> {
-  // Sent as text: the test runner's compiler would wrap named functions in a helper the page lacks.
-  return table.evaluate(
-    new Function(
-      'el',
-      `const texts = (row) => Array.from(row.children).map((c) => c.innerText.trim());
-       const fixed = el.children[0].children[0];
-       let body = el.querySelector('[data-testid=data-table-body]');
-       while (body && body.children.length === 1) body = body.children[0];
-       return { frozen: texts(fixed.lastElementChild), cells: texts(body.lastElementChild) };`,
-    ) as (el: Element) => { frozen: string[]; cells: string[] },
-  );
 }
 
 /** How far the grid's body and its header row are scrolled sideways. */
@@ -148,7 +135,8 @@ async function rankingToTheEnd(page: Page, input: Input): Promise<void> {
   const name = table.getByText(last);
   await scrollUntilShown(page, table, name, input);
   // The last player: rank, numbered name, and all its twenty-one figures.
-  const row = await lastGridRow(table);
+  const rows = await tableRows(table);
+  const row = { frozen: rows.frozen.at(-1) ?? [], cells: rows.cells.at(-1) ?? [] };
   assert.equal(row.frozen[0], String(ROWS));
   // The rank of five digits stays inside its narrow cell.
   assert.deepEqual(await textsOutsideTheirBox(table.getByText(String(ROWS), { exact: true }), 40), []);
@@ -167,9 +155,8 @@ async function rankingToTheEnd(page: Page, input: Input): Promise<void> {
   const frozenBefore = (await name.boundingBox())!;
   const body = page.getByTestId('ranking-table-in').getByTestId('data-table-body');
   await across(page, body, input);
-  await page.waitForTimeout(300);
-  const moved = await sideways(table);
-  assert.ok(moved.body > 0, 'the body did not move sideways');
+  await until(async () => assert.ok((await sideways(table)).body > 0, 'the body did not move sideways'));
+  const moved = await steady(() => sideways(table));
   assert.equal(moved.header, moved.body);
   const frozenAfter = (await name.boundingBox())!;
   assert.equal(Math.round(frozenAfter.x), Math.round(frozenBefore.x));
@@ -201,10 +188,11 @@ async function teamsToTheEnd(page: Page, input: Input): Promise<void> {
   await press(lastTile);
   const sheet = page.getByTestId('team-sheet');
   await sheet.waitFor();
-  await page.waitForTimeout(300);
-  const box = (await list.boundingBox())!;
-  const top = (await sheet.boundingBox())!;
-  assert.ok(Math.abs(top.y - box.y) < 1, `the sheet opened ${Math.round(box.y - top.y)} px down its box`);
+  await until(async () => {
+    const box = (await list.boundingBox())!;
+    const top = (await sheet.boundingBox())!;
+    assert.ok(Math.abs(top.y - box.y) < 1, `the sheet opened ${Math.round(box.y - top.y)} px down its box`);
+  });
   assert.ok(await inWindow(page, sheet.getByTestId('team-sheet-name')), "the team's name is not in the window");
   assert.match((await sheet.getByTestId('team-sheet-name').innerText()).trim(), last);
   await checkScreen(page, `long-teams-sheet-${input}`);
@@ -261,8 +249,9 @@ async function stadiumScheduleToTheEnd(page: Page, input: Input): Promise<void> 
   const top = (await calendar.boundingBox())!.y;
   const before = await offsetOf(list);
   await scrollOver(page, calendar, input);
-  await page.waitForTimeout(500);
-  assert.ok((await offsetOf(list)) > before, 'a scroll begun over the calendar did not move the screen');
+  await until(async () =>
+    assert.ok((await offsetOf(list)) > before, 'a scroll begun over the calendar did not move the screen'),
+  );
   assert.ok((await calendar.boundingBox())!.y < top, 'the calendar stayed where it was');
 
   // The days' counts, in the hundreds or thousands, stay inside their badges.

@@ -10,6 +10,7 @@ import { checkScreen } from './support/screenCheck';
 import { MANAGER } from './support/accounts';
 import { homeTab, loginForm, signIn } from './support/signIn';
 import { tableRows } from './support/tables';
+import { ANSWER_MS, SNAP_MS, holdStill, steady } from './support/until';
 import { toast } from './support/shown';
 
 let browser: Browser;
@@ -75,7 +76,7 @@ async function throughList(page: Page, found: () => Promise<boolean>): Promise<b
     if (await found()) return true;
     const before = await listOffset(page);
     await drag(page, { x, y: 700 }, { x, y: 400 });
-    await page.waitForTimeout(300);
+    await steady(() => listOffset(page));
     if ((await listOffset(page)) === before) return found();
   }
   return found();
@@ -193,7 +194,7 @@ test("on a phone, the organizer approves a team's request to move a game and mak
       // The calendar's months change by the arrows only: a drag leaves the month.
       const month = await ribbon(page);
       await dragAcross(page.getByTestId('calendar-pages'));
-      await page.waitForTimeout(500);
+      await holdStill(page, SNAP_MS);
       assert.equal(await ribbon(page), month);
       const visible = await page.locator('[data-testid^="calendar-day-"]').evaluateAll(
         (days) =>
@@ -208,8 +209,10 @@ test("on a phone, the organizer approves a team's request to move a game and mak
       const shifts = page.locator('[data-testid^="stadium-shift-"][data-testid$="-decide"]');
       const anyShift = () => shifts.count().then((n) => n > 0);
       for (let m = 0; m < 2 && !(await throughList(page, anyShift)); m += 1) {
+        const loaded = page.waitForResponse((reply) => reply.url().includes('/org/selectcptlist/'));
         await nextMonth(page);
-        await page.waitForTimeout(500);
+        await loaded;
+        await steady(() => shifts.count());
       }
       assert.ok((await shifts.count()) > 0, 'a request to move a game');
       const approvedMonth = await ribbon(page);
@@ -287,7 +290,7 @@ test('the organizer gives a game a recorder and a home-plate referee', async () 
       const firstGroup = page.locator('[data-testid^="dist-group-"]:not([data-testid^="dist-group-check"])').first();
       const groupId = await firstGroup.getAttribute('data-testid');
       await press(page.getByTestId('dist-modify-bar'));
-      await page.waitForTimeout(300);
+      await holdStill(page, ANSWER_MS);
       assert.equal(await page.getByTestId('page-distribute-modify').count(), 0);
 
       await press(page.getByTestId('dist-row-check-0'));
@@ -296,7 +299,7 @@ test('the organizer gives a game a recorder and a home-plate referee', async () 
       await page.getByText('!필수사항', { exact: true }).waitFor();
       // Without a recorder the bar does nothing.
       await press(page.getByTestId('dist-modify-submit'));
-      await page.waitForTimeout(300);
+      await holdStill(page, ANSWER_MS);
       assert.equal(await page.getByTestId('toast-box').count(), 0);
       const recorder = await pick(page, 'dist-slot-0', 1);
       const referee = await pick(page, 'dist-slot-1', 1);
@@ -317,7 +320,7 @@ test('the organizer gives a game a recorder and a home-plate referee', async () 
       await checkScreen(page, 'operations-assignments-saved');
 
       await press(page.getByTestId('dist-tab-1'));
-      await page.waitForTimeout(500);
+      await page.getByTestId('dist-my-list').waitFor();
       await checkScreen(page, 'operations-my-assignments');
     },
     '',

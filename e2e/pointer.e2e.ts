@@ -6,6 +6,8 @@ import type { Browser, Page } from 'playwright-core';
 import { launch, withPage, type Input } from './support/context';
 import { press } from './support/input';
 import { checkScreen } from './support/screenCheck';
+import { SPEED_WINDOW_MS, steady, until } from './support/until';
+import { wheelAtRest } from './support/wheel';
 
 let browser: Browser;
 
@@ -19,6 +21,9 @@ after(async () => {
 type Pointer = Input | 'pen';
 type Point = { x: number; y: number };
 
+/** Longer than the wheel's window for the release speed, so that a drag held still flings nothing. */
+const stillBeforeLift = SPEED_WINDOW_MS + 20;
+
 /** Presses at `from`, moves to `to` in `steps` moves a person's pace apart, and lifts. */
 async function drag(page: Page, pointer: Pointer, from: Point, to: Point, steps = 8): Promise<void> {
   const at = (i: number) => ({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
@@ -29,7 +34,7 @@ async function drag(page: Page, pointer: Pointer, from: Point, to: Point, steps 
       await page.mouse.move(at(i).x, at(i).y);
       await page.waitForTimeout(30);
     }
-    await page.waitForTimeout(120); // holds still before letting go: no fling
+    await page.waitForTimeout(stillBeforeLift); // holds still before letting go: no fling
     await page.mouse.up();
     return;
   }
@@ -40,7 +45,7 @@ async function drag(page: Page, pointer: Pointer, from: Point, to: Point, steps 
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
       await page.waitForTimeout(30);
     }
-    await page.waitForTimeout(120);
+    await page.waitForTimeout(stillBeforeLift);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } else {
     const pen = { pointerType: 'pen' as const, button: 'left' as const };
@@ -50,7 +55,7 @@ async function drag(page: Page, pointer: Pointer, from: Point, to: Point, steps 
       await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...at(i), ...pen, buttons: 1 });
       await page.waitForTimeout(30);
     }
-    await page.waitForTimeout(120);
+    await page.waitForTimeout(stillBeforeLift);
     await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...to, ...pen, buttons: 0, clickCount: 1 });
   }
   await cdp.detach();
@@ -75,14 +80,14 @@ async function openWheel(page: Page): Promise<{ centre: Point; row: number }> {
   await press(open);
   const wheel = page.getByTestId('dialog-wheel').last();
   await wheel.waitFor();
-  await page.waitForTimeout(300); // the dialog's entrance
-  const box = (await wheel.boundingBox())!;
+  // The dialog's entrance.
+  const box = (await steady(() => wheel.boundingBox()))!;
   return { centre: { x: box.x + box.width / 2, y: box.y + box.height / 2 }, row: 40 };
 }
 
 /** Presses submit once the wheel has settled, and reads what the dialog reported. */
 async function submitWheel(page: Page): Promise<string> {
-  await page.waitForTimeout(900);
+  await wheelAtRest(page);
   await press(page.getByTestId('dialog-submit').last());
   await page.getByTestId('dialog-wheel').waitFor({ state: 'detached' });
   return page.getByTestId('gallery-dialog-result').innerText();
@@ -112,8 +117,9 @@ for (const input of ['mouse', 'touch'] as const) {
         const blank = { x: box.x + box.width / 2, y: box.y + box.height - 10 };
         if (input === 'mouse') await page.mouse.click(blank.x, blank.y);
         else await page.touchscreen.tap(blank.x, blank.y);
-        await page.waitForTimeout(100);
-        assert.ok(!(await focused(page, 'gallery-safe-area-field')), 'the tap beside the field took its focus');
+        await until(async () =>
+          assert.ok(!(await focused(page, 'gallery-safe-area-field')), 'the tap beside the field took its focus'),
+        );
       },
       '?gallery',
       input,
@@ -180,7 +186,7 @@ test('with a mouse, the wheel turns a row per notch and a click on a row turns t
 
       await openWheel(page);
       await page.mouse.wheel(0, -100);
-      await page.waitForTimeout(500);
+      await wheelAtRest(page);
       // The row just above the line is now 5.
       await page.mouse.click(centre.x, centre.y - row);
       assert.equal(await submitWheel(page), 'wheel: 5');

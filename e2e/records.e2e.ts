@@ -387,7 +387,7 @@ test("a member's own game logs: the hitter's season and one row per game played"
         [3, 'league'],
       ] as const) {
         await press(page.getByTestId(`game-log-tab-${tab}`));
-        await page.waitForTimeout(300);
+        await page.getByTestId(`${name}-log`).waitFor();
         await checkScreen(page, `records-game-log-${name}`);
       }
       await press(page.getByTestId('game-log-back'));

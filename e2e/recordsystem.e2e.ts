@@ -8,6 +8,7 @@ import { launch, withPage } from './support/context';
 import { press } from './support/input';
 import { checkScreen } from './support/screenCheck';
 import { loginForm, signIn } from './support/signIn';
+import { until } from './support/until';
 
 let browser: Browser;
 
@@ -20,13 +21,14 @@ after(async () => {
 
 /** The web view's frame once it shows the page at `path` with `text` on it. */
 async function framed(page: Page, path: string, text: string): Promise<Frame> {
-  const end = Date.now() + 15000;
-  for (;;) {
-    const frame = page.frames().find((f) => new URL(f.url()).pathname === path);
-    if (frame && (await frame.locator('body', { hasText: text }).count()) > 0) return frame;
-    if (Date.now() > end) throw new Error(`no web view showing ${path} with "${text}"`);
-    await page.waitForTimeout(200);
-  }
+  return until(
+    async () => {
+      const frame = page.frames().find((f) => new URL(f.url()).pathname === path);
+      if (frame && (await frame.locator('body', { hasText: text }).count()) > 0) return frame;
+      throw new Error(`no web view showing ${path} with "${text}"`);
+    },
+    { timeout: 15000, every: 200 },
+  );
 }
 
 /** Texts of the page drawn in a face that its document has not loaded, and the font files it fetched. */

@@ -6,6 +6,7 @@ import { pushRoute } from './support/navigator';
 import { checkScreen } from './support/screenCheck';
 import { MANAGER } from './support/accounts';
 import { signIn } from './support/signIn';
+import { steady } from './support/until';
 
 let browser: Browser;
 
@@ -76,7 +77,8 @@ async function drag(page: Page, from: number, dy: number): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  await page.waitForTimeout(300);
+  // The content comes to rest (a quick drag flings on), and the bar with it.
+  await steady(() => layout(page));
 }
 
 /** Scrolls the relay's content by `dy` as the context's person would, over the game overview: the wheel, or a finger drag. */
@@ -84,7 +86,7 @@ async function scrollBy(page: Page, input: Input, dy: number): Promise<void> {
   if (input === 'mouse') {
     await page.mouse.move(195, 160);
     await page.mouse.wheel(0, dy);
-    await page.waitForTimeout(300);
+    await steady(() => layout(page));
   } else {
     // The bar's background scrolls with the content, so a drag on it scrolls too.
     await drag(page, 160, dy);

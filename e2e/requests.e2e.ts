@@ -12,6 +12,7 @@ import { press, typeInto } from './support/input';
 import { pushRoute, stackNames } from './support/navigator';
 import { checkScreen } from './support/screenCheck';
 import { homeTab, loginForm, signIn } from './support/signIn';
+import { ANSWER_MS, holdStill } from './support/until';
 
 let browser: Browser;
 
@@ -135,13 +136,17 @@ test('a silent server that holds its connections: relay and poll send again with
       // open and close again and again: each leaves requests on held connections, more than the
       // browser's six to one server.
       await homeTab(page, 1);
+      // Each screen closes once it has sent its request (which may wait in the browser for a connection).
+      const sent = (path: string) => page.waitForRequest((request) => request.url().includes(path));
       for (let round = 0; round < 4; round += 1) {
+        const team = sent('/team/myteamgame');
         await openTeam(page);
-        await page.waitForTimeout(300);
+        await team;
         await closeTop(page, 'team-detail-back');
+        const relay = sent('/game/inningScore/');
         await pushRoute(page, '/PageGame/Relay');
         await page.getByTestId('page-game-relay').waitFor();
-        await page.waitForTimeout(300);
+        await relay;
         await closeTop(page, 'relay-back');
       }
 
@@ -319,7 +324,7 @@ test('parameters of dots reach the server as the value given, or the request is 
       for (const value of ['..', '.']) {
         const from = (await received()).length;
         assert.equal(await ask(value), 'ended: refused', value);
-        await page.waitForTimeout(300);
+        await holdStill(page, ANSWER_MS);
         assert.deepEqual((await received()).slice(from), [], value);
       }
     },

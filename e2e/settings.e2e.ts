@@ -5,10 +5,12 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { root } from '../scripts/webapp.mjs';
+import type { Account } from './support/accounts';
 import { baseUrl, launch, withPage } from './support/context';
 import { pushRoute, stackNames } from './support/navigator';
 import { press, typeInto } from './support/input';
 import { checkScreen } from './support/screenCheck';
+import { enterSignIn, profileQuestion, signIn } from './support/signIn';
 
 let browser: Browser;
 
@@ -19,9 +21,9 @@ after(async () => {
   await browser.close();
 });
 
-interface Member {
+/** A member just signed up: his player profile is blank, so he is asked to complete it. */
+interface Member extends Account {
   email: string;
-  password: string;
   name: string;
 }
 
@@ -33,18 +35,15 @@ let members = 0;
  */
 async function freshMember(): Promise<Member> {
   members += 1;
-  const member = {
-    email: `settings.${Date.now().toString(36)}.${members}@sample.test`,
-    password: 'pw-7788',
-    name: '정다온',
-  };
+  const email = `settings.${Date.now().toString(36)}.${members}@sample.test`;
+  const member = { email, password: 'pw-7788', name: '정다온' };
   const reply = await fetch(`${baseUrl()}/api/join`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'X-EVENTS-TYPE': 'BASEBALL' },
     body: JSON.stringify({ ...member, cell: '01033334444', birth: '19960512' }),
   });
   assert.equal(reply.status, 200, await reply.text());
-  return member;
+  return { ...member, id: email, askedForProfile: true };
 }
 
 const field = (page: Page, testID: string) => page.getByTestId(`${testID}-input`);
@@ -59,17 +58,10 @@ async function retype(page: Page, testID: string, text: string): Promise<void> {
   await page.keyboard.type(text);
 }
 
-async function signIn(page: Page, member: Member): Promise<void> {
-  await typeInto(page.getByTestId('login-id'), member.email);
-  await typeInto(page.getByTestId('login-password'), member.password);
-  await press(shown(page, 'login-button'));
-  await page.getByTestId('tab-overview').waitFor();
-}
-
-/** A new member is asked once to fill in his player information; `yes` goes there. */
-async function answerFirstLogin(page: Page, yes: boolean): Promise<void> {
-  const dialog = page.getByTestId('alert-dialog');
-  await dialog.waitFor();
+/** A new member signs in and is asked to fill in his player information; `yes` goes there. */
+async function signInAndAnswer(page: Page, member: Member, yes: boolean): Promise<void> {
+  await signIn(page, member, { leaveQuestion: true });
+  const dialog = profileQuestion(page);
   assert.match(await dialog.innerText(), /선수정보 입력/);
   await press(shown(page, yes ? 'alert-dialog-positive' : 'alert-dialog-negative'));
   await dialog.waitFor({ state: 'detached' });
@@ -101,8 +93,7 @@ test('a member edits his member and player information with a mouse, and they st
   await withPage(
     browser,
     async (page) => {
-      await signIn(page, member);
-      await answerFirstLogin(page, false);
+      await signInAndAnswer(page, member, false);
       await openSettings(page);
       await checkScreen(page, 'settings-list');
 
@@ -202,8 +193,7 @@ test('the switches stay on and save nothing, and logging out asks first', async 
   await withPage(
     browser,
     async (page) => {
-      await signIn(page, member);
-      await answerFirstLogin(page, false);
+      await signInAndAnswer(page, member, false);
       await openSettings(page);
 
       for (const [route, switches] of [
@@ -244,9 +234,8 @@ test('with a finger, a new member withdraws and cannot sign in again', async () 
   await withPage(
     browser,
     async (page) => {
-      await signIn(page, member);
       // Yes leads to the player form; back from it to the home screen.
-      await answerFirstLogin(page, true);
+      await signInAndAnswer(page, member, true);
       await page.getByTestId('player-picture-button').waitFor();
       await press(shown(page, 'settings-back'));
       await openSettings(page);
@@ -263,9 +252,7 @@ test('with a finger, a new member withdraws and cannot sign in again', async () 
       await page.getByTestId('login-page').waitFor();
       assert.deepEqual(await stackNames(page), ['/']);
 
-      await typeInto(page.getByTestId('login-id'), member.email);
-      await typeInto(page.getByTestId('login-password'), member.password);
-      await press(shown(page, 'login-button'));
+      await enterSignIn(page, member);
       await page.getByText('아이디 또는 패스워드가 일치하지 않습니다.').waitFor();
       assert.deepEqual(await stackNames(page), ['/']);
     },

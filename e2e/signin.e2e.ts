@@ -1,12 +1,10 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+import { MANAGER } from './support/accounts';
 import { launch, withPage } from './support/context';
 import { stackNames } from './support/navigator';
-import { press, typeInto } from './support/input';
-
-// The sample server's accounts (sample-server/ACCOUNTS.md).
-const manager = { id: 'manager@sample.test', password: 'sample1234' };
+import { enterSignIn } from './support/signIn';
 
 let browser: Browser;
 
@@ -17,15 +15,9 @@ after(async () => {
   await browser.close();
 });
 
-async function signIn(page: Page, id: string, password: string): Promise<void> {
-  await typeInto(page.getByTestId('login-id'), id);
-  await typeInto(page.getByTestId('login-password'), password);
-  await press(page.getByTestId('login-button'));
-}
-
 test('a member signs in and sees his overview', async () => {
   await withPage(browser, async (page) => {
-    await signIn(page, manager.id, manager.password);
+    await enterSignIn(page, MANAGER);
     const overview = page.getByTestId('tab-overview');
     await overview.waitFor();
     assert.deepEqual(await stackNames(page), ['/', '/PageHome']);
@@ -54,7 +46,7 @@ test('a member signs in and sees his overview', async () => {
 
 test('a wrong password shows the login error and stays on the sign-in screen', async () => {
   await withPage(browser, async (page) => {
-    await signIn(page, manager.id, 'not-the-password');
+    await enterSignIn(page, { ...MANAGER, password: 'not-the-password' });
     await page.getByText('아이디 또는 패스워드가 일치하지 않습니다.').waitFor();
     assert.deepEqual(await stackNames(page), ['/']);
   });

@@ -7,6 +7,7 @@ import { launch, withPage } from './support/context';
 import { stackNames } from './support/navigator';
 import { press, typeInto } from './support/input';
 import { checkScreen } from './support/screenCheck';
+import { signIn } from './support/signIn';
 
 let browser: Browser;
 
@@ -32,12 +33,6 @@ async function retype(page: Page, testID: string, text: string): Promise<void> {
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.press('Backspace');
   await page.keyboard.type(text);
-}
-
-async function signIn(page: Page, id: string, password: string): Promise<void> {
-  await typeInto(page.getByTestId('login-id'), id);
-  await typeInto(page.getByTestId('login-password'), password);
-  await press(page.getByTestId('login-button'));
 }
 
 /** Agrees to the three terms and moves on to the form. */
@@ -109,8 +104,11 @@ test('a member signs up with a mouse and a keyboard, then signs in with the new 
       await page.getByTestId('signup-form').waitFor({ state: 'detached' });
       assert.deepEqual(await stackNames(page), ['/']);
 
-      await signIn(page, newMember.email, newMember.password);
-      await page.getByTestId('tab-overview').waitFor();
+      await signIn(
+        page,
+        { id: newMember.email, password: newMember.password, askedForProfile: true },
+        { leaveQuestion: true },
+      );
       assert.deepEqual(await stackNames(page), ['/', '/PageHome']);
       // A member without player information is asked to fill it in.
       await page.getByTestId('alert-dialog').getByText('선수정보 입력').waitFor();

@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launch, withPage } from './support/context';
 import { pushRoute, stackNames } from './support/navigator';
+import { FADE_MS, holdStill, until } from './support/until';
 
 let browser: Browser;
 
@@ -40,11 +41,13 @@ test('a FadeRoute fades its page in over 300 ms', async () => {
     await pushRoute(page, '/LoginKakao');
     const fade = page.getByTestId('fade-route').last();
     await fade.waitFor({ state: 'attached' });
-    const early = Number(await fade.evaluate((el) => getComputedStyle(el).opacity));
-    await page.waitForTimeout(450);
-    const late = Number(await fade.evaluate((el) => getComputedStyle(el).opacity));
+    const opacity = async () => Number(await fade.evaluate((el) => getComputedStyle(el).opacity));
+    const early = await opacity();
     assert.ok(early < 1, `opacity starts below 1 (was ${early})`);
-    assert.equal(late, 1);
+    // The fade's own length, then as long again for a loaded machine's late frames: a fade
+    // much longer than it fails.
+    await holdStill(page, FADE_MS);
+    await until(async () => assert.equal(await opacity(), 1), { timeout: FADE_MS });
   });
 });
 

@@ -8,6 +8,7 @@ import { drag, press } from './support/input';
 import { checkScreen } from './support/screenCheck';
 import { MANAGER } from './support/accounts';
 import { homeTab, signIn } from './support/signIn';
+import { steady, until } from './support/until';
 
 let browser: Browser;
 
@@ -50,10 +51,15 @@ const bodyOffset = (table: Locator) =>
 /** Brings the table's top into the window, the way the page itself scrolls to it. */
 async function showTable(page: Page, table: Locator): Promise<{ x: number; y: number; width: number }> {
   await table.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
-  const box = await table.boundingBox();
+  const box = await steady(() => table.boundingBox());
   if (!box) throw new Error('the table is not shown');
   return box;
+}
+
+/** Waits until `tab` is the selected one and the pages under it have slid into place. */
+async function turnedTo(tab: Locator, pages: Locator): Promise<void> {
+  await until(async () => assert.equal(await selected(tab), 'true'));
+  await steady(() => pages.boundingBox());
 }
 
 async function pageTabUnchanged(page: Page): Promise<void> {
@@ -68,8 +74,9 @@ test('a finger turns the IN/OUT pages, and scrolls a wide table without turning 
     const cards = page.getByTestId('ranking-cards-0');
     await cards.scrollIntoViewIfNeeded();
     await dragAcross(cards);
-    await page.waitForTimeout(400);
-    assert.equal(await selected(page.getByTestId('records-category-tab-1')), 'true');
+    // The pages are named for the one shown; their strip slides inside.
+    const strip = page.getByTestId('ranking-cards-1').locator(':scope > div').first();
+    await turnedTo(page.getByTestId('records-category-tab-1'), strip);
     await pageTabUnchanged(page);
 
     const inTable = page.getByTestId('ranking-table-in');
@@ -77,21 +84,18 @@ test('a finger turns the IN/OUT pages, and scrolls a wide table without turning 
     // Below the header row, across the rank and name columns, which do not scroll.
     const y = box.y + 60;
     await drag(page, { x: box.x + 125, y }, { x: box.x + 5, y }, 6);
-    await page.waitForTimeout(400);
-    assert.equal(await selected(page.getByTestId('records-table-tab-1')), 'true');
+    await turnedTo(page.getByTestId('records-table-tab-1'), inTable);
     await pageTabUnchanged(page);
     await checkScreen(page, 'records-swiped-to-out');
 
     // And back, by a tap on the IN tab.
     await press(page.getByTestId('records-table-tab-0'));
-    await page.waitForTimeout(400);
-    assert.equal(await selected(page.getByTestId('records-table-tab-0')), 'true');
+    await turnedTo(page.getByTestId('records-table-tab-0'), inTable);
 
     // Over the scrolling cells the drag is the table's.
     const before = await bodyOffset(inTable);
     await drag(page, { x: box.x + box.width - 20, y }, { x: box.x + 160, y }, 12);
-    await page.waitForTimeout(400);
-    const after = await bodyOffset(inTable);
+    const after = await steady(() => bodyOffset(inTable));
     assert.ok(after > before + 50, `the table scrolled from ${before} to ${after}`);
     assert.equal(await selected(page.getByTestId('records-table-tab-0')), 'true');
     await pageTabUnchanged(page);
@@ -115,8 +119,7 @@ test('a mouse drag scrolls a wide table on the web and turns no tab', async () =
         await page.waitForTimeout(16);
       }
       await page.mouse.up();
-      await page.waitForTimeout(400);
-      const after = await bodyOffset(inTable);
+      const after = await steady(() => bodyOffset(inTable));
       assert.ok(after > before + 50, `the table scrolled from ${before} to ${after}`);
       assert.equal(await selected(page.getByTestId('records-table-tab-0')), 'true');
       await pageTabUnchanged(page);
@@ -130,8 +133,7 @@ test('a mouse drag scrolls a wide table on the web and turns no tab', async () =
         await page.waitForTimeout(16);
       }
       await page.mouse.up();
-      await page.waitForTimeout(400);
-      assert.equal(await selected(page.getByTestId('records-table-tab-1')), 'true');
+      await turnedTo(page.getByTestId('records-table-tab-1'), inTable);
       await pageTabUnchanged(page);
     },
     '',
@@ -154,8 +156,7 @@ test("a finger drag over a league's wide team table scrolls it and keeps the lea
     const y = box.y + 60;
     const before = await bodyOffset(table);
     await drag(page, { x: box.x + box.width - 20, y }, { x: box.x + 240, y }, 12);
-    await page.waitForTimeout(400);
-    const after = await bodyOffset(table);
+    const after = await steady(() => bodyOffset(table));
     assert.ok(after > before + 50, `the table scrolled from ${before} to ${after}`);
     assert.equal(await selected(page.getByTestId('league-tab-0')), 'true');
     await checkScreen(page, 'league-table-scrolled-by-finger');

@@ -9,6 +9,7 @@ import { drag, press } from './support/input';
 import { stackNames } from './support/navigator';
 import { checkScreen } from './support/screenCheck';
 import { homeTab, signIn } from './support/signIn';
+import { SETTLE_MS, WHEEL_PAUSE_MS, holdStill, steady, until } from './support/until';
 
 let browser: Browser;
 
@@ -48,9 +49,22 @@ function overviewPage(page: Page): Promise<number> {
     .evaluate((dot) => Array.from(dot.parentElement!.children).indexOf(dot) + 1);
 }
 
+/** Waits until the dots mark page `expected` and the pages have slid there. */
 async function waitOverviewPage(page: Page, expected: number, what: string): Promise<void> {
-  await page.waitForTimeout(500);
+  await until(async () => assert.equal(await overviewPage(page), expected, what));
+  await steady(() => page.getByTestId(`overview-page-${expected}`).boundingBox());
+}
+
+/** Holds still as long as the pages take to slide, then fails unless the overview kept page `expected`. */
+async function keptOverviewPage(page: Page, expected: number, what: string): Promise<void> {
+  await holdStill(page, SETTLE_MS);
   assert.equal(await overviewPage(page), expected, what);
+}
+
+/** One notch of the wheel, then the pause that ends its gesture, so that the next notch is one of its own. */
+async function notch(page: Page, dx: number, dy = 0): Promise<void> {
+  await page.mouse.wheel(dx, dy);
+  await page.waitForTimeout(WHEEL_PAUSE_MS + 100);
 }
 
 const selected = (page: Page, tab: string) => page.getByTestId(tab).getAttribute('aria-selected');
@@ -61,7 +75,6 @@ const selection = (page: Page) => page.evaluate(() => String(window.getSelection
 /** A finger swipe to the right across the middle of the window at height `y`: 270 px, enough for the browser's own back swipe. */
 async function swipeRight(page: Page, y: number): Promise<void> {
   await drag(page, { x: 60, y }, { x: 330, y }, 12);
-  await page.waitForTimeout(600);
 }
 
 /** A finger swipe to the left across `target`. */
@@ -69,7 +82,6 @@ async function swipeLeftOn(target: Locator): Promise<void> {
   const box = await boxOf(target);
   const y = box.y + Math.min(box.height / 2, 300);
   await drag(target.page(), { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.15, y });
-  await target.page().waitForTimeout(600);
 }
 
 test('on a phone, a long swipe to the right turns back a tab or a page and never leaves the screen', async () => {
@@ -79,12 +91,12 @@ test('on a phone, a long swipe to the right turns back a tab or a page and never
     // The overview's page 2: over the title bar the swipe is the home tabs', and there is no
     // tab before the overview; over the pager it turns back to page 1.
     await swipeLeftOn(page.getByTestId('overview-page-1'));
-    assert.equal(await overviewPage(page), 2);
+    await waitOverviewPage(page, 2, 'the swipe to the left turned to page 2');
     await swipeRight(page, 40);
+    await keptOverviewPage(page, 2, 'the overview kept its page');
     assert.equal(await page.getByTestId('logout-dialog').count(), 0, 'no logout question');
-    assert.equal(await overviewPage(page), 2, 'the overview kept its page');
     await swipeRight(page, 500);
-    assert.equal(await overviewPage(page), 1, 'the swipe turned the overview back to page 1');
+    await waitOverviewPage(page, 1, 'the swipe turned the overview back to page 1');
     assert.equal(await page.getByTestId('logout-dialog').count(), 0, 'no logout question');
     assert.deepEqual(await stackNames(page), ['/', '/PageHome']);
 
@@ -95,8 +107,10 @@ test('on a phone, a long swipe to the right turns back a tab or a page and never
     await press(page.getByTestId('team-detail-tab-1'));
     await page.getByTestId('regular-members').waitFor();
     await swipeRight(page, 500);
+    await until(async () =>
+      assert.equal(await selected(page, 'team-detail-tab-0'), 'true', 'the swipe showed the schedule tab'),
+    );
     assert.deepEqual(await stackNames(page), ['/', '/PageHome', '/PageTeam/TeamDetail']);
-    assert.equal(await selected(page, 'team-detail-tab-0'), 'true', 'the swipe showed the schedule tab');
     await checkScreen(page, 'webinput-team-swiped-back');
     await press(page.getByTestId('team-detail-back'));
     await page.getByTestId('tab-team').waitFor();
@@ -108,8 +122,10 @@ test('on a phone, a long swipe to the right turns back a tab or a page and never
     await press(page.getByTestId('league-tab-3'));
     await page.getByTestId('league-team-grid').first().waitFor();
     await swipeRight(page, 500);
+    await until(async () =>
+      assert.equal(await selected(page, 'league-tab-2'), 'true', 'the swipe showed the versus tab'),
+    );
     assert.deepEqual(await stackNames(page), ['/', '/PageHome', '/PageLeague/LeagueDetail']);
-    assert.equal(await selected(page, 'league-tab-2'), 'true', 'the swipe showed the versus tab');
   });
 });
 
@@ -164,13 +180,13 @@ test('a sideways wheel turns the overview pages and the team page tabs a step at
     await signIn(page, MANAGER);
     const pager = await boxOf(page.getByTestId('overview-page-1'));
     await page.mouse.move(pager.x + pager.width / 2, pager.y + pager.height / 2);
-    await page.mouse.wheel(120, 0);
+    await notch(page, 120);
     await waitOverviewPage(page, 2, 'a notch to the right turns to page 2');
-    await page.mouse.wheel(120, 0);
+    await notch(page, 120);
     await waitOverviewPage(page, 3, 'another notch turns to page 3');
-    await page.mouse.wheel(120, 0);
-    await waitOverviewPage(page, 3, 'past the last page the wheel stays there');
-    await page.mouse.wheel(-120, 0);
+    await notch(page, 120);
+    await keptOverviewPage(page, 3, 'past the last page the wheel stays there');
+    await notch(page, -120);
     await waitOverviewPage(page, 2, 'a notch to the left turns back');
     // A trackpad swipe: many small steps and its coasting, still one page.
     for (let i = 0; i < 30; i += 1) {
@@ -178,9 +194,11 @@ test('a sideways wheel turns the overview pages and the team page tabs a step at
       await page.waitForTimeout(10);
     }
     await waitOverviewPage(page, 1, 'one trackpad swipe turns one page');
+    // However long it coasts: no second page.
+    await keptOverviewPage(page, 1, 'one trackpad swipe turns one page');
     // An upright wheel leaves the pages where they are.
-    await page.mouse.wheel(0, 200);
-    await waitOverviewPage(page, 1, 'an upright wheel turns nothing');
+    await notch(page, 0, 200);
+    await keptOverviewPage(page, 1, 'an upright wheel turns nothing');
     assert.ok(await page.getByTestId('tab-overview').isVisible(), "the home screen's tab stayed");
 
     await homeTab(page, 1);
@@ -189,12 +207,14 @@ test('a sideways wheel turns the overview pages and the team page tabs a step at
     await page.getByTestId('team-schedule').waitFor();
     const body = await boxOf(page.getByTestId('team-detail-body'));
     await page.mouse.move(body.x + body.width / 2, Math.min(body.y + 200, 700));
-    await page.mouse.wheel(120, 0);
-    await page.waitForTimeout(500);
-    assert.equal(await selected(page, 'team-detail-tab-1'), 'true', 'a notch to the right shows the members tab');
-    await page.mouse.wheel(-120, 0);
-    await page.waitForTimeout(500);
-    assert.equal(await selected(page, 'team-detail-tab-0'), 'true', 'a notch to the left shows the schedule again');
+    await notch(page, 120);
+    await until(async () =>
+      assert.equal(await selected(page, 'team-detail-tab-1'), 'true', 'a notch to the right shows the members tab'),
+    );
+    await notch(page, -120);
+    await until(async () =>
+      assert.equal(await selected(page, 'team-detail-tab-0'), 'true', 'a notch to the left shows the schedule again'),
+    );
     assert.deepEqual(await stackNames(page), ['/', '/PageHome', '/PageTeam/TeamDetail']);
 
     // And a mouse drag across the members turns the tab back without selecting their names.
@@ -202,8 +222,9 @@ test('a sideways wheel turns the overview pages and the team page tabs a step at
     await page.getByTestId('regular-members').getByText('윤하람').first().waitFor();
     const name = await boxOf(page.getByTestId('regular-members').getByText('윤하람').first());
     await mouseDrag(page, body, name.y + name.height / 2, -0.6, 'slow');
-    await page.waitForTimeout(500);
-    assert.equal(await selected(page, 'team-detail-tab-0'), 'true', 'the drag showed the schedule tab');
+    await until(async () =>
+      assert.equal(await selected(page, 'team-detail-tab-0'), 'true', 'the drag showed the schedule tab'),
+    );
     assert.equal(await selection(page), '', 'the drag selected no text');
   });
 });
@@ -273,16 +294,17 @@ async function chooseLateDay(scope: Locator, col: Box): Promise<void> {
   }
   const day = days[19];
   await press(day);
-  await scope.page().waitForTimeout(300);
-  const cell = await boxOf(day);
-  const circle = await day.evaluate((el) => {
-    const shape = el.firstElementChild as HTMLElement;
-    const r = shape.getBoundingClientRect();
-    return { x: r.x, y: r.y, width: r.width, height: r.height, fill: getComputedStyle(shape).backgroundColor };
+  await until(async () => {
+    const cell = await boxOf(day);
+    const circle = await day.evaluate((el) => {
+      const shape = el.firstElementChild as HTMLElement;
+      const r = shape.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height, fill: getComputedStyle(shape).backgroundColor };
+    });
+    // The theme's primary blue fills the chosen day.
+    assert.equal(circle.fill, 'rgb(15, 76, 130)', 'the clicked day is the chosen one');
+    assertWithin(circle, cell, 'the chosen day circle');
   });
-  assertWithin(circle, cell, 'the chosen day circle');
-  // The theme's primary blue fills the chosen day.
-  assert.equal(circle.fill, 'rgb(15, 76, 130)', 'the clicked day is the chosen one');
 }
 
 test('in a 1280x800 window the app keeps its phone layout in a centred column', async () => {

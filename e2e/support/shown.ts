@@ -1,6 +1,7 @@
 // What is shown in the window now: an element among several (a pager's other pages lie beside
 // the window), and the toast.
 import type { Locator, Page } from 'playwright-core';
+import { until } from './until';
 
 /** Whether the element lies across the window's width (a pager's other pages lie beside it). */
 function inWindow(box: { x: number; width: number } | null, width: number): boolean {
@@ -17,16 +18,8 @@ export async function shown(locator: Locator): Promise<Locator> {
 }
 
 /** Waits until one of the elements `locator` finds is shown in the window, and gives it. */
-export async function waitShown(locator: Locator, timeout = 10000): Promise<Locator> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      return await shown(locator);
-    } catch (e) {
-      if (Date.now() > end) throw e;
-      await locator.page().waitForTimeout(200);
-    }
-  }
+export function waitShown(locator: Locator, timeout = 10000): Promise<Locator> {
+  return until(() => shown(locator), { timeout });
 }
 
 /** Waits until the toast shows `text`. */

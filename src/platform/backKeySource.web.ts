@@ -36,7 +36,7 @@ const GUARD_KEY = 'appBackGuard';
  */
 export const GUARD_COUNT = 10;
 /** After this long without the page going away, leaving failed (nothing before the app). */
-const LEAVE_WAIT_MS = 1000;
+export const LEAVE_WAIT_MS = 1000;
 
 /** How many entries above the app's entry `state` stands: 0 for the app's own entry. */
 function depthOf(state: unknown): number {
