@@ -1,9 +1,9 @@
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, View } from 'react-native';
-import type { ScrollWindowSource } from './ScrollWindow';
+import { measureTopIn, type ScrollContent, type ScrollWindowSource } from './ScrollWindow';
 
 /** What the self-scrolling list hands over of its scroller. */
 interface ListScroller {
-  getNativeScrollRef(): { getInnerViewRef?(): unknown; getInnerViewNode?(): unknown } | null;
+  getNativeScrollRef(): ScrollContent | null;
 }
 
 /**
@@ -28,18 +28,7 @@ export class ListScrollWindow implements ScrollWindowSource {
   }
 
   measureTop(view: View, done: (top: number) => void): void {
-    const scroller = this.list?.getNativeScrollRef();
-    const content = scroller?.getInnerViewRef?.() ?? scroller?.getInnerViewNode?.();
-    if (!content || typeof view.measureLayout !== 'function') return;
-    try {
-      view.measureLayout(
-        content as number,
-        (_x, y) => done(y),
-        () => undefined,
-      );
-    } catch {
-      // A row that has just left the list has nothing to measure.
-    }
+    measureTopIn(this.list?.getNativeScrollRef(), view, done);
   }
 
   private tell(change: 'scroll' | 'layout'): void {

@@ -1,5 +1,5 @@
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, View } from 'react-native';
-import { NestedScrollWindow, type ScrollWindowSource } from './ScrollWindow';
+import { NestedScrollWindow, measureTopIn, type ScrollWindowSource } from './ScrollWindow';
 import type { OuterScrollPosition } from './overscroll';
 
 interface Scrollable {
@@ -62,17 +62,7 @@ export class ScrollController implements OuterScrollPosition, ScrollWindowSource
   }
 
   measureTop(view: View, done: (top: number) => void): void {
-    const content = this.view?.getInnerViewRef?.() ?? this.view?.getInnerViewNode?.();
-    if (!content || typeof view.measureLayout !== 'function') return;
-    try {
-      view.measureLayout(
-        content as number,
-        (_x, y) => done(y),
-        () => undefined,
-      );
-    } catch {
-      // A list that has just left the screen has nothing to measure.
-    }
+    measureTopIn(this.view, view, done);
   }
 
   private tell(change: 'scroll' | 'layout'): void {

@@ -21,6 +21,31 @@ export interface ScrollWindowSource {
 }
 
 /** Rows [first, end) of a list: the ones drawn. */
+/** A scroll view's content view, as phones and the web name it. */
+export interface ScrollContent {
+  getInnerViewRef?(): unknown;
+  getInnerViewNode?(): unknown;
+}
+
+/** Measures `view`'s top in the content of `scroller` (nothing when either is not there yet). */
+export function measureTopIn(
+  scroller: ScrollContent | null | undefined,
+  view: View,
+  done: (top: number) => void,
+): void {
+  const content = scroller?.getInnerViewRef?.() ?? scroller?.getInnerViewNode?.();
+  if (!content || typeof view.measureLayout !== 'function') return;
+  try {
+    view.measureLayout(
+      content as number,
+      (_x, y) => done(y),
+      () => undefined,
+    );
+  } catch {
+    // A row or list that has just left the screen has nothing to measure.
+  }
+}
+
 export interface RowRange {
   readonly first: number;
   readonly end: number;
