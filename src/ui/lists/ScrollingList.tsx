@@ -1,6 +1,6 @@
 import React, { Activity, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import type { ListScrollWindow } from './ListScrollWindow';
 
@@ -93,9 +93,10 @@ export function ScrollingList<T>(props: ScrollingListProps<T>): React.ReactEleme
     [numColumns],
   );
   // Under another screen the list keeps its rows and its place, and measures nothing until it
-  // is on top again.
+  // is on top again: in a browser a covered screen is hidden, so its rows would measure 0 high.
+  // A phone keeps the screen below laid out and shows it during a back swipe, so it stays drawn.
   return (
-    <Activity mode={onTop ? 'visible' : 'hidden'}>
+    <Activity mode={onTop || Platform.OS !== 'web' ? 'visible' : 'hidden'}>
       <FlashList<Entry<T>>
         testID={props.testID}
         style={props.style as ViewStyle}
