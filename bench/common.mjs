@@ -56,6 +56,13 @@ export function parseArgs(argv, usage, defaults, options) {
   return opts;
 }
 
+/** The options of a bench that measures a web export: `--dist DIR`, `--runs N`, `--port P`. */
+export const exportOptions = {
+  '--dist': ['dist', pathArg],
+  '--runs': ['runs', countArg],
+  '--port': ['port', numberArg],
+};
+
 // --- the export and its server
 
 /**

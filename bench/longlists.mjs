@@ -27,15 +27,13 @@ import {
   accounts,
   appSteps,
   bound,
-  countArg,
+  exportOptions,
   heapAfterGc,
   loginForm,
   markdownTable,
   mb,
   ms,
-  numberArg,
   parseArgs,
-  pathArg,
   webExport,
   withSampleServer,
 } from './common.mjs';
@@ -188,7 +186,7 @@ async function main() {
     process.argv.slice(2),
     'node bench/longlists.mjs [--dist DIR] [--port P] [--runs N]',
     { dist: null, runs: 3, port: 18790 },
-    { '--dist': ['dist', pathArg], '--runs': ['runs', countArg], '--port': ['port', numberArg] },
+    exportOptions,
   );
   const base = `http://127.0.0.1:${opts.port}`;
   const dist = webExport(opts.dist, base, 'longlists-dist', { review: true });

@@ -17,12 +17,10 @@ import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions, median } from '../scripts/webapp.mjs';
 import {
   accounts,
-  countArg,
+  exportOptions,
   loginForm,
   markdownTable,
-  numberArg,
   parseArgs,
-  pathArg,
   watchTapTo,
   webExport,
   withSampleServer,
@@ -119,7 +117,7 @@ async function main() {
     process.argv.slice(2),
     'node bench/signin.mjs [--dist DIR] [--runs N] [--port P]',
     { dist: null, runs: 5, port: 18788 },
-    { '--dist': ['dist', pathArg], '--runs': ['runs', countArg], '--port': ['port', numberArg] },
+    exportOptions,
   );
   const base = `http://127.0.0.1:${opts.port}`;
   const dist = webExport(opts.dist, base, 'signin-dist');
