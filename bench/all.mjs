@@ -16,6 +16,7 @@ import { existsSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join, relative } from 'node:path';
 import { root } from '../scripts/webapp.mjs';
+import { numberArg, parseArgs } from './common.mjs';
 
 const out = join(root, 'bench', 'out');
 
@@ -43,23 +44,6 @@ const benches = [
   },
 ];
 
-function parseArgs(argv) {
-  const opts = { port: 18809, skipBuild: false };
-  for (let i = 0; i < argv.length; i++) {
-    const a = argv[i];
-    if (a === '--port') opts.port = Number.parseInt(argv[++i] ?? '', 10) || opts.port;
-    else if (a === '--skip-build') opts.skipBuild = true;
-    else if (a === '--help' || a === '-h') {
-      console.log('usage: node bench/all.mjs [--port P] [--skip-build]');
-      process.exit(0);
-    } else {
-      console.error(`unknown argument: ${a}`);
-      process.exit(2);
-    }
-  }
-  return opts;
-}
-
 const load = () =>
   `load average ${loadavg()
     .map((n) => n.toFixed(2))
@@ -71,7 +55,12 @@ const duration = (ms) => {
 };
 
 function main() {
-  const opts = parseArgs(process.argv.slice(2));
+  const opts = parseArgs(
+    process.argv.slice(2),
+    'node bench/all.mjs [--port P] [--skip-build]',
+    { port: 18809, skipBuild: false },
+    { '--port': ['port', numberArg], '--skip-build': ['skipBuild', true] },
+  );
   const started = Date.now();
   console.log(`npm run bench, ${new Date(started).toISOString()}: ${load()}`);
   const done = [];

@@ -31,22 +31,24 @@
 // --no-scroll pick less. A benchmark, not a test: it prints figures and fails only when it cannot
 // measure (a road that cannot be walked prints why and the others go on).
 
-import { existsSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
+import { chromiumLaunchOptions, median } from '../scripts/webapp.mjs';
 import {
-  chromiumLaunchOptions,
-  exportWeb,
-  median,
-  phoneContextOptions,
-  root,
-  startSampleServer,
-  stopSampleServer,
-  waitForServer,
-} from '../scripts/webapp.mjs';
+  accounts,
+  appSteps,
+  bound,
+  exportOptions,
+  heapAfterGc,
+  loginForm,
+  mb,
+  ms,
+  parseArgs,
+  webExport,
+  withSampleServer,
+} from './common.mjs';
 
-const BUSY = { username: 'busy@sample.test', password: 'sample1234' };
-const MANAGER = { username: 'manager@sample.test', password: 'sample1234' };
+const BUSY = accounts.busy;
+const MANAGER = accounts.manager;
 const TEAM = '한빛 번개';
 const LEAGUE = '2026 누리 사회인야구 리그';
 /** The slowest road seen with long lists still drawn whole took over a minute. */
@@ -55,43 +57,37 @@ const COVER_ROUTE = '/PageSettings';
 const SIGN_IN_GOAL = { 1: 77, 4: 480 };
 const AFTER_FIRST_GOAL = 200;
 
-function parseArgs(argv) {
-  const opts = {
-    dist: null,
-    port: 18792,
-    sizes: [2, 10_000, 50_000],
-    cpu: [1, 4],
-    roads: null,
-    runs: 1,
-    scroll: true,
-    list: false,
-  };
-  const numbers = (text) =>
-    String(text ?? '')
-      .split(',')
-      .map((t) => Number.parseInt(t.replace(/_/g, ''), 10))
-      .filter((n) => n > 0);
-  for (let i = 0; i < argv.length; i++) {
-    const a = argv[i];
-    if (a === '--dist') opts.dist = resolve(argv[++i] ?? '');
-    else if (a === '--port') opts.port = Number.parseInt(argv[++i] ?? '', 10) || opts.port;
-    else if (a === '--sizes') opts.sizes = numbers(argv[++i]).sort((x, y) => x - y);
-    else if (a === '--cpu') opts.cpu = numbers(argv[++i]);
-    else if (a === '--roads') opts.roads = String(argv[++i] ?? '').split(',');
-    else if (a === '--runs') opts.runs = Math.max(1, Number.parseInt(argv[++i] ?? '', 10) || 1);
-    else if (a === '--no-scroll') opts.scroll = false;
-    else if (a === '--list') opts.list = true;
-    else if (a === '--help' || a === '-h') {
-      console.log(
-        'usage: node bench/responsiveness.mjs [--dist DIR] [--port P] [--sizes 2,10000,50000] [--cpu 1,4]' +
-          ' [--roads name,name] [--runs N] [--no-scroll] [--list]',
-      );
-      process.exit(0);
-    } else {
-      console.error(`unknown argument: ${a}`);
-      process.exit(2);
-    }
-  }
+/** Comma-separated positive numbers (10_000 may be written so). */
+const numbersArg = (text) =>
+  String(text ?? '')
+    .split(',')
+    .map((t) => Number.parseInt(t.replace(/_/g, ''), 10))
+    .filter((n) => n > 0);
+
+function readArgs(argv) {
+  const opts = parseArgs(
+    argv,
+    'node bench/responsiveness.mjs [--dist DIR] [--port P] [--sizes 2,10000,50000] [--cpu 1,4]' +
+      ' [--roads name,name] [--runs N] [--no-scroll] [--list]',
+    {
+      dist: null,
+      port: 18792,
+      sizes: [2, 10_000, 50_000],
+      cpu: [1, 4],
+      roads: null,
+      runs: 1,
+      scroll: true,
+      list: false,
+    },
+    {
+      ...exportOptions,
+      '--sizes': ['sizes', (text) => numbersArg(text).sort((x, y) => x - y)],
+      '--cpu': ['cpu', numbersArg],
+      '--roads': ['roads', (text) => String(text ?? '').split(',')],
+      '--no-scroll': ['scroll', false],
+      '--list': ['list', true],
+    },
+  );
   if (opts.sizes.length === 0 || opts.cpu.length === 0) {
     console.error('--sizes and --cpu take comma-separated positive numbers');
     process.exit(2);
@@ -121,62 +117,6 @@ function longest({ from, to, after }) {
     if (after !== undefined && start >= after) later = Math.max(later, duration);
   }
   return { all, later };
-}
-
-// Before a tap: notes when the tap ends and when the first element matching `selector` (with
-// text, unless `anyContent`) is in the page, then the frame after it.
-function watchTapTo({ selector, anyContent }) {
-  window.__tap = undefined;
-  window.__shown = undefined;
-  window.__frame = undefined;
-  let done = () => undefined;
-  window.__shownPromise = new Promise((resolve) => (done = resolve));
-  const onTap = () => {
-    window.__tap ??= performance.now();
-  };
-  document.addEventListener('pointerup', onTap, { capture: true, once: true });
-  document.addEventListener('click', onTap, { capture: true, once: true });
-  const check = () => {
-    if (window.__tap === undefined || window.__shown !== undefined) return;
-    for (const el of document.querySelectorAll(selector)) {
-      if (el.getClientRects().length === 0 || (!anyContent && el.textContent.trim() === '')) continue;
-      window.__shown = performance.now();
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        window.__frame = performance.now();
-        done();
-      });
-      return;
-    }
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
-}
-
-// Resolves when no task has held the page for over 50 ms during half a second, giving that
-// quiet stretch's start, or after `limit` ms of a busy page, giving Infinity.
-function quiet(limit = 120_000) {
-  return new Promise((resolve) => {
-    const start = performance.now();
-    let last = start;
-    let since = last;
-    const tick = () => {
-      const now = performance.now();
-      if (now - last > 70) since = now;
-      last = now;
-      if (now - since >= 500) resolve(since);
-      else if (now - start > limit) resolve(Infinity);
-      else setTimeout(tick, 20);
-    };
-    setTimeout(tick, 20);
-  });
-}
-
-function formShown() {
-  for (let el = document.querySelector('[data-testid="login-button"]'); el; el = el.parentElement) {
-    if (getComputedStyle(el).opacity !== '1') return false;
-  }
-  return document.querySelector('[data-testid="login-button"]') !== null;
 }
 
 // Sets the scroll view that holds the first element matching `selector` to its end, again
@@ -213,90 +153,40 @@ function scrollToEnd({ selector, limit }) {
 
 // --- in node
 
-const settle = (page) => page.evaluate(quiet, Math.min(WAIT, 120_000));
+const { settle, timedTap, backHome, openHomeTab, openFromTab, organizerWheel, listRoads } = appSteps(WAIT);
 const now = (page) => page.evaluate(() => performance.now());
-
-/** The centre of the first shown element with this test id (and this text in it). */
-async function centre(page, testId, text) {
-  const base = page.getByTestId(testId);
-  const target = (text ? base.getByText(text, { exact: true }) : base).first();
-  await target.waitFor({ timeout: WAIT });
-  const box = await target.boundingBox();
-  if (!box) throw new Error(`${testId} is not shown`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-async function tap(page, testId, text) {
-  const at = await centre(page, testId, text);
-  await page.mouse.click(at.x, at.y);
-}
+/** The longest tasks from `from` to `to` (Infinity: to the end), and from `after` on. */
+const tasksIn = (page, from, to, after) => page.evaluate(longest, { from, to: to === Infinity ? 1e15 : to, after });
+const firstLine = (e) => String(e?.message ?? e).split('\n')[0];
 
 /** Taps `testId` and times it to the frame that shows `selector`; then waits for quiet. */
-async function timedTap(page, testId, selector, { text, anyContent = false } = {}) {
-  const at = await centre(page, testId, text);
-  await page.evaluate(watchTapTo, { selector, anyContent });
-  await page.mouse.click(at.x, at.y);
-  // A promise of the page rather than a polled condition: polling runs the harness's own
-  // scripts in the page while the app works.
-  await Promise.race([
-    page.evaluate(() => window.__shownPromise),
-    page.waitForTimeout(WAIT).then(() => {
-      throw new Error(`nothing matched ${selector} within ${WAIT / 1000} s of the tap on ${testId}`);
-    }),
-  ]);
-  const settled = await settle(page);
-  const t = await page.evaluate(() => ({ tap: window.__tap, shown: window.__shown, frame: window.__frame }));
-  const tasks = await page.evaluate(longest, {
-    from: t.tap,
-    to: settled === Infinity ? 1e15 : settled,
-    after: t.shown,
-  });
+async function timedOpen(page, testId, selector, options) {
+  const t = await timedTap(page, testId, selector, options);
+  const tasks = await tasksIn(page, t.tap, t.settled, t.shown);
   return { first: t.frame - t.tap, open: tasks.all, openAfter: tasks.later };
 }
 
-async function navigatorStack(page) {
-  return page.evaluate(() => window.__app.Navigator.stackNames());
-}
-
-/** Pops routes until only the sign-in screen and the home screen remain, and shows the overview. */
-async function backHome(page) {
-  for (let i = 0; i < 6 && (await navigatorStack(page)).length > 2; i++) {
-    await page.evaluate(() => window.__app.Navigator.pop());
-    await page.waitForTimeout(400);
-  }
-  if ((await page.getByTestId('tab-overview').count()) === 0) {
-    await tap(page, 'home-tab-0');
-    await page.getByTestId('tab-overview').waitFor({ timeout: WAIT });
-  }
-  await settle(page);
-}
-
-async function openHomeTab(page, index, testId) {
-  await tap(page, `home-tab-${index}`);
-  await page.getByTestId(testId).waitFor({ timeout: WAIT });
-  await settle(page);
-}
-
-/** From the league tab, one of the organizer's buttons up to its league wheel's submit. */
-async function organizerWheel(page, button) {
-  await openHomeTab(page, 2, 'tab-league');
-  await tap(page, 'tab-league', button);
-  await page.getByTestId('dialog-submit').waitFor({ timeout: WAIT });
-}
-
-async function teamPage(page) {
-  await openHomeTab(page, 1, 'tab-team');
-  await tap(page, 'tab-team', TEAM);
-  await page.getByTestId('page-team-detail').waitFor({ timeout: WAIT });
-  await settle(page);
-}
-
-async function leaguePage(page) {
-  await openHomeTab(page, 2, 'tab-league');
-  await tap(page, 'tab-league', LEAGUE);
-  await page.getByTestId('page-league-detail').waitFor({ timeout: WAIT });
-  await settle(page);
-}
+/**
+ * The two roads of a team or league page, the manager's: the page itself from its home tab
+ * (`index`, shown by `tabId`; its schedule, `schedule`, shows first), then its tab `listTab`
+ * from the page (`pageId`), whose `list` shows first.
+ */
+const pageRoads = (what, { index, tabId, name, pageId, schedule, listName, listTab, list }) => [
+  {
+    name: `${what} page schedule`,
+    account: MANAGER,
+    to: (page) => openHomeTab(page, index, tabId),
+    tap: [tabId, name],
+    first: schedule,
+  },
+  {
+    name: `${what} page ${listName}`,
+    account: MANAGER,
+    to: (page) => openFromTab(page, index, tabId, name, pageId),
+    tap: [listTab],
+    first: list,
+  },
+];
 
 /**
  * The roads: `account` signs in, `to` goes from the overview to just before the timed tap,
@@ -304,47 +194,7 @@ async function leaguePage(page) {
  * text of its own).
  */
 const roads = [
-  {
-    name: 'alarm list',
-    account: BUSY,
-    tap: ['page-home-title-button2'],
-    first: '[data-testid^="alarm-"][data-testid$="-0-text"]',
-  },
-  { name: 'my schedule', account: BUSY, tap: ['page-home-title-button1'], first: '[data-testid="schedule-card-0"]' },
-  {
-    name: 'privileges list',
-    account: BUSY,
-    to: async (page) => {
-      await openHomeTab(page, 1, 'tab-team');
-      await tap(page, 'tab-team', '한마음 운영진');
-      await page.getByTestId('page-team-detail').waitFor({ timeout: WAIT });
-      await settle(page);
-      await tap(page, 'team-detail-settings');
-      await page.getByTestId('dialog-row-1').waitFor({ timeout: WAIT });
-    },
-    tap: ['dialog-row-1'],
-    first: '[data-testid="grade-row-0"]',
-  },
-  {
-    name: 'all assignments tab',
-    account: BUSY,
-    to: (page) => organizerWheel(page, '배정현황'),
-    tap: ['dialog-submit'],
-    first: '[data-testid="dist-row-check-0"]',
-    anyContent: true,
-  },
-  {
-    name: '"나의배정보기" tab',
-    account: BUSY,
-    to: async (page) => {
-      await organizerWheel(page, '배정현황');
-      await tap(page, 'dialog-submit');
-      await page.getByTestId('dist-row-check-0').waitFor({ timeout: WAIT });
-      await settle(page);
-    },
-    tap: ['dist-tab-1'],
-    first: '[data-testid="dist-my-list"] [data-testid="table-row-0"]',
-  },
+  ...listRoads.map((road) => ({ ...road, account: BUSY })),
   {
     name: 'stadium schedule',
     account: BUSY,
@@ -362,89 +212,54 @@ const roads = [
   {
     name: 'hitter game log',
     account: BUSY,
-    to: async (page) => {
-      await openHomeTab(page, 3, 'player-history');
-      await tap(page, 'player-history');
-      await page.getByTestId('page-game-log').waitFor({ timeout: WAIT });
-      await settle(page);
-    },
+    to: (page) => openFromTab(page, 3, 'player-history', undefined, 'page-game-log'),
     tap: ['game-log-tab-1'],
     first: '[data-testid="game-log-hitter"] [data-testid="game-log-stats"]',
   },
-  {
-    name: 'team page schedule',
-    account: MANAGER,
-    to: (page) => openHomeTab(page, 1, 'tab-team'),
-    tap: ['tab-team', TEAM],
-    first: '[data-testid^="team-schedule-card-"]',
-  },
-  {
-    name: 'team page members',
-    account: MANAGER,
-    to: teamPage,
-    tap: ['team-detail-tab-1'],
-    first: '[data-testid="members-tab"] [data-testid$="-0"]',
-  },
-  {
-    name: 'league page schedule',
-    account: MANAGER,
-    to: (page) => openHomeTab(page, 2, 'tab-league'),
-    tap: ['tab-league', LEAGUE],
-    first: '[data-testid^="league-game-"]',
-  },
-  {
-    name: 'league page teams',
-    account: MANAGER,
-    to: leaguePage,
-    tap: ['league-tab-3'],
+  ...pageRoads('team', {
+    index: 1,
+    tabId: 'tab-team',
+    name: TEAM,
+    pageId: 'page-team-detail',
+    schedule: '[data-testid^="team-schedule-card-"]',
+    listName: 'members',
+    listTab: 'team-detail-tab-1',
+    list: '[data-testid="members-tab"] [data-testid$="-0"]',
+  }),
+  ...pageRoads('league', {
+    index: 2,
+    tabId: 'tab-league',
+    name: LEAGUE,
+    pageId: 'page-league-detail',
+    schedule: '[data-testid^="league-game-"]',
+    listName: 'teams',
+    listTab: 'league-tab-3',
     // The tile's own box has no size of its own; its title is what shows.
-    first: '[data-testid="team-item-0-title"]',
-  },
+    list: '[data-testid="team-item-0-title"]',
+  }),
 ];
 
 /** A sample server whose lists are `n` rows long. */
-async function withServer(port, dist, n, run) {
+function withServer(port, dist, n, run) {
   const env = { SAMPLE_LONG_LISTS: String(n), SAMPLE_COMING_GAMES: String(n) };
-  const server = startSampleServer(port, dist, { env });
-  try {
-    await waitForServer(`http://127.0.0.1:${port}/`, 120_000);
-    return await run(`http://127.0.0.1:${port}`);
-  } finally {
-    stopSampleServer(server);
-    await new Promise((r) => setTimeout(r, 500));
-  }
+  return withSampleServer(port, dist, { env, timeout: 120_000 }, run);
 }
 
 /** A fresh phone context at the login form with `account` typed in, its CPU slowed `rate` times. */
 async function newPage(browser, base, account, rate) {
-  const context = await browser.newContext(phoneContextOptions);
-  // The debug line per request is silenced: an attached inspector keeps every console line,
-  // which a member's browser does not.
-  await context.addInitScript(() => (console.log = () => undefined));
-  const page = await context.newPage();
-  page.setDefaultTimeout(WAIT);
-  const cdp = await context.newCDPSession(page);
-  await page.goto(`${base}/`);
-  await page.getByTestId('login-id').fill(account.username);
-  await page.getByTestId('login-password').fill(account.password);
-  await page.waitForFunction(formShown, null, { timeout: 60_000 });
+  const { context, page, cdp } = await loginForm(browser, base, account, {
+    timeout: WAIT,
+    cdp: true,
+    formTimeout: 60_000,
+  });
   await settle(page);
   await page.evaluate(watchTasks);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page, cdp };
 }
 
-async function heap(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-}
-
 /** Signs in; the sign-in road's figures. */
-async function signIn(page) {
-  const t = await timedTap(page, 'login-button', '[data-testid="overview-name"]');
-  return { first: t.first, open: t.open, openAfter: t.openAfter };
-}
+const signIn = (page) => timedOpen(page, 'login-button', '[data-testid="overview-name"]');
 
 /** Covers the screen with another and, once quiet, takes it away: the longest task of each. */
 async function coverAndBack(page, road) {
@@ -452,7 +267,7 @@ async function coverAndBack(page, road) {
   await page.evaluate((route) => void window.__app.Navigator.pushNamed(route), COVER_ROUTE);
   await page.getByTestId('settings-item-0').first().waitFor({ timeout: WAIT });
   const covered = await settle(page);
-  const cover = await page.evaluate(longest, { from, to: covered === Infinity ? 1e15 : covered });
+  const cover = await tasksIn(page, from, covered);
   const back = await now(page);
   await page.evaluate(() => window.__app.Navigator.pop());
   // Any one of the matches shown: a page kept beside the one in view may hold another.
@@ -466,7 +281,7 @@ async function coverAndBack(page, road) {
     { timeout: WAIT, polling: 100 },
   );
   const backQuiet = await settle(page);
-  const shown = await page.evaluate(longest, { from: back, to: backQuiet === Infinity ? 1e15 : backQuiet });
+  const shown = await tasksIn(page, back, backQuiet);
   return { cover: covered === Infinity ? Infinity : cover.all, back: backQuiet === Infinity ? Infinity : shown.all };
 }
 
@@ -474,7 +289,7 @@ async function scroll(page, road) {
   const from = await now(page);
   const took = await page.evaluate(scrollToEnd, { selector: road.first, limit: 60_000 });
   const to = await settle(page);
-  const tasks = await page.evaluate(longest, { from, to: to === Infinity ? 1e15 : to });
+  const tasks = await tasksIn(page, from, to);
   return { end: took, scroll: tasks.all };
 }
 
@@ -483,16 +298,16 @@ async function walk(page, cdp, road, withScroll) {
     try {
       return await run();
     } catch (e) {
-      throw new Error(`${what}: ${String(e?.message ?? e).split('\n')[0]}`);
+      throw new Error(`${what}: ${firstLine(e)}`);
     }
   };
   if (road.to) await step('on the way', () => road.to(page));
   const t = await step('opening', () =>
-    timedTap(page, road.tap[0], road.first, { text: road.tap[1], anyContent: road.anyContent }),
+    timedOpen(page, road.tap[0], road.first, { text: road.tap[1], anyContent: road.anyContent }),
   );
   const c = await step('covered and back', () => coverAndBack(page, road));
   const s = withScroll ? await step('scrolling', () => scroll(page, road)) : { end: NaN, scroll: NaN };
-  const h = await heap(cdp);
+  const h = await heapAfterGc(cdp);
   return { ...t, ...c, ...s, heap: h };
 }
 
@@ -510,10 +325,10 @@ async function allRoads(browser, base, rate, chosen, opts) {
         await settle(page);
         if (signInName) {
           const c = await coverAndBack(page, { first: '[data-testid="overview-name"]' }).catch((e) => {
-            console.log(`  sign-in: could not be covered: ${String(e?.message ?? e).split('\n')[0]}`);
+            console.log(`  sign-in: could not be covered: ${firstLine(e)}`);
             return { cover: NaN, back: NaN };
           });
-          const h = await heap(cdp);
+          const h = await heapAfterGc(cdp);
           (results['sign-in'] ??= []).push({ ...s, ...c, end: NaN, scroll: NaN, heap: h });
           await backHome(page).catch(() => undefined);
         }
@@ -522,7 +337,7 @@ async function allRoads(browser, base, rate, chosen, opts) {
           try {
             (results[road.name] ??= []).push(await walk(page, cdp, road, opts.scroll));
           } catch (e) {
-            console.log(`  ${road.name}: could not be walked: ${String(e?.message ?? e).split('\n')[0]}`);
+            console.log(`  ${road.name}: could not be walked: ${firstLine(e)}`);
             (results[road.name] ??= []).push(null);
           }
           await backHome(page).catch(() => undefined);
@@ -542,24 +357,12 @@ async function allRoads(browser, base, rate, chosen, opts) {
   return out;
 }
 
-const ms = (n) =>
-  n === undefined || Number.isNaN(n)
-    ? ''
-    : n === Infinity
-      ? 'over 2 min'
-      : n >= 10_000
-        ? `${(n / 1000).toFixed(1)} s`
-        : `${n.toFixed(0)} ms`;
 const task = (n) => (n === undefined || Number.isNaN(n) ? '' : n === 0 ? '-' : ms(n));
-const mb = (n) => (n === undefined ? '' : `${(n / 1024 / 1024).toFixed(1)} MB`);
 
 function table(rows) {
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => String(r[c]).length)));
   for (const r of rows) console.log('  ' + r.map((v, c) => String(v).padEnd(widths[c])).join('  '));
 }
-
-/** The goal for a long road: at most twice the short one, or 400 ms more, whichever is larger. */
-const bound = (short) => Math.max(2 * short, short + 400);
 
 function report(results, opts) {
   const sizes = opts.sizes;
@@ -637,7 +440,7 @@ function report(results, opts) {
 }
 
 async function main() {
-  const opts = parseArgs(process.argv.slice(2));
+  const opts = readArgs(process.argv.slice(2));
   if (opts.list) {
     console.log(['sign-in', ...roads.map((r) => r.name)].join('\n'));
     return;
@@ -652,19 +455,7 @@ async function main() {
     (r) => opts.roads === null || opts.roads.includes(r.name),
   );
   const base = `http://127.0.0.1:${opts.port}`;
-  let dist = opts.dist;
-  if (!dist) {
-    dist = join(root, 'bench', 'out', 'responsiveness-dist');
-    console.log(`building the review web export for ${base} into ${relative(root, dist)} ...`);
-    if (!exportWeb(dist, base, { EXPO_PUBLIC_GALLERY: '1' })) {
-      console.error('expo export failed');
-      process.exit(1);
-    }
-  }
-  if (!existsSync(dist)) {
-    console.error(`no web export at ${dist}`);
-    process.exit(1);
-  }
+  const dist = webExport(opts.dist, base, 'responsiveness-dist', { review: true });
   const started = Date.now();
   const browser = await chromium.launch(chromiumLaunchOptions());
   const results = {};

@@ -23,57 +23,28 @@ import { createServer } from 'node:http';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { chromiumLaunchOptions, exportWeb, median, phoneContextOptions, root } from '../scripts/webapp.mjs';
 import {
-  chromiumLaunchOptions,
-  exportWeb,
-  median,
-  phoneContextOptions,
-  root,
-  startSampleServer,
-  stopSampleServer,
-  waitForServer,
-} from '../scripts/webapp.mjs';
+  accounts,
+  countArg,
+  heapAfterGc,
+  loginForm,
+  markdownTable,
+  numberArg,
+  parseArgs,
+  withSampleServer,
+} from './common.mjs';
 
 const out = join(root, 'bench', 'out');
 const yardsticks = { empty: join(root, 'bench', 'empty-app'), nav: join(root, 'bench', 'nav-app') };
-const account = { username: 'manager@sample.test', password: 'sample1234' };
 
-function parseArgs(argv) {
-  const opts = { build: true, runs: 9, port: 18809, hermes: true, redraw: true, heap: true };
-  for (let i = 0; i < argv.length; i++) {
-    const a = argv[i];
-    if (a === '--skip-build') opts.build = false;
-    else if (a === '--runs') opts.runs = Math.max(1, Number.parseInt(argv[++i] ?? '', 10) || 9);
-    else if (a === '--port') opts.port = Number.parseInt(argv[++i] ?? '', 10) || opts.port;
-    else if (a === '--no-hermes') opts.hermes = false;
-    else if (a === '--no-redraw') opts.redraw = false;
-    else if (a === '--no-heap') opts.heap = false;
-    else if (a === '--help' || a === '-h') {
-      console.log(
-        'usage: node bench/web-size.mjs [--skip-build] [--runs N] [--port P] [--no-hermes] [--no-redraw] [--no-heap]',
-      );
-      process.exit(0);
-    } else {
-      console.error(`unknown argument: ${a}`);
-      process.exit(2);
-    }
-  }
-  return opts;
-}
-
-/** `expo export` of a yardstick app; it resolves the main app's node_modules (its metro.config.js). */
-function exportYardstick(app, platform, dir) {
+/**
+ * `expo export` of an app with no server to talk to: a yardstick (it resolves the main app's
+ * node_modules, its metro.config.js) or this app's Android bundle.
+ */
+function exportPlain(app, platform, dir) {
   const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir, '--clear'], {
     cwd: app,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'production' },
-  });
-  return r.status === 0;
-}
-
-function exportAppAndroid(dir) {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', dir, '--clear'], {
-    cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'production' },
   });
@@ -125,7 +96,8 @@ function inventory(dist) {
   return files;
 }
 
-const sumOf = (files, kind, key) => [...files.values()].filter((f) => f.kind === kind).reduce((n, f) => n + f[key], 0);
+/** The bytes (`key`) of the files of one kind in a list of `inventory` entries. */
+const sumOf = (files, kind, key) => files.filter((f) => f.kind === kind).reduce((n, f) => n + f[key], 0);
 
 const mimeTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -227,10 +199,15 @@ async function coldLoads(browser, apps, runs) {
     }
     return apps.map((a, k) => {
       const files = inventory(a.dist);
+      const all = [...files.values()];
       const loads = seen[k].map((load) => {
         const fetched = load.paths.map((p) => files.get(p)).filter(Boolean);
-        const add = (kind, key) => fetched.filter((f) => f.kind === kind).reduce((n, f) => n + f[key], 0);
-        return { ...load, js: add('js', 'gzip'), fonts: add('font', 'bytes'), pictures: add('picture', 'bytes') };
+        return {
+          ...load,
+          js: sumOf(fetched, 'js', 'gzip'),
+          fonts: sumOf(fetched, 'font', 'bytes'),
+          pictures: sumOf(fetched, 'picture', 'bytes'),
+        };
       });
       const times = loads.map((l) => l.ms);
       const byTime = [...loads].sort((x, y) => x.ms - y.ms);
@@ -240,10 +217,10 @@ async function coldLoads(browser, apps, runs) {
         firstJs: median(loads.map((l) => l.js)),
         firstFonts: median(loads.map((l) => l.fonts)),
         firstPictures: median(loads.map((l) => l.pictures)),
-        wholeJs: sumOf(files, 'js', 'gzip'),
-        wholeJsRaw: sumOf(files, 'js', 'bytes'),
-        fonts: sumOf(files, 'font', 'bytes'),
-        pictures: sumOf(files, 'picture', 'bytes'),
+        wholeJs: sumOf(all, 'js', 'gzip'),
+        wholeJsRaw: sumOf(all, 'js', 'bytes'),
+        fonts: sumOf(all, 'font', 'bytes'),
+        pictures: sumOf(all, 'picture', 'bytes'),
         marks: byTime[byTime.length >> 1].marks,
       };
     });
@@ -256,15 +233,6 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const mbText = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 const msText = (n) => `${n.toFixed(1)} ms`;
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
-
-/** A Markdown table, as the README holds it: the bench's output pastes in as it is. */
-function table(rows) {
-  const widths = rows[0].map((_, c) => Math.max(3, ...rows.map((r) => String(r[c]).length)));
-  const line = (r) => `| ${r.map((v, c) => String(v).padEnd(widths[c])).join(' | ')} |`;
-  console.log(line(rows[0]));
-  console.log(line(widths.map((w) => '-'.repeat(w))));
-  for (const r of rows.slice(1)) console.log(line(r));
-}
 
 function hermesBytes(dir) {
   if (!existsSync(dir)) return 0;
@@ -327,34 +295,18 @@ async function redraws(browser, dist, port) {
  * inspector keeps every console line of the page, which a member's browser does not, so the
  * page's console is quiet.
  */
-async function withSignedIn(browser, dist, port, measure, quietConsole = true) {
-  const sampleBase = `http://127.0.0.1:${port}`;
-  const server = startSampleServer(port, dist);
-  try {
-    await waitForServer(`${sampleBase}/`, 30_000);
-    const context = await browser.newContext(phoneContextOptions);
+function withSignedIn(browser, dist, port, measure) {
+  return withSampleServer(port, dist, { timeout: 30_000 }, async (sampleBase) => {
+    const { context, page, cdp } = await loginForm(browser, sampleBase, accounts.manager, { cdp: true });
     try {
-      if (quietConsole) await context.addInitScript(() => (console.log = () => undefined));
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await page.goto(`${sampleBase}/`);
-      await page.getByTestId('login-id').fill(account.username);
-      await page.getByTestId('login-password').fill(account.password);
       await page.getByTestId('login-button').click();
       await page.getByTestId('overview-name').first().waitFor({ timeout: 30_000 });
       await page.waitForLoadState('networkidle');
-      const heap = async () => {
-        await cdp.send('HeapProfiler.collectGarbage');
-        await cdp.send('HeapProfiler.collectGarbage');
-        return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-      };
-      return await measure(page, heap);
+      return await measure(page, () => heapAfterGc(cdp));
     } finally {
       await context.close();
     }
-  } finally {
-    stopSampleServer(server);
-  }
+  });
 }
 
 /** Opens and closes the team page 50 times. */
@@ -426,7 +378,19 @@ function heapAfterRelayCycles(browser, dist, port) {
 }
 
 async function main() {
-  const opts = parseArgs(process.argv.slice(2));
+  const opts = parseArgs(
+    process.argv.slice(2),
+    'node bench/web-size.mjs [--skip-build] [--runs N] [--port P] [--no-hermes] [--no-redraw] [--no-heap]',
+    { build: true, runs: 9, port: 18809, hermes: true, redraw: true, heap: true },
+    {
+      '--skip-build': ['build', false],
+      '--runs': ['runs', countArg],
+      '--port': ['port', numberArg],
+      '--no-hermes': ['hermes', false],
+      '--no-redraw': ['redraw', false],
+      '--no-heap': ['heap', false],
+    },
+  );
   const sampleBase = `http://127.0.0.1:${opts.port}`;
   const ports = { empty: opts.port + 1, nav: opts.port + 2, app: opts.port + 3, review: opts.port + 4 };
   const dirs = {
@@ -439,10 +403,10 @@ async function main() {
     appAndroid: join(out, 'app-android'),
   };
   const review = { EXPO_PUBLIC_GALLERY: '1' };
-  step('the empty app (web)', () => exportYardstick(yardsticks.empty, 'web', dirs.emptyWeb), dirs.emptyWeb, opts.build);
+  step('the empty app (web)', () => exportPlain(yardsticks.empty, 'web', dirs.emptyWeb), dirs.emptyWeb, opts.build);
   step(
     'the empty app with a navigator (web)',
-    () => exportYardstick(yardsticks.nav, 'web', dirs.navWeb),
+    () => exportPlain(yardsticks.nav, 'web', dirs.navWeb),
     dirs.navWeb,
     opts.build,
   );
@@ -458,17 +422,17 @@ async function main() {
   if (opts.hermes) {
     step(
       'the empty app (Android)',
-      () => exportYardstick(yardsticks.empty, 'android', dirs.emptyAndroid),
+      () => exportPlain(yardsticks.empty, 'android', dirs.emptyAndroid),
       dirs.emptyAndroid,
       opts.build,
     );
     step(
       'the empty app with a navigator (Android)',
-      () => exportYardstick(yardsticks.nav, 'android', dirs.navAndroid),
+      () => exportPlain(yardsticks.nav, 'android', dirs.navAndroid),
       dirs.navAndroid,
       opts.build,
     );
-    step('this app (Android)', () => exportAppAndroid(dirs.appAndroid), dirs.appAndroid, opts.build);
+    step('this app (Android)', () => exportPlain(root, 'android', dirs.appAndroid), dirs.appAndroid, opts.build);
   }
   console.log();
 
@@ -517,7 +481,7 @@ async function main() {
         ratio(hermes.app, hermes.nav),
       ]);
     }
-    table(rows);
+    markdownTable(rows);
     const spread = (r) => r.spread.map((n) => n.toFixed(0)).join('-');
     console.log(
       `\nfirst text spread: empty ${spread(empty)} ms, with a navigator ${spread(nav)} ms, this app ${spread(app)} ms`,
@@ -540,13 +504,13 @@ async function main() {
       for (const r of await redraws(browser, dirs.appReview, ports.review)) {
         rows.push([r.name, msText(r.first), msText(r.reload), 'reload <= 16.7 ms']);
       }
-      table(rows);
+      markdownTable(rows);
     }
     if (opts.heap) {
       console.log();
       const h = await heapAfterTeamCycles(browser, dirs.appReview, opts.port);
       const r = await heapAfterRelayCycles(browser, dirs.appReview, opts.port);
-      table([
+      markdownTable([
         ['JS heap, after garbage collection', 'before', 'along the way', 'after', 'ratio', 'the last half added'],
         [
           'team page opened and closed 50 times',
