@@ -18,7 +18,7 @@ import { type Input, launch, withPage } from './support/context';
 import { drag, press } from './support/input';
 import { checkScreen } from './support/screenCheck';
 import { textsOutsideTheirBox } from './support/shown';
-import { homeTab, loginForm, signIn } from './support/signIn';
+import { homeTab, loginForm, openOperation, signIn } from './support/signIn';
 import { tableRows } from './support/tables';
 import { steady, until } from './support/until';
 
@@ -196,15 +196,6 @@ async function teamsToTheEnd(page: Page, input: Input): Promise<void> {
   assert.ok(await inWindow(page, sheet.getByTestId('team-sheet-name')), "the team's name is not in the window");
   assert.match((await sheet.getByTestId('team-sheet-name').innerText()).trim(), last);
   await checkScreen(page, `long-teams-sheet-${input}`);
-}
-
-/** From the home screen's league tab, one of the organizer's two buttons, past the league wheel. */
-async function openOperation(page: Page, button: '경기장 스케줄' | '배정현황', screen: string): Promise<void> {
-  await homeTab(page, 2);
-  await press(page.getByTestId('tab-league').getByText(button, { exact: true }));
-  await page.getByTestId('dialog-wheel').waitFor();
-  await press(page.getByTestId('dialog-submit'));
-  await page.getByTestId(screen).waitFor();
 }
 
 /** How far the scroll box in (or at) `list` is scrolled. */

@@ -8,7 +8,7 @@ import { launch, withPage } from './support/context';
 import { drag, dragAcross, press } from './support/input';
 import { checkScreen } from './support/screenCheck';
 import { MANAGER } from './support/accounts';
-import { homeTab, loginForm, signIn } from './support/signIn';
+import { loginForm, openOperation, signIn } from './support/signIn';
 import { tableRows } from './support/tables';
 import { ANSWER_MS, SNAP_MS, holdStill, steady } from './support/until';
 import { toast } from './support/shown';
@@ -21,15 +21,6 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-
-/** From the home screen's league tab, one of the organizer's two buttons, past the league wheel. */
-async function openOperation(page: Page, button: '경기장 스케줄' | '배정현황', screen: string): Promise<void> {
-  await homeTab(page, 2);
-  await press(page.getByTestId('tab-league').getByText(button, { exact: true }));
-  await page.getByTestId('dialog-wheel').waitFor();
-  await press(page.getByTestId('dialog-submit'));
-  await page.getByTestId(screen).waitFor();
-}
 
 /** Picks entry `index` (or the entry labelled so) of the dropdown `id`; returns its label. */
 async function pick(page: Page, id: string, entry: number | string): Promise<string> {

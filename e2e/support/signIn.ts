@@ -45,3 +45,12 @@ export async function homeTab(page: Page, index: number): Promise<void> {
   await press(page.getByTestId(`home-tab-${index}`));
   await page.getByTestId(homeTabs[index]).waitFor();
 }
+
+/** From the home screen's league tab, one of the organizer's two buttons, past the league wheel. */
+export async function openOperation(page: Page, button: '경기장 스케줄' | '배정현황', screen: string): Promise<void> {
+  await homeTab(page, 2);
+  await press(page.getByTestId('tab-league').getByText(button, { exact: true }));
+  await page.getByTestId('dialog-wheel').waitFor();
+  await press(page.getByTestId('dialog-submit'));
+  await page.getByTestId(screen).waitFor();
+}
