@@ -64,7 +64,8 @@ async function scrollUntil(page: Page, over: Locator, done: () => Promise<boolea
   };
   const at = (y: number) => [{ x: lane.x, y: Math.round(y), id: 1, radiusX: 4, radiusY: 4 }];
   try {
-    for (let turn = 0; turn < 2000; turn++) {
+    // A loaded machine may take many more turns than a quiet one: the check above ends it early.
+    for (let turn = 0; turn < 6000; turn++) {
       if (turn % 10 === 0) {
         if (await done()) return;
         await findLane();
