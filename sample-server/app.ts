@@ -29,6 +29,7 @@ import { registerTeamPageRoutes } from './routes/teampage';
 import { registerTeamRecordRoutes } from './routes/teamrecords';
 import { registerWebRoutes } from './routes/web';
 import { registerLongTables } from './longTables';
+import { keptReplies, registerChangeCount } from './replies';
 import { Store } from './store';
 
 export const API_PREFIX = '/api';
@@ -46,6 +47,8 @@ export interface SampleServerOptions {
   log?: (line: string) => void;
   /** The failure tests' front: switches that silence or slow the API, and a record of what arrived. */
   switches?: boolean;
+  /** Builds each long reply once while nothing changes (the default); false builds every reply anew. */
+  keepReplies?: boolean;
 }
 
 export interface SampleServer {
@@ -103,6 +106,7 @@ export function createSampleServer(options: SampleServerOptions = {}): SampleSer
       maxAge: 600,
     }),
   );
+  registerChangeCount(app, store, { api: API_PREFIX, web: WEB_PREFIX });
   const log = options.log;
   if (log) {
     app.use(`${API_PREFIX}/*`, async (c, next) => {
@@ -118,6 +122,7 @@ export function createSampleServer(options: SampleServerOptions = {}): SampleSer
 
   const api = new Hono<ApiEnv>();
   api.use('*', tokenGate(store, openRoutes, API_PREFIX));
+  if (options.keepReplies !== false) api.use('*', keptReplies(store, API_PREFIX));
   registerLongTables(api);
   for (const register of AREAS) register(api, ctx);
   api.notFound((c) => refuse(c, 404, 'not found'));

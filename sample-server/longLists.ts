@@ -51,6 +51,7 @@ export function primeLongListsFromEnv(store: Store, env: Record<string, string |
   if (n !== null) primeLongLists(store, n);
   const cap = envCount(env, 'SAMPLE_COMING_GAMES');
   if (cap !== null) store.comingGames = cap;
+  store.changed();
 }
 
 const nextId = (records: readonly { id: number }[]) => records.reduce((m, r) => Math.max(m, r.id), 0) + 1;
@@ -281,4 +282,5 @@ export function primeLongLists(store: Store, n: number): void {
       read: i % 4 !== 0,
     });
   }
+  store.changed();
 }

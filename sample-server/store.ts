@@ -29,9 +29,32 @@ export class Store {
   readonly uploads = new Map<string, { type: string; bytes: Uint8Array }>();
   /** How many coming games the overview gets. */
   comingGames = 10;
+  /** Counts the changes made to the season; what was worked out from it holds while this stands. */
+  private changes = 0;
+  /** What was worked out from the season since the last change, by what it is. */
+  private readonly kept = new Map<string, unknown>();
 
   constructor(readonly startedAt: number) {
     this.season = buildSeason(startedAt);
+  }
+
+  /** The number of changes so far: a reply built at one number is good while it stands. */
+  get version(): number {
+    return this.changes;
+  }
+
+  /** Marks the season changed: everything worked out from it before is made again when next asked. */
+  changed(): void {
+    this.changes += 1;
+    this.kept.clear();
+  }
+
+  /** What `make` gives, made once while the season stays as it is; `key` names it. */
+  keep<T>(key: string, make: () => T): T {
+    if (this.kept.has(key)) return this.kept.get(key) as T;
+    const value = make();
+    this.kept.set(key, value);
+    return value;
   }
 
   // --- members and sessions

@@ -2,6 +2,7 @@
 // season's batting and pitching lines and the games' scores. What the season does not keep
 // (doubles, hit batsmen, pitches, where the balls went, ...) follows from a seed per game
 // and player, so the same season always gives the same logs.
+import type { Store } from '../store';
 import { kstYear } from './calendar';
 import { byGame, byId } from './lookup';
 import { Seeded } from './random';
@@ -243,4 +244,19 @@ export function pitcherLines(season: Season, userId: number, filter: LogFilter):
       };
     })
     .sort(newestFirst);
+}
+
+const filterKey = (userId: number, filter: LogFilter) => `${userId}/${filter.year}/${filter.teamId}/${filter.leagueId}`;
+
+/**
+ * The member's games as hitter, worked out once while the season stays as it is (the game
+ * log, its totals, its directions and the player tab all read them). Not to be changed.
+ */
+export function keptHitterLines(store: Store, userId: number, filter: LogFilter): readonly HitterGameLine[] {
+  return store.keep(`hitter lines ${filterKey(userId, filter)}`, () => hitterLines(store.season, userId, filter));
+}
+
+/** The member's games as pitcher, worked out once while the season stays as it is. Not to be changed. */
+export function keptPitcherLines(store: Store, userId: number, filter: LogFilter): readonly PitcherGameLine[] {
+  return store.keep(`pitcher lines ${filterKey(userId, filter)}`, () => pitcherLines(store.season, userId, filter));
 }

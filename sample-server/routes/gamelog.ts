@@ -4,8 +4,8 @@ import type { Context } from 'hono';
 import { kstDateTimeText } from '../data/calendar';
 import {
   FIELD_POSITIONS,
-  hitterLines,
-  pitcherLines,
+  keptHitterLines,
+  keptPitcherLines,
   type HitterGameLine,
   type LogFilter,
   type PitcherGameLine,
@@ -199,7 +199,7 @@ export function registerGameLogRoutes(api: Api, ctx: ServerContext): void {
     `/mypage/record/pitcher/${FILTER}`,
     pathToken,
     withFilter((c, userId, filter) => {
-      const lines = pitcherLines(store.season, userId, filter);
+      const lines = keptPitcherLines(store, userId, filter);
       return data(c, { pitcherList: lines.length === 0 ? [] : [pitcherTotals(lines)] });
     }),
   );
@@ -209,7 +209,7 @@ export function registerGameLogRoutes(api: Api, ctx: ServerContext): void {
     pathToken,
     withFilter((c, userId, filter) =>
       data(c, {
-        pitchergameList: pitcherLines(store.season, userId, filter).map((l) => ({
+        pitchergameList: keptPitcherLines(store, userId, filter).map((l) => ({
           ...gameRecord(store, images, l.game),
           allout: l.outs,
           hit: l.hits,
@@ -226,7 +226,7 @@ export function registerGameLogRoutes(api: Api, ctx: ServerContext): void {
     `/mypage/record/hitter/${FILTER}`,
     pathToken,
     withFilter((c, userId, filter) => {
-      const lines = hitterLines(store.season, userId, filter);
+      const lines = keptHitterLines(store, userId, filter);
       return data(c, { hitList: lines.length === 0 ? [] : [hitterTotals(lines)] });
     }),
   );
@@ -236,7 +236,7 @@ export function registerGameLogRoutes(api: Api, ctx: ServerContext): void {
     pathToken,
     withFilter((c, userId, filter) =>
       data(c, {
-        hittergameList: hitterLines(store.season, userId, filter).map((l) => ({
+        hittergameList: keptHitterLines(store, userId, filter).map((l) => ({
           ...gameRecord(store, images, l.game),
           battingOrder: l.battingOrder,
           positionType: l.position,
@@ -253,6 +253,6 @@ export function registerGameLogRoutes(api: Api, ctx: ServerContext): void {
   api.get(
     `/mypage/record/hitter/direction/${FILTER}`,
     pathToken,
-    withFilter((c, userId, filter) => data(c, { direction: directions(hitterLines(store.season, userId, filter)) })),
+    withFilter((c, userId, filter) => data(c, { direction: directions(keptHitterLines(store, userId, filter)) })),
   );
 }

@@ -1,7 +1,13 @@
 // The home player tab's season figures: games played, and the six rates of its radar chart,
 // worked out from the same game lines as the member's game logs. A season is a year or "0" for all.
 import type { Context } from 'hono';
-import { hitterLines, pitcherLines, type HitterGameLine, type LogFilter, type PitcherGameLine } from '../data/gameLogs';
+import {
+  keptHitterLines,
+  keptPitcherLines,
+  type HitterGameLine,
+  type LogFilter,
+  type PitcherGameLine,
+} from '../data/gameLogs';
 import { data, pathToken, refuse, type Api, type ApiEnv, type ServerContext } from '../http';
 
 const SEASON = ':token/:season';
@@ -63,8 +69,8 @@ export function registerHomeTabRoutes(api: Api, ctx: ServerContext): void {
     pathToken,
     withSeason((c, userId, filter) =>
       data(c, {
-        h_cnt: hitterLines(store.season, userId, filter).length,
-        p_cnt: pitcherLines(store.season, userId, filter).length,
+        h_cnt: keptHitterLines(store, userId, filter).length,
+        p_cnt: keptPitcherLines(store, userId, filter).length,
       }),
     ),
   );
@@ -73,12 +79,12 @@ export function registerHomeTabRoutes(api: Api, ctx: ServerContext): void {
   api.get(
     `/mypage/info/player_3/${SEASON}`,
     pathToken,
-    withSeason((c, userId, filter) => data(c, [hittingRates(hitterLines(store.season, userId, filter))])),
+    withSeason((c, userId, filter) => data(c, [hittingRates(keptHitterLines(store, userId, filter))])),
   );
 
   api.get(
     `/mypage/info/player_4/${SEASON}`,
     pathToken,
-    withSeason((c, userId, filter) => data(c, [pitchingRates(pitcherLines(store.season, userId, filter))])),
+    withSeason((c, userId, filter) => data(c, [pitchingRates(keptPitcherLines(store, userId, filter))])),
   );
 }
