@@ -24,9 +24,19 @@ export interface ServerContext {
 export const AUTH_HEADER = 'X-MOBILE-AUTH';
 const JSON_TYPE = 'application/json;charset=utf-8';
 
+/** What each request's reply was written from by `data`, while the request lasts. */
+const written = new WeakMap<Context, { data: unknown }>();
+
 /** A JSON reply whose payload sits under "data". */
 export function data(c: Context, payload: unknown, status: 200 | 400 | 401 | 404 = 200): Response {
-  return c.body(JSON.stringify({ data: payload }), status, { 'Content-Type': JSON_TYPE });
+  const body = { data: payload };
+  written.set(c, body);
+  return c.body(JSON.stringify(body), status, { 'Content-Type': JSON_TYPE });
+}
+
+/** The object the request's reply was written from by `data`, if it was: a middleware reads it without parsing the reply. */
+export function writtenBody(c: Context): { data: unknown } | undefined {
+  return written.get(c);
 }
 
 /** A JSON reply without payload, for refusals. */

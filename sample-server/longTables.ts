@@ -5,7 +5,7 @@
 // copies of them, so every row keeps real ids and a tap on it opens what the original opens;
 // each copy carries its row number in one of its texts, so the last row can be told apart.
 import type { Context } from 'hono';
-import type { Api, ApiEnv } from './http';
+import { writtenBody, type Api, type ApiEnv } from './http';
 
 type Row = Record<string, unknown>;
 
@@ -75,12 +75,17 @@ export function lengthen(
 
 async function lengthenReply(c: Context<ApiEnv>, list: LongList, n: number): Promise<void> {
   if (c.res.status !== 200) return;
-  const body = (await c.res.clone().json()) as { data?: Row | null };
+  // The object the route wrote its reply from, when it did: parsing a reply of tens of
+  // megabytes again would take longer than building it.
+  const body = (writtenBody(c) ?? (await c.res.clone().json())) as { data?: Row | null };
   const payload = body.data;
   if (!payload) return;
   const key = list.keys.find((k) => Array.isArray(payload[k]));
   if (!key) return;
-  const rows = lengthen(payload[key] as Row[], n, list.copy, list.firstOnly);
+  const given = payload[key] as Row[];
+  // Already as long (or empty): the reply stays as the route wrote it.
+  if (given.length === 0 || given.length >= n) return;
+  const rows = lengthen(given, n, list.copy, list.firstOnly);
   const headers = new Headers(c.res.headers);
   headers.delete('content-length');
   c.res = new Response(JSON.stringify({ ...body, data: { ...payload, [key]: rows } }), { status: 200, headers });
