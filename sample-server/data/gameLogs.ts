@@ -219,7 +219,9 @@ export function pitcherLines(season: Season, userId: number, filter: LogFilter):
     .map((p) => {
       const game = gameOf(p.gameId)!;
       const opponent = game.homeId === p.teamId ? game.awayId : game.homeId;
-      const batters = teamBatting(season, game, opponent);
+      // A side that left no batting lines in the game has none to work out.
+      const batted = byGame(season.batting, game.id).some((b) => b.teamId === opponent);
+      const batters = batted ? teamBatting(season, game, opponent) : [];
       const sum = (f: (b: HitterGameLine) => number) => batters.reduce((n, b) => n + f(b), 0);
       const hits = sum((b) => b.h);
       const hbp = sum((b) => b.hbp);
