@@ -40,7 +40,10 @@ const ratio = (num: number, den: number) => (den === 0 ? 0 : round4(num / den));
 /** "yyyy-MM-dd HH:mm", the game's start in Korean time. */
 const startText = (game: Game) => kstDateTimeText(game.gamedt).slice(0, 16);
 
-/** What both game lists say of the game itself. */
+/**
+ * What both game lists say of the game itself; each list adds its own figures to it in place
+ * (a spread copy of it, 50,000 times, took most of a long list's time).
+ */
 function gameRecord(store: Store, images: ImageHost, game: Game): Wire {
   const away = store.team(game.awayId);
   const home = store.team(game.homeId);
@@ -209,15 +212,16 @@ export function registerGameLogRoutes(api: Api, ctx: ServerContext): void {
     pathToken,
     withFilter((c, userId, filter) =>
       data(c, {
-        pitchergameList: keptPitcherLines(store, userId, filter).map((l) => ({
-          ...gameRecord(store, images, l.game),
-          allout: l.outs,
-          hit: l.hits,
-          allfb: l.bb + l.hbp,
-          so: l.so,
-          runaway: l.runs,
-          accident: l.er,
-        })),
+        pitchergameList: keptPitcherLines(store, userId, filter).map((l) =>
+          Object.assign(gameRecord(store, images, l.game), {
+            allout: l.outs,
+            hit: l.hits,
+            allfb: l.bb + l.hbp,
+            so: l.so,
+            runaway: l.runs,
+            accident: l.er,
+          }),
+        ),
       }),
     ),
   );
@@ -236,16 +240,17 @@ export function registerGameLogRoutes(api: Api, ctx: ServerContext): void {
     pathToken,
     withFilter((c, userId, filter) =>
       data(c, {
-        hittergameList: keptHitterLines(store, userId, filter).map((l) => ({
-          ...gameRecord(store, images, l.game),
-          battingOrder: l.battingOrder,
-          positionType: l.position,
-          pa: l.pa,
-          ab: l.ab,
-          hit: l.h,
-          score: l.runs,
-          hit_score: l.rbi,
-        })),
+        hittergameList: keptHitterLines(store, userId, filter).map((l) =>
+          Object.assign(gameRecord(store, images, l.game), {
+            battingOrder: l.battingOrder,
+            positionType: l.position,
+            pa: l.pa,
+            ab: l.ab,
+            hit: l.h,
+            score: l.runs,
+            hit_score: l.rbi,
+          }),
+        ),
       }),
     ),
   );
